@@ -1,0 +1,39 @@
+import { Enviroment } from './src/configs/enviroment.config';
+import { EventProvider } from './src/providers/event.provider';
+import { GeneralProvider } from './src/providers/general.provider';
+import { GiftProvider } from './src/providers/gift.provider';
+import { LeaderboardProvider } from './src/providers/leaderboard.provider';
+import { MeProvider } from './src/providers/me.provider';
+import { PropertyProvider } from './src/providers/property.provider';
+import { QuestProvider } from './src/providers/quest.provider';
+import { TestProvider } from './src/providers/test.provider';
+import { AuthService } from './src/services/auth.service';
+import { CommunicateService } from './src/services/communicate.service';
+import { DeviceService } from './src/services/device.service';
+import type { HostTransport } from './src/services/host/host.transport.types';
+import { getIt } from './src/utils/service.locator';
+
+export { getIt };
+
+export interface InjectionOptions {
+  /** Replaces the platform's host link (tests use an in-memory one). */
+  transport?: HostTransport;
+}
+
+/** Registers every service and state holder, in the order that start-up relies on. */
+export function configureInjection(options: InjectionOptions = {}): void {
+  getIt.registerLazySingleton(DeviceService, () => new DeviceService());
+  getIt.registerLazySingleton(AuthService, () => new AuthService());
+  // Built now: the host channel must be open before the first page exists.
+  getIt.registerSingleton(CommunicateService, new CommunicateService(options.transport));
+  getIt.registerSingleton(Enviroment, new Enviroment());
+  getIt.registerSingleton(GeneralProvider, new GeneralProvider());
+  // Built now, after the bridge it subscribes to, so early host signals are not missed.
+  getIt.registerSingleton(MeProvider, new MeProvider());
+  getIt.registerLazySingleton(PropertyProvider, () => new PropertyProvider());
+  getIt.registerLazySingleton(EventProvider, () => new EventProvider());
+  getIt.registerLazySingleton(GiftProvider, () => new GiftProvider());
+  getIt.registerLazySingleton(LeaderboardProvider, () => new LeaderboardProvider());
+  getIt.registerLazySingleton(QuestProvider, () => new QuestProvider());
+  getIt.registerLazySingleton(TestProvider, () => new TestProvider());
+}

@@ -1,0 +1,3 @@
+export class AppSettings {
+  static readonly defaultlang = 'en';
+}

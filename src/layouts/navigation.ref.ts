@@ -1,0 +1,27 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RouteName } from '../configs/route.names';
+
+export type StackParams = { [K in RouteName]: { instant?: boolean } | undefined };
+
+/** The one page stack of the module, reachable whatever page is on top. */
+export const navigationRef = createNavigationContainerRef<StackParams>();
+
+let markReady: () => void = () => undefined;
+let ready = new Promise<void>((resolve) => {
+  markReady = resolve;
+});
+
+export const onNavigationReady = (): void => markReady();
+
+/** Resolves once the page stack exists (at once when it already does). */
+export function whenNavigationReady(): Promise<void> {
+  return navigationRef.isReady() ? Promise.resolve() : ready;
+}
+
+/** For tests that mount the app more than once in one process. */
+export function resetNavigationReady(): void {
+  ready = new Promise<void>((resolve) => {
+    markReady = resolve;
+  });
+}

@@ -1,0 +1,109 @@
+import { StackActions } from '@react-navigation/native';
+
+import { isModuleRoute } from '../configs/route.names';
+import { navigationRef, whenNavigationReady } from '../layouts/navigation.ref';
+import { GeneralProvider } from '../providers/general.provider';
+import { ReplayStream } from '../providers/replay.stream';
+import { getIt } from '../utils/service.locator';
+import { AuthService } from './auth.service';
+import { ChannelError } from './host/channel.error';
+import { createHostTransport } from './host/host.transport';
+import type { HostTransport } from './host/host.transport.types';
+import { type JsonValue, type MethodCall, MethodChannel } from './host/method.channel';
+
+/** What a page hands over so that the host can replace it. */
+export interface PageContext {
+  readonly routeName: string;
+}
+
+const navigationWaitMs = 5000;
+
+function readArgs(call: MethodCall): Record<string, unknown> {
+  const { args } = call;
+  if (args === null || typeof args !== 'object' || Array.isArray(args)) {
+    throw new ChannelError('bad-args', `"${call.method}" needs an arguments object`);
+  }
+  return args as Record<string, unknown>;
+}
+
+function readOptionalText(args: Record<string, unknown>, key: string): string | undefined {
+  const value = args[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new ChannelError('bad-args', `"${key}" must be a text`);
+  return value;
+}
+
+/** Owns the "tavrin" channel to the native host, both directions. */
+export class CommunicateService {
+  static readonly channelName = 'tavrin';
+
+  readonly channel: MethodChannel;
+  pageContext: PageContext | null = null;
+
+  readonly refreshProfile = new ReplayStream();
+  readonly clearProfile = new ReplayStream();
+  readonly onProfileUpdated = new ReplayStream();
+  readonly refreshRelationShip = new ReplayStream();
+
+  constructor(transport: HostTransport = createHostTransport()) {
+    this.channel = new MethodChannel(CommunicateService.channelName, transport);
+    this.channel.setMethodCallHandler((call) => this.handle(call));
+  }
+
+  navigate(route: string, args: JsonValue): void {
+    this.channel.invokeMethod('navigate', { route, args });
+  }
+
+  request(requestName: string, args: JsonValue): void {
+    this.channel.invokeMethod(requestName, { args });
+  }
+
+  private async handle(call: MethodCall): Promise<null> {
+    switch (call.method) {
+      case 'setToken': {
+        const args = readArgs(call);
+        const token = readOptionalText(args, 'token');
+        getIt.get(AuthService).login(token);
+        // A bad language fails the call, but the token above is already stored.
+        const language = readOptionalText(args, 'language');
+        getIt.get(GeneralProvider).changeLanguage(language ?? 'en');
+        return null;
+      }
+      case 'refreshProfile':
+        this.refreshProfile.add();
+        return null;
+      case 'clearProfile':
+        this.clearProfile.add();
+        return null;
+      case 'refreshRelationship':
+        this.refreshRelationShip.add();
+        return null;
+      case 'profileUpdated':
+        this.onProfileUpdated.add();
+        return null;
+      case 'replaceRoute':
+        await this.replaceRoute(readArgs(call));
+        return null;
+      default:
+        return null;
+    }
+  }
+
+  private async replaceRoute(args: Record<string, unknown>): Promise<void> {
+    const route = args.route;
+    if (typeof route !== 'string') throw new ChannelError('bad-args', '"route" must be a text');
+    if (!isModuleRoute(route)) throw new ChannelError('unknown-route', `No page is named "${route}"`);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      await Promise.race([
+        whenNavigationReady(),
+        new Promise((_, reject) => {
+          timer = setTimeout(() => reject(new ChannelError('not-ready', 'The page stack is not ready')), navigationWaitMs);
+        }),
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
+    navigationRef.dispatch(StackActions.replace(route, { instant: true }));
+  }
+}

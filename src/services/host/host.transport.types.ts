@@ -1,0 +1,7 @@
+/** The platform link that carries the channel's JSON texts between the module and the host. */
+export interface HostTransport {
+  /** Sends one call text to the host and resolves with the host's reply text. */
+  send(call: string): Promise<string>;
+  /** Installs the handler for calls from the host; the text it resolves with is sent back as the reply. */
+  listen(handler: (call: string) => Promise<string>): void;
+}

@@ -1,0 +1,39 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+// Platform files first, so `thing.web.ts` wins over `thing.ts`.
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export default defineConfig(({ mode }) => {
+  const dev = mode === 'development';
+  // The playground build talks to the local backend mounted at /api on the same server.
+  const apiUrl = process.env.QUON_API_URL ?? (mode === 'playground' ? '/api' : '');
+  return {
+    root: here('./web'),
+    base: './',
+    publicDir: false,
+    plugins: [react()],
+    resolve: {
+      extensions,
+      alias: [{ find: /^react-native$/, replacement: here('./web/react-native.web-shim.ts') }],
+    },
+    optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
+    define: {
+      __DEV__: JSON.stringify(dev),
+      'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
+      global: 'globalThis',
+      __QUON_API_URL__: JSON.stringify(apiUrl),
+      __QUON_ENTRY__: JSON.stringify(process.env.QUON_ENTRY ?? 'main'),
+      __QUON_HOST_ORIGIN__: JSON.stringify(process.env.QUON_HOST_ORIGIN ?? ''),
+    },
+    build: {
+      outDir: here('./dist/web'),
+      emptyOutDir: true,
+      assetsInlineLimit: 0,
+      chunkSizeWarningLimit: 2000,
+    },
+  };
+});
