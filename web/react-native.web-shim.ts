@@ -7,3 +7,6 @@ export const TurboModuleRegistry = {
     throw new Error(`TurboModule ${name} is not available on the web`);
   },
 };
+
+// Removed from newer React Native; libraries that still look for it treat undefined as absent.
+export const InteractionManager = undefined;

@@ -98,7 +98,10 @@ export class CommunicateService {
       await Promise.race([
         whenNavigationReady(),
         new Promise((_, reject) => {
-          timer = setTimeout(() => reject(new ChannelError('not-ready', 'The page stack is not ready')), navigationWaitMs);
+          timer = setTimeout(
+            () => reject(new ChannelError('not-ready', 'The page stack is not ready')),
+            navigationWaitMs,
+          );
         }),
       ]);
     } finally {

@@ -1,7 +1,8 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any signature are keys
 export type ServiceType<T> = abstract new (...args: any[]) => T;
 
-type Entry = { kind: 'singleton'; instance: unknown } | { kind: 'lazy'; factory: () => unknown; instance?: unknown };
+type Entry =
+  { kind: 'singleton'; instance: unknown } | { kind: 'lazy'; factory: () => unknown; instance?: unknown };
 
 /** Process-wide registry of singletons and lazy singletons, keyed by type. */
 export class ServiceLocator {

@@ -35,7 +35,9 @@ export function createHostTransport(win: Window = window): HostTransport {
     const frame: unknown = event.data;
     if (!isFrame(frame)) return;
     if (typeof frame.call === 'string' && inbound !== null) {
-      void inbound(frame.call).then((reply) => parent.postMessage({ channel: channelName, id: frame.id, reply }, hostOrigin));
+      void inbound(frame.call).then((reply) =>
+        parent.postMessage({ channel: channelName, id: frame.id, reply }, hostOrigin),
+      );
     } else if (typeof frame.reply === 'string') {
       const resolve = pending.get(frame.id);
       pending.delete(frame.id);

@@ -32,7 +32,10 @@ export function decodeCall(text: unknown): MethodCall {
   }
   const record = parsed as Record<string, unknown>;
   if (typeof record.method !== 'string') throw new ChannelError('bad-call', 'The call has no method name');
-  return { method: record.method, args: Object.prototype.hasOwnProperty.call(record, 'args') ? record.args : undefined };
+  return {
+    method: record.method,
+    args: Object.prototype.hasOwnProperty.call(record, 'args') ? record.args : undefined,
+  };
 }
 
 /**

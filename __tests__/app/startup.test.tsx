@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Enviroment } from '../../src/configs/enviroment.config';
+import { CommunicateService } from '../../src/services/communicate.service';
+import { DeviceService } from '../../src/services/device.service';
+import { ServiceLocator, getIt } from '../../src/utils/service.locator';
+import { openOverlayCount } from '../../src/widgets/core/overlay.host';
+import { boot } from '../support/boot';
+
+describe('service locator', () => {
+  it('builds a lazy entry once, at its first lookup', () => {
+    const locator = new ServiceLocator();
+    class Thing {}
+    const factory = jest.fn(() => new Thing());
+    locator.registerLazySingleton(Thing, factory);
+    expect(factory).not.toHaveBeenCalled();
+    const first = locator.get(Thing);
+    expect(locator.get(Thing)).toBe(first);
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails clearly for a type that was never registered', () => {
+    class Missing {}
+    expect(() => new ServiceLocator().get(Missing)).toThrow('Missing is not registered');
+  });
+
+  it('start-up registers the twelve entries in order, building only the eager ones', () => {
+    boot();
+    expect(getIt.describe()).toEqual([
+      { name: 'DeviceService', kind: 'lazy', built: false },
+      { name: 'AuthService', kind: 'lazy', built: false },
+      { name: 'CommunicateService', kind: 'singleton', built: true },
+      { name: 'Enviroment', kind: 'singleton', built: true },
+      { name: 'GeneralProvider', kind: 'singleton', built: true },
+      { name: 'MeProvider', kind: 'singleton', built: true },
+      { name: 'PropertyProvider', kind: 'lazy', built: false },
+      { name: 'EventProvider', kind: 'lazy', built: false },
+      { name: 'GiftProvider', kind: 'lazy', built: false },
+      { name: 'LeaderboardProvider', kind: 'lazy', built: false },
+      { name: 'QuestProvider', kind: 'lazy', built: false },
+      { name: 'TestProvider', kind: 'lazy', built: false },
+    ]);
+    expect(getIt.get(DeviceService)).toBe(getIt.get(DeviceService));
+  });
+});
+
+describe('environments', () => {
+  it.each([
+    ['main', 'production', Enviroment.production],
+    ['mainStaging', 'staging', Enviroment.staging],
+  ] as const)('%s selects the %s settings', (entry, mode, map) => {
+    boot(entry);
+    const env = getIt.get(Enviroment);
+    expect(env.mode).toBe(mode);
+    expect(env.all).toBe(map);
+    expect(env.get('api-url')).toBe(map['api-url']);
+  });
+
+  it.each(['Production', 'prod', '', 'staging'])('mode %j selects staging', (mode) => {
+    const env = new Enviroment();
+    env.setMode(mode);
+    expect(env.all).toBe(Enviroment.staging);
+  });
+
+  it('the two backends are distinct HTTPS origins without a trailing slash, and other keys give null', () => {
+    for (const map of [Enviroment.staging, Enviroment.production]) {
+      expect(map['api-url']).toMatch(/^https:\/\/[^/]+$/);
+    }
+    expect(Enviroment.staging['api-url']).not.toBe(Enviroment.production['api-url']);
+    expect(new Enviroment().get('token')).toBeNull();
+  });
+});
+
+describe('start-up', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('shows a blank root page, makes no request and lets the root page hand over its context', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const { App } = boot('main');
+    render(<App />);
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.queryByText(/./)).toBeNull();
+    expect(getIt.get(CommunicateService).pageContext).toEqual({ routeName: '/' });
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('the test page opens the centre popup, and a tap on its text closes it', async () => {
+    const { App, transport } = boot();
+    render(<App />);
+    await act(async () => {
+      await transport.call('replaceRoute', { route: '/test' });
+      jest.runOnlyPendingTimers();
+    });
+    fireEvent.press(screen.getByText('Change message'));
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(openOverlayCount()).toBe(1);
+    expect(screen.getByText('awwdfffwwwfewfefw')).toBeTruthy();
+    fireEvent.press(screen.getByText('awwdfffwwwfewfefw'));
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(openOverlayCount()).toBe(0);
+    expect(screen.queryByText('awwdfffwwwfewfefw')).toBeNull();
+  });
+});

@@ -1,0 +1,52 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
+
+export interface QuonLayoutProps {
+  child?: React.ReactNode;
+  backgroundColor?: string;
+  padding?: ViewStyle['padding'];
+  left?: boolean;
+  right?: boolean;
+  /** Pull-to-refresh or other scroll extras for the page's primary scroll view. */
+  refreshControl?: React.ComponentProps<typeof ScrollView>['refreshControl'];
+  scrollEnabled?: boolean;
+  testID?: string;
+}
+
+/** The page frame: background, safe area (top and bottom always, sides as flagged) and the page's scroll view. */
+export function QuonLayout({
+  child,
+  backgroundColor = '#ffffff',
+  padding,
+  left = true,
+  right = true,
+  refreshControl,
+  scrollEnabled = true,
+  testID,
+}: QuonLayoutProps): React.JSX.Element {
+  const edges: Edge[] = ['top', 'bottom'];
+  if (left) edges.push('left');
+  if (right) edges.push('right');
+  return (
+    <View style={[styles.fill, { backgroundColor, padding }]} testID={testID}>
+      <SafeAreaView style={styles.fill} edges={edges}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          bounces
+          alwaysBounceVertical
+          refreshControl={refreshControl}
+          scrollEnabled={scrollEnabled}
+        >
+          {child}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+});

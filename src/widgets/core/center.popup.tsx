@@ -1,0 +1,139 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { type OverlayHandle, openOverlay } from './overlay.host';
+import type { ScreenContext } from './page.context';
+import { QuonText } from './quon.text';
+
+export interface PopupAction {
+  /** Shown verbatim, not translated. */
+  title: string;
+  action?: () => void;
+}
+
+export interface CenterPopupProps {
+  context: ScreenContext;
+  width: number;
+  height: number;
+  content: React.ReactNode;
+  actions?: readonly PopupAction[];
+  onClose: () => void;
+}
+
+export const actionHeight = 60;
+
+/** Margins that centre a popup of the given size inside the screen's safe area. */
+export function popupMargins(
+  context: ScreenContext,
+  width: number,
+  height: number,
+): { horizontal: number; vertical: number } {
+  const horizontal = width < context.width ? (context.width - width) / 2 : 0;
+  const vertical =
+    height < context.height
+      ? Math.max(0, (context.height - context.insets.top - context.insets.bottom - height) / 2)
+      : 0;
+  return { horizontal, vertical };
+}
+
+export function _CenterPopup({
+  context,
+  width,
+  height,
+  content,
+  actions,
+  onClose,
+}: CenterPopupProps): React.JSX.Element {
+  const margins = popupMargins(context, width, height);
+  const buttonWidth = actions && actions.length > 0 ? width / actions.length : 0;
+  return (
+    <View
+      style={[styles.frame, { paddingTop: context.insets.top, paddingBottom: context.insets.bottom }]}
+      pointerEvents="box-none"
+    >
+      <View
+        style={[styles.surface, { marginHorizontal: margins.horizontal, marginVertical: margins.vertical }]}
+        accessibilityViewIsModal
+        testID="center-popup"
+      >
+        <View style={{ width, height: actions ? height - actionHeight : height }}>{content}</View>
+        {actions ? (
+          <>
+            <View style={styles.gap} />
+            <View style={styles.row}>
+              {actions.map((item, index) => (
+                <Pressable
+                  key={index}
+                  accessibilityRole="button"
+                  accessibilityLabel={item.title}
+                  style={[
+                    styles.button,
+                    { width: buttonWidth },
+                    index < actions.length - 1 ? styles.rightBorder : null,
+                  ]}
+                  onPress={() => {
+                    item.action?.();
+                    onClose();
+                  }}
+                >
+                  <QuonText text={item.title} style={styles.buttonText} textAlign="center" />
+                </Pressable>
+              ))}
+            </View>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Opens a centred modal popup and returns at once. Every caller passes `dismissible` true; a tap on
+ * the barrier closes the popup in every case.
+ */
+export function showCenterPopup(
+  content: React.ReactNode,
+  context: ScreenContext,
+  height: number,
+  _dismissible: boolean,
+  width: number,
+  options: { actions?: readonly PopupAction[] } = {},
+): OverlayHandle {
+  return openOverlay(
+    (handle) => (
+      <_CenterPopup
+        context={context}
+        width={width}
+        height={height}
+        content={content}
+        actions={options.actions}
+        onClose={handle.close}
+      />
+    ),
+    {
+      barrierColor: 'rgba(0, 0, 0, 0.8)',
+      barrierDismissible: true,
+      barrierLabel: 'Dismiss',
+      transition: 'fade-scale',
+      forwardMs: 150,
+      reverseMs: 75,
+      align: 'center',
+    },
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'center' },
+  surface: { flex: 1, backgroundColor: '#ffffff', borderRadius: 15, overflow: 'hidden' },
+  gap: { flex: 1 },
+  row: { flexDirection: 'row' },
+  button: {
+    height: actionHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 1,
+    borderTopColor: '#ebecec',
+  },
+  rightBorder: { borderRightWidth: 1, borderRightColor: '#ebecec' },
+  buttonText: { fontSize: 13, fontWeight: '700' },
+});

@@ -1,0 +1,157 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { Observable } from '../../providers/observable';
+import { useObservable } from '../../providers/use.observable';
+import { onHardwareBack } from './back.button';
+
+export type OverlayTransition = 'fade-scale' | 'slide-up';
+
+export interface OverlayOptions {
+  /** Barrier colour behind the overlay. */
+  barrierColor: string;
+  barrierDismissible: boolean;
+  barrierLabel?: string;
+  transition: OverlayTransition;
+  forwardMs: number;
+  reverseMs: number;
+  /** Where the content sits: centred, or at the bottom (sheets). */
+  align?: 'center' | 'bottom';
+  testID?: string;
+}
+
+export interface OverlayHandle {
+  /** Runs the reverse transition, then removes the overlay. Safe to call more than once. */
+  close(): void;
+  readonly closed: Promise<void>;
+}
+
+interface OverlayEntry {
+  readonly id: number;
+  readonly options: OverlayOptions;
+  readonly render: (handle: OverlayHandle) => React.ReactNode;
+  readonly handle: OverlayHandle;
+  readonly closing: Observable<boolean>;
+  readonly finish: () => void;
+}
+
+const entries = new Observable<readonly OverlayEntry[]>([]);
+let nextId = 1;
+
+/** Opens a modal layer above every page; returns at once. */
+export function openOverlay(
+  render: (handle: OverlayHandle) => React.ReactNode,
+  options: OverlayOptions,
+): OverlayHandle {
+  const id = nextId++;
+  const closing = new Observable(false);
+  let resolveClosed: () => void = () => undefined;
+  const closed = new Promise<void>((resolve) => {
+    resolveClosed = resolve;
+  });
+  const handle: OverlayHandle = {
+    close: () => {
+      closing.value = true;
+    },
+    closed,
+  };
+  const finish = () => {
+    entries.value = entries.value.filter((entry) => entry.id !== id);
+    resolveClosed();
+  };
+  entries.value = [...entries.value, { id, options, render, handle, closing, finish }];
+  return handle;
+}
+
+/** Number of overlays currently shown (tests and the back button use it). */
+export const openOverlayCount = (): number => entries.value.length;
+
+/** Closes every overlay at once, without transitions (used when the module is reset in tests). */
+export function clearOverlays(): void {
+  for (const entry of entries.value) entry.finish();
+}
+
+export function OverlayHost(): React.JSX.Element | null {
+  const shown = useObservable(entries);
+  useEffect(() => {
+    if (shown.length === 0) return undefined;
+    // Android back closes the top overlay when its barrier would.
+    return onHardwareBack(() => {
+      const top = shown[shown.length - 1];
+      if (top.options.barrierDismissible) top.handle.close();
+      return true;
+    });
+  }, [shown]);
+  if (shown.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {shown.map((entry) => (
+        <OverlayLayer key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
+  const { options } = entry;
+  const [progress] = useState(() => new Animated.Value(0));
+  const closing = useObservable(entry.closing);
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: options.forwardMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [progress, options.forwardMs]);
+
+  useEffect(() => {
+    if (!closing) return;
+    Animated.timing(progress, {
+      toValue: 0,
+      duration: options.reverseMs,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    }).start(() => entry.finish());
+  }, [closing, progress, options.reverseMs, entry]);
+
+  const contentMotion =
+    options.transition === 'fade-scale'
+      ? {
+          opacity: progress,
+          transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],
+        }
+      : {
+          transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [600, 0] }) }],
+        };
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID={options.testID}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
+          accessibilityRole="button"
+          accessibilityLabel={options.barrierLabel ?? 'Dismiss'}
+          testID="overlay-barrier"
+          onPress={options.barrierDismissible ? entry.handle.close : undefined}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          options.align === 'bottom' ? styles.bottom : styles.center,
+          contentMotion,
+        ]}
+        pointerEvents="box-none"
+      >
+        {entry.render(entry.handle)}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { justifyContent: 'center', alignItems: 'stretch' },
+  bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
+});

@@ -1,0 +1,69 @@
+import React from 'react';
+import { Text, type TextProps, type TextStyle, useWindowDimensions } from 'react-native';
+
+import { AppSettings } from '../../configs/general.config';
+import { AppTheme } from '../../configs/theme.config';
+import { I18n } from '../../i18n/i18n';
+import { StringModule } from '../../modules/string.module';
+import { GeneralProvider } from '../../providers/general.provider';
+import { useObservable } from '../../providers/use.observable';
+import { getIt } from '../../utils/service.locator';
+
+export interface QuonTextProps {
+  text?: string | null;
+  i18n?: string | null;
+  style?: TextStyle;
+  textAlign?: TextStyle['textAlign'];
+  softWrap?: boolean;
+  overflow?: 'clip' | 'ellipsis' | 'fade' | 'visible';
+  maxLines?: number;
+  capitalize?: boolean;
+  uppercase?: boolean;
+  onPress?: TextProps['onPress'];
+  accessibilityRole?: TextProps['accessibilityRole'];
+  testID?: string;
+}
+
+const baseStyle: TextStyle = {
+  color: AppTheme.font.color,
+  fontSize: AppTheme.font.size,
+  fontWeight: '400',
+  textDecorationLine: 'none',
+  fontFamily: AppTheme.font.family,
+};
+
+/** Resolves a translation key in the given language, with the component's fallback rules. */
+export function resolveText(language: string, key: string | null | undefined, text?: string | null): string {
+  const table = I18n.languages[language] ?? I18n.languages[AppSettings.defaultlang];
+  const found = key != null && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  if (found !== undefined) return found;
+  if (text != null) return text;
+  return `[QuonText] '${key ?? 'null'}' key is not defined in i18n`;
+}
+
+export function QuonText(props: QuonTextProps): React.JSX.Element {
+  const language = useObservable(getIt.get(GeneralProvider).language);
+  const { width } = useWindowDimensions();
+
+  let shown = resolveText(language, props.i18n, props.text);
+  if (props.capitalize) shown = StringModule.capitalize(shown);
+  if (props.uppercase) shown = shown.toUpperCase();
+
+  const style: TextStyle = { ...baseStyle, ...props.style };
+  style.fontSize = (style.fontSize ?? AppTheme.font.size) * (width / 320);
+  if (props.textAlign !== undefined) style.textAlign = props.textAlign;
+
+  const singleLine = props.softWrap === false;
+  return (
+    <Text
+      style={style}
+      numberOfLines={props.maxLines ?? (singleLine ? 1 : undefined)}
+      ellipsizeMode={props.overflow === 'ellipsis' ? 'tail' : props.overflow === 'clip' ? 'clip' : undefined}
+      onPress={props.onPress}
+      accessibilityRole={props.accessibilityRole ?? (props.onPress ? 'button' : undefined)}
+      testID={props.testID}
+    >
+      {shown}
+    </Text>
+  );
+}
