@@ -1,0 +1,234 @@
+import { Enviroment } from '../../src/configs/enviroment.config';
+import { AuthService } from '../../src/services/auth.service';
+import { DeviceService } from '../../src/services/device.service';
+import { FormatError } from '../../src/utils/format.error';
+import { Request } from '../../src/utils/request';
+import { getIt } from '../../src/utils/service.locator';
+import { TimeoutError } from '../../src/utils/timeout.error';
+import { HttpStub } from './http.stub';
+
+const COMMON = ['Authorization', 'User-Agent', 'Device-Id', 'Device-Info'];
+
+function register({
+  token = '',
+  mode = 'staging',
+  deviceId = Promise.resolve('device-1') as Promise<string> | null,
+} = {}) {
+  getIt.reset();
+  const auth = new AuthService();
+  auth.login(token);
+  getIt.registerSingleton(AuthService, auth);
+  const env = new Enviroment();
+  env.setMode(mode);
+  getIt.registerSingleton(Enviroment, env);
+  if (deviceId !== null) {
+    // Built lazily so a rejected lookup exists only when a request asks for it.
+    getIt.registerSingleton(DeviceService, {
+      get id() {
+        return deviceId;
+      },
+    } as DeviceService);
+  }
+  return auth;
+}
+
+const stub = new HttpStub();
+
+beforeAll(() => stub.start());
+afterAll(() => stub.stop());
+beforeEach(() => {
+  stub.seen.length = 0;
+  stub.route = () => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  Request.timeout = 7000;
+});
+
+describe('common headers', () => {
+  it.each([
+    ['', 'staging', 'Bearer ', 'PostmanRuntime'],
+    ['tok-1', 'staging', 'Bearer tok-1', 'PostmanRuntime'],
+    ['tok-1', 'production', 'Bearer tok-1', ''],
+    ['tok-1', 'Production', 'Bearer tok-1', 'PostmanRuntime'],
+  ])('token %j in mode %s', async (token, mode, authorization, userAgent) => {
+    register({ token, mode });
+    const headers = await Request.headers();
+    expect(Object.entries(headers)).toEqual([
+      ['Authorization', authorization],
+      ['User-Agent', userAgent],
+      ['Device-Id', 'device-1'],
+      ['Device-Info', 'Test Device'],
+    ]);
+  });
+
+  it.each<[string, () => Promise<string> | null]>([
+    ['a rejected lookup', () => Promise.reject(new Error('no id'))],
+    ['no registered device service', () => null],
+  ])('Device-Id is empty after %s', async (_label, lookup) => {
+    register({ deviceId: lookup() });
+    await expect(Request.headers()).resolves.toMatchObject({ 'Device-Id': '' });
+  });
+
+  it('go out in their fixed order and the server reads them back', async () => {
+    register({ token: 'abc', mode: 'staging' });
+    await Request.GET(stub.url + '/x');
+    const [seen] = stub.seen;
+    const names = seen.rawHeaders.filter((_, i) => i % 2 === 0);
+    const positions = COMMON.map((name) => names.indexOf(name));
+    expect(positions.every((p) => p >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(COMMON.map((name) => HttpStub.header(seen, name))).toEqual([
+      'Bearer abc',
+      'PostmanRuntime',
+      'device-1',
+      'Test Device',
+    ]);
+  });
+
+  it('sends an empty User-Agent in production and an empty Device-Id when the lookup fails', async () => {
+    const failing = Promise.reject(new Error('denied'));
+    failing.catch(() => undefined);
+    register({ mode: 'production', deviceId: failing });
+    await Request.GET(stub.url + '/x');
+    const [seen] = stub.seen;
+    expect(HttpStub.header(seen, 'User-Agent')).toBe('');
+    expect(HttpStub.header(seen, 'Device-Id')).toBe('');
+    // HTTP drops trailing blanks of a field value, so "Bearer " arrives as "Bearer".
+    expect(HttpStub.header(seen, 'Authorization')).toBe('Bearer');
+  });
+
+  it('builds headers per request, so a new token affects only later requests', async () => {
+    const auth = register({ token: 'first' });
+    const pending = Request.GET(stub.url + '/a');
+    auth.login('second');
+    await Promise.all([pending, Request.GET(stub.url + '/b')]);
+    const byPath = Object.fromEntries(stub.seen.map((s) => [s.url, HttpStub.header(s, 'Authorization')]));
+    expect(byPath).toEqual({ '/a': 'Bearer first', '/b': 'Bearer second' });
+  });
+});
+
+describe('methods and bodies', () => {
+  it.each([
+    ['PUT', (url: string) => Request.PUT(url, { user_id: 7, status: 1 }), '{"user_id":7,"status":1}'],
+    ['POST', (url: string) => Request.POST(url, { receiver_id: 42 }), '{"receiver_id":42}'],
+  ])('%s sends the JSON text as text/plain UTF-8', async (method, call, json) => {
+    register();
+    await call(stub.url + '/friend');
+    const [seen] = stub.seen;
+    expect(seen.method).toBe(method);
+    expect(seen.body).toBe(json);
+    expect(HttpStub.header(seen, 'Content-Type')?.toLowerCase().replace(/\s/g, '')).toBe(
+      'text/plain;charset=utf-8',
+    );
+  });
+
+  it('POST encodes non-ASCII body text as UTF-8', async () => {
+    register();
+    await Request.POST(stub.url + '/n', { name: 'Nguyễn Thị Ánh' });
+    expect(JSON.parse(stub.seen[0].body)).toEqual({ name: 'Nguyễn Thị Ánh' });
+  });
+
+  it('GET sends no body and no content type', async () => {
+    register();
+    await Request.GET(stub.url + '/g?fields[]=a&fields[]=b');
+    const [seen] = stub.seen;
+    expect(seen).toMatchObject({ method: 'GET', body: '', url: '/g?fields[]=a&fields[]=b' });
+    expect(HttpStub.header(seen, 'Content-Type')).toBeUndefined();
+  });
+
+  it('hands back any status with the unparsed body and prints nothing', async () => {
+    register();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    stub.route = () => ({ status: 404, headers: { 'Content-Type': 'text/html' }, body: '<h1>gone</h1>' });
+    await expect(Request.GET(stub.url + '/missing')).resolves.toEqual({
+      statusCode: 404,
+      body: '<h1>gone</h1>',
+    });
+    expect([log, warn, error].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('body decoding', () => {
+  const vietnamese = 'Nguyễn Thị Ánh 💎';
+
+  it.each<[string, Record<string, string>, Buffer, string]>([
+    [
+      'UTF-8 when the type names no charset',
+      { 'Content-Type': 'application/json' },
+      Buffer.from(vietnamese),
+      vietnamese,
+    ],
+    ['UTF-8 when there is no content type', {}, Buffer.from(vietnamese), vietnamese],
+    [
+      'the named utf-8',
+      { 'Content-Type': 'application/json; charset=utf-8' },
+      Buffer.from(vietnamese),
+      vietnamese,
+    ],
+    ['a quoted upper-case charset', { 'Content-Type': 'text/plain; charset="UTF-8"' }, Buffer.from('é'), 'é'],
+    [
+      'the named iso-8859-1',
+      { 'Content-Type': 'application/json; charset=ISO-8859-1' },
+      Buffer.from([0x4e, 0xe9]),
+      'Né',
+    ],
+    ['the latin1 alias', { 'Content-Type': 'text/plain;charset=latin1' }, Buffer.from([0xc3, 0xa9]), 'Ã©'],
+    [
+      'byte for byte under an unknown charset',
+      { 'Content-Type': 'text/plain; charset=x-klingon' },
+      Buffer.from([0xc3, 0xa9]),
+      'Ã©',
+    ],
+  ])('decodes %s', async (_label, headers, body, expected) => {
+    register();
+    stub.route = () => ({ status: 200, headers, body });
+    await expect(Request.GET(stub.url + '/t')).resolves.toEqual({ statusCode: 200, body: expected });
+  });
+
+  it.each<[string, Record<string, string>, number[]]>([
+    ['no charset named', { 'Content-Type': 'application/json' }, [0x22, 0xc3, 0x28, 0x22]],
+    ['utf-8 named', { 'Content-Type': 'application/json; charset=utf-8' }, [0x22, 0xff, 0x22]],
+    ['a cut sequence at the end', {}, [0x22, 0xe1, 0xbb]],
+    ['us-ascii named with a high byte', { 'Content-Type': 'text/plain; charset=us-ascii' }, [0x41, 0xe9]],
+  ])('fails on malformed bytes with %s', async (_label, headers, bytes) => {
+    register();
+    stub.route = () => ({ status: 200, headers, body: Buffer.from(bytes) });
+    await expect(Request.GET(stub.url + '/bad')).rejects.toBeInstanceOf(FormatError);
+  });
+});
+
+describe('time-out', () => {
+  it.each([
+    ['the whole answer is late', { delayMs: 1500 }],
+    ['the headers come at once but the body is late', { bodyDelayMs: 1500 }],
+  ])('fails with a time-out when %s, without retrying', async (_label, timing) => {
+    register();
+    Request.timeout = 150;
+    let answered = false;
+    stub.route = () => ({ status: 200, body: '{}', ...timing });
+    const started = Date.now();
+    const outcome = Request.GET(stub.url + '/slow').finally(() => {
+      answered = Date.now() - started >= 1500;
+    });
+    await expect(outcome).rejects.toMatchObject({
+      name: 'TimeoutError',
+      message: expect.stringMatching(/timed out/),
+    });
+    await expect(outcome).rejects.toBeInstanceOf(TimeoutError);
+    expect(answered).toBe(false);
+    expect(stub.seen).toHaveLength(1);
+  });
+
+  it('lets an answer inside the limit through', async () => {
+    register();
+    Request.timeout = 1000;
+    stub.route = () => ({ status: 200, body: '{"ok":1}', delayMs: 50 });
+    await expect(Request.GET(stub.url + '/quick')).resolves.toEqual({ statusCode: 200, body: '{"ok":1}' });
+  });
+
+  it('fails with the client error on a refused connection', async () => {
+    register();
+    await expect(Request.GET('http://127.0.0.1:1/')).rejects.toThrow();
+  });
+});
