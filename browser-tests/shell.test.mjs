@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { baseUrl, launchBrowser, openSimulator } from './harness.mjs';
+import { admin, baseUrl, launchBrowser, openSimulator } from './harness.mjs';
 
 describe('app shell through the host simulator', () => {
   let browser;
   let sim;
   before(async () => {
     browser = await launchBrowser();
+    await admin('DELETE', 'requests');
     sim = await openSimulator(browser, { width: 360 });
   });
   after(async () => {

@@ -15,7 +15,7 @@ export class ReplayStream<T = void> {
   add(event: T): void {
     this.history.push(event);
     const targets = [...this.listeners];
-    queueMicrotask(() => {
+    void Promise.resolve().then(() => {
       for (const listener of targets) listener(event);
     });
   }
@@ -24,7 +24,7 @@ export class ReplayStream<T = void> {
     const past = [...this.history];
     this.listeners.add(listener);
     if (past.length > 0) {
-      queueMicrotask(() => {
+      void Promise.resolve().then(() => {
         for (const event of past) listener(event);
       });
     }
