@@ -2,6 +2,7 @@ import React from 'react';
 
 import { type RouteName, RouteNames } from './src/configs/route.names';
 import { Home } from './src/screens/home/home.screen';
+import { MeScreen } from './src/screens/me/me.screen';
 import { PendingScreen } from './src/screens/home/pending.screen';
 import { TestScreen } from './src/screens/test/test.screen';
 import { UserRouter } from './src/screens/user/user.router';
@@ -16,7 +17,7 @@ const pending = (titleKey: string): PageBuilder =>
 /** The module's pages by route name. "/user" is not in the table: the host bridge adds it. */
 export const routes: Readonly<Record<Exclude<RouteName, '/user'>, PageBuilder>> = {
   [RouteNames.home]: Home,
-  [RouteNames.profile]: pending('profile.title'),
+  [RouteNames.profile]: MeScreen,
   [RouteNames.level]: pending('profile.level'),
   [RouteNames.event]: pending('profile.event'),
   [RouteNames.eventIntroduction]: pending('idolEvent.instruction.how'),

@@ -63,11 +63,16 @@ describe('environments', () => {
     expect(env.all).toBe(Enviroment.staging);
   });
 
-  it('the two backends are distinct HTTPS origins without a trailing slash, and other keys give null', () => {
-    for (const map of [Enviroment.staging, Enviroment.production]) {
-      expect(map['api-url']).toMatch(/^https:\/\/[^/]+$/);
-    }
-    expect(Enviroment.staging['api-url']).not.toBe(Enviroment.production['api-url']);
+  it('the compiled-in backends are distinct HTTPS origins without a trailing slash, and other keys give null', () => {
+    // The test set-up points every test at a dead loopback port; the module as built is read afresh here.
+    jest.isolateModules(() => {
+      const { Enviroment: Built } =
+        require('../../src/configs/enviroment.config') as typeof import('../../src/configs/enviroment.config');
+      for (const map of [Built.staging, Built.production]) {
+        expect(map['api-url']).toMatch(/^https:\/\/[^/]+$/);
+      }
+      expect(Built.staging['api-url']).not.toBe(Built.production['api-url']);
+    });
     expect(new Enviroment().get('token')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { RouteName } from '../configs/route.names';
 
@@ -24,4 +24,18 @@ export function resetNavigationReady(): void {
   ready = new Promise<void>((resolve) => {
     markReady = resolve;
   });
+}
+
+/** Opens a module page on top of the current one, with the standard transition. */
+export function pushPage(route: RouteName): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route));
+}
+
+/**
+ * Back control of a module page: returns to the page below. When the page is the module's only
+ * page (the host put it there with "replaceRoute") there is nothing below it, and leaving the
+ * module is the host's business, so the page stays.
+ */
+export function popPage(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }

@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { countryLabel, QuonCountry } from '../../src/widgets/core/quon.country';
+import { isNetworkSource, QuonImage } from '../../src/widgets/core/quon.image';
+import { chunkRows, QuonList } from '../../src/widgets/core/quon.list';
+import { progressLabel, progressWidth } from '../../src/widgets/core/quon.progress';
+import { ShowUp } from '../../src/widgets/core/show.up';
+import { remainingSessions } from '../../src/widgets/profile/profile.level.widget';
+import { boot } from '../support/boot';
+
+beforeEach(() => boot());
+
+describe('QuonList', () => {
+  it.each([
+    [4, [3, 1]],
+    [6, [3, 3, 0]],
+    [0, [0]],
+    [7, [3, 3, 1]],
+  ])('%i children make rows of %j', (count, sizes) => {
+    expect(chunkRows(Array.from({ length: count }, (_, i) => i)).map((row) => row.length)).toEqual(sizes);
+  });
+
+  it('gives every child a third of the offered width, starting at the left', () => {
+    render(
+      <QuonList>
+        {[1, 2, 3, 4].map((n) => (
+          <Text key={n}>{`item ${n}`}</Text>
+        ))}
+      </QuonList>,
+    );
+    fireEvent(screen.getByTestId('quon-list'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 100 } },
+    });
+    const rows = screen.getAllByTestId('quon-list-row');
+    expect(rows).toHaveLength(2);
+    const lone = screen.getByText('item 4').parent?.parent;
+    expect(StyleSheet.flatten(lone?.props.style)).toMatchObject({ width: 100, minWidth: 100, maxWidth: 100 });
+    expect(StyleSheet.flatten(rows[1].props.style)).toMatchObject({ justifyContent: 'flex-start' });
+  });
+});
+
+describe('QuonProgress', () => {
+  it.each([
+    [42.7, 42.7, '42%'],
+    [0, 0, '0%'],
+    [130, 100, '130%'],
+    [-20, 0, '-20%'],
+    [99.99, 99.99, '99%'],
+  ])('at %d the bar is %d %% wide and reads %s', (percentage, widthPercent, label) => {
+    expect(progressWidth(200, percentage)).toBeCloseTo((200 * widthPercent) / 100, 6);
+    expect(progressLabel(percentage)).toBe(label);
+  });
+});
+
+describe('remaining sessions', () => {
+  it.each([
+    [120, 200, 1, 16],
+    [120, 200, 2, 2],
+    [175, 200, 2, 1],
+    [120, 200, 0, 16],
+    [200, 200, 1, 0],
+    [0, 7, 1, 1],
+  ])('score %i of %i, gender %i → %i', (score, next, gender, sessions) => {
+    expect(remainingSessions(score, next, gender)).toBe(sessions);
+  });
+});
+
+describe('QuonCountry', () => {
+  it.each([
+    ['us', 'United States'],
+    ['VN', 'Vietnam'],
+    ['', '-'],
+    ['xx', 'XX'],
+  ])('%j reads %j', (code, label) => {
+    expect(countryLabel(code)).toBe(label);
+  });
+
+  it("never shows the text component's missing-key message", () => {
+    render(<QuonCountry code="zz" />);
+    expect(screen.getByText('ZZ')).toBeTruthy();
+    expect(screen.queryByText(/QuonText/)).toBeNull();
+  });
+});
+
+describe('QuonImage', () => {
+  it.each([
+    ['assets/images/tick.png', false],
+    ['https://cdn.example.com/a.png', true],
+    ['avatar: http://x.io/p.jpg', true],
+    ['assets/images/http.png', false],
+  ])('%j is a network image: %s', (source, network) => {
+    expect(isNetworkSource(source)).toBe(network);
+  });
+
+  it('shows a packaged asset, and nothing for an asset the module does not ship', () => {
+    render(
+      <>
+        <QuonImage source="assets/images/tick.png" width={20} testID="known" />
+        <QuonImage source="assets/images/nothing-here.png" width={20} testID="unknown" />
+      </>,
+    );
+    expect(screen.getByTestId('known')).toBeTruthy();
+    expect(screen.queryByTestId('unknown')).toBeNull();
+  });
+
+  it('shows nothing once a network image fails', () => {
+    render(<QuonImage source="https://cdn.example.com/broken.png" width={20} height={20} testID="net" />);
+    fireEvent(screen.getByTestId('net'), 'error');
+    expect(screen.queryByTestId('net')).toBeNull();
+  });
+});
+
+describe('ShowUp', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('starts after its delay and never when removed before it', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { unmount } = render(
+      <ShowUp delay={250}>
+        <Text>late</Text>
+      </ShowUp>,
+    );
+    act(() => jest.advanceTimersByTime(200));
+    unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(timing).not.toHaveBeenCalled();
+
+    render(
+      <ShowUp delay={250}>
+        <Text>shown</Text>
+      </ShowUp>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('show-up').props.style).opacity).toBe(0);
+    act(() => jest.advanceTimersByTime(250));
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 500 });
+  });
+});

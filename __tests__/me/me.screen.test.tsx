@@ -1,0 +1,227 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { User } from '../../src/models/user.model';
+import { profileState } from '../../src/screens/me/me.screen';
+import { LocalBackend } from '../support/local.backend';
+import { routeNames, settle, showPage } from '../support/render.app';
+
+const backend = new LocalBackend();
+
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+beforeEach(async () => {
+  await backend.reset();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('state selection', () => {
+  const checked = (users: string[]) => ({ checking: false, users });
+  it.each([
+    ['no id: loading', {}, checked(['1']), 'loading'],
+    ['failed id', { id: -99 }, checked([]), 'retry'],
+    ['any negative id', { id: -1 }, checked([]), 'retry'],
+    ['id 0 counts as loaded', { id: 0 }, checked(['0']), 'profile'],
+    ['still checking', { id: 5 }, { checking: true, users: ['5'] }, 'loading'],
+    ['not yet seen', { id: 123 }, checked(['12', '1234']), 'introduction'],
+    ['seen, compared as text', { id: 123 }, checked(['7', '123']), 'profile'],
+  ])('%s', (_name, user, introduction, state) => {
+    expect(profileState(User.fromJson(user), introduction)).toBe(state);
+  });
+});
+
+/** Shows "/profile" for a token, past the introduction. */
+async function showProfile(token: string, seen = true) {
+  if (seen) {
+    const ids: Record<string, string> = {
+      'demo-male': '1001',
+      'demo-male-platinum': '1002',
+      'demo-female-idol': '1003',
+      'demo-female': '1004',
+      'demo-broke': '1005',
+      'demo-vi': '1006',
+      'demo-gender0': '1007',
+    };
+    await AsyncStorage.setItem('profile-introduction-users', JSON.stringify([ids[token]]));
+  }
+  const { transport } = await showPage('/profile', () => backend.use(token));
+  await settle(150);
+  return transport;
+}
+
+const menuLabels = () =>
+  screen.getAllByTestId(/^menu-/).map((item) => item.props.testID.replace('menu-', '') as string);
+
+describe('profile page', () => {
+  it.each([
+    [
+      'demo-male',
+      [
+        'profile.coins',
+        'profile.store',
+        'profile.upgrade',
+        'profile.leaderboard',
+        'profile.level',
+        'profile.bag',
+        'profile.settings',
+      ],
+    ],
+    [
+      'demo-gender0',
+      [
+        'profile.coins',
+        'profile.store',
+        'profile.upgrade',
+        'profile.leaderboard',
+        'profile.level',
+        'profile.bag',
+        'profile.settings',
+      ],
+    ],
+    ['demo-female', ['profile.leaderboard', 'profile.level', 'profile.settings']],
+    [
+      'demo-female-idol',
+      ['profile.data', 'profile.event', 'profile.leaderboard', 'profile.level', 'profile.settings'],
+    ],
+  ])('%s gets its menu', async (token, labels) => {
+    await showProfile(token);
+    expect(menuLabels()).toEqual(labels);
+    expect(screen.queryByTestId('event-card') !== null).toBe(token === 'demo-female-idol');
+  });
+
+  it.each([
+    ['demo-male', { coins: true, buy: true, tag: false }],
+    ['demo-male-platinum', { coins: true, buy: false, tag: true }],
+    ['demo-female', { coins: false, buy: false, tag: false }],
+  ])('%s header buttons', async (token, shown) => {
+    await showProfile(token);
+    expect(screen.queryByTestId('profile-coins') !== null).toBe(shown.coins);
+    expect(screen.queryByTestId('buy-platinum') !== null).toBe(shown.buy);
+    expect(screen.queryByTestId('platinum-tag') !== null).toBe(shown.tag);
+  });
+
+  it('sends every host route with exactly its arguments, and pushes module pages', async () => {
+    const transport = await showProfile('demo-male');
+    fireEvent.press(screen.getByTestId('profile-coins'));
+    fireEvent.press(screen.getByTestId('buy-platinum'));
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    fireEvent.press(screen.getByTestId('upload-photos'));
+    for (const id of [
+      'profile.coins',
+      'profile.store',
+      'profile.upgrade',
+      'profile.bag',
+      'profile.settings',
+    ]) {
+      fireEvent.press(screen.getByTestId(`menu-${id}`));
+    }
+    expect(transport.calls.map((call) => call.args)).toEqual([
+      { route: '/store', args: { selected: 'coins' } },
+      { route: '/store', args: { selected: '', type: 'platinum' } },
+      { route: '/user-edit-profile', args: {} },
+      { route: '/user-edit-photos', args: {} },
+      { route: '/store', args: { selected: 'coins' } },
+      { route: '/store', args: { selected: '' } },
+      { route: '/store', args: { selected: '', type: 'platinum' } },
+      { route: '/user-bag', args: {} },
+      { route: '/settings', args: {} },
+    ]);
+    fireEvent.press(screen.getByTestId('menu-profile.level'));
+    await settle(400);
+    expect(routeNames()).toEqual(['/profile', '/level']);
+  });
+
+  it('a female idol sends "/idol-data" and opens the event page', async () => {
+    const transport = await showProfile('demo-female-idol');
+    fireEvent.press(screen.getByTestId('menu-profile.data'));
+    expect(transport.calls.at(-1)?.args).toEqual({ route: '/idol-data', args: {} });
+    fireEvent.press(screen.getByTestId('menu-profile.event'));
+    await settle(400);
+    expect(routeNames()).toEqual(['/profile', '/event']);
+  });
+
+  it.each([
+    ['demo-male', false],
+    ['demo-broke', true],
+  ])('%s: hobbies and photos', async (token, empty) => {
+    await showProfile(token);
+    const hobbies = screen.getByTestId('profile-hobbies');
+    if (empty) {
+      expect(hobbies).toHaveTextContent('-');
+      expect(screen.queryByTestId('photos-strip')).toBeNull();
+      expect(screen.getByTestId('upload-photos')).toBeTruthy();
+    } else {
+      expect(hobbies.props.children).toContain(', ');
+      expect(screen.getAllByTestId('photo-tile').length).toBeGreaterThan(0);
+    }
+  });
+
+  it('the back action does nothing on the profile', async () => {
+    await showProfile('demo-male');
+    const { navigationRef } = require('../../src/layouts/navigation.ref');
+    fireEvent.press(screen.getByTestId('menu-profile.level'));
+    await settle(400);
+    act(() => navigationRef.goBack());
+    await settle(400);
+    expect(routeNames()).toEqual(['/profile']);
+    act(() => navigationRef.goBack());
+    await settle(100);
+    expect(routeNames()).toEqual(['/profile']);
+  });
+});
+
+describe('introduction, retry and banner', () => {
+  it('a new user sees the introduction once; the start button leads to the profile', async () => {
+    await showProfile('demo-male', false);
+    expect(screen.getByTestId('profile-introduction')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('introduction-start'));
+    await settle();
+    expect(screen.queryByTestId('profile-introduction')).toBeNull();
+    expect(screen.getByTestId('profile-preview')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('profile-introduction-users')) as string)).toEqual([
+      '1001',
+    ]);
+  });
+
+  it('a failed user load shows the retry view; "Try Again" loads again', async () => {
+    await backend.faults([{ path: '/tavrin/v1/user/me', status: 500, body: '{}', times: 1 }]);
+    await showProfile('demo-male');
+    expect(screen.getByTestId('retry-view')).toBeTruthy();
+    expect(screen.getByText('TRY AGAIN')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('retry-button'));
+    await settle(150);
+    expect(screen.queryByTestId('retry-view')).toBeNull();
+    expect(screen.getByTestId('profile-preview')).toBeTruthy();
+  });
+
+  it('the banner comes with "profileUpdated" and goes 3 seconds later', async () => {
+    const transport = await showProfile('demo-male');
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        await transport.call('profileUpdated');
+      });
+      expect(screen.getByTestId('profile-updated-banner')).toBeTruthy();
+      expect(screen.getByText('Profile has been updated')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+      });
+      expect(screen.queryByTestId('profile-updated-banner')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a photo opens in the preview and closes 400 ms after its close button', async () => {
+    await showProfile('demo-male');
+    fireEvent.press(screen.getAllByTestId('photo-tile')[0]);
+    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('photo-preview-close'));
+    await settle(200);
+    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    await settle(300);
+    expect(screen.queryByTestId('photo-preview')).toBeNull();
+  });
+});

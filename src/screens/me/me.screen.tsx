@@ -1,0 +1,190 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RouteNames } from '../../configs/route.names';
+import { QuonLayout } from '../../layouts/quon.layout';
+import type { User } from '../../models/user.model';
+import { EventProvider } from '../../providers/event.provider';
+import { MeProvider } from '../../providers/me.provider';
+import { useObservable } from '../../providers/use.observable';
+import { CommunicateService } from '../../services/communicate.service';
+import { useColumns } from '../../utils/grid';
+import { getIt } from '../../utils/service.locator';
+import { onHardwareBack } from '../../widgets/core/back.button';
+import { BuildRetryModule } from '../../widgets/core/build.retry.module';
+import { QuonImage } from '../../widgets/core/quon.image';
+import { QuonLoader } from '../../widgets/core/quon.loader';
+import { QuonText } from '../../widgets/core/quon.text';
+import { SystemBars } from '../../widgets/core/system.bars';
+import { ProfileLevelWidget } from '../../widgets/profile/profile.level.widget';
+import { MyPhotosSection } from './my.photos.section';
+import { PhotoPreview } from './photo.preview';
+import { ProfileDetailsSection } from './profile.details.section';
+import { ProfileIntroductionWidget } from './profile.introduction.widget';
+import { ProfileMenuSection } from './profile.menu.section';
+import { ProfilePreviewSection } from './profile.preview.section';
+import { StatsListWidget } from './stats.list.widget';
+
+export type ProfileState = 'loading' | 'retry' | 'introduction' | 'profile';
+
+/** Which of the page's faces a user and an introduction status select. */
+export function profileState(
+  user: User,
+  introduction: { checking: boolean; users: readonly string[] },
+): ProfileState {
+  if (user.id === undefined) return 'loading';
+  if (user.id < 0) return 'retry';
+  if (introduction.checking) return 'loading';
+  return introduction.users.includes(String(user.id)) ? 'profile' : 'introduction';
+}
+
+/** The signed-in user's own profile page ("/profile"). */
+export function MeScreen(): React.JSX.Element {
+  const navigation = useNavigation();
+  const [selectedPhoto, setSelectedPhoto] = useState('');
+
+  useEffect(() => {
+    void getIt.get(MeProvider).fetch();
+    void getIt.get(EventProvider).getDetails();
+    getIt.get(CommunicateService).pageContext = { routeName: RouteNames.profile };
+  }, []);
+
+  // Back does nothing here: neither the Android button nor the stack's gesture or back action.
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+  useEffect(() => {
+    const stopBack = onHardwareBack(() => true);
+    const stopRemove = navigation.addListener('beforeRemove', (event) => {
+      const type = event.data.action.type;
+      if (type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP') event.preventDefault();
+    });
+    return () => {
+      stopBack();
+      stopRemove();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    if (selectedPhoto === '') SystemBars.setStatusBarStyle('dark-content', '#f5f5f5');
+  }, [selectedPhoto]);
+
+  const closePreview = useCallback(() => setSelectedPhoto(''), []);
+
+  return (
+    <View style={styles.fill} testID="me-screen">
+      <_UserDataListener onPhotoSelected={setSelectedPhoto} />
+      {selectedPhoto === '' ? <_StatusBarBackground /> : null}
+      {selectedPhoto !== '' ? <PhotoPreview path={selectedPhoto} onClose={closePreview} /> : null}
+    </View>
+  );
+}
+
+interface ContentProps {
+  onPhotoSelected: (path: string) => void;
+}
+
+const _UserDataListener = function UserDataListener({ onPhotoSelected }: ContentProps): React.JSX.Element {
+  const provider = getIt.get(MeProvider);
+  const user = useObservable(provider.user);
+  if (user.id === undefined) return <QuonLoader />;
+  if (user.id < 0) return <BuildRetryModule />;
+  return <_IntruductionStatusListener user={user} onPhotoSelected={onPhotoSelected} />;
+};
+
+const _IntruductionStatusListener = function IntruductionStatusListener({
+  user,
+  onPhotoSelected,
+}: ContentProps & { user: User }): React.JSX.Element {
+  const introduction = useObservable(getIt.get(MeProvider).introduction);
+  const state = profileState(user, introduction);
+  if (state === 'loading') return <QuonLoader />;
+  if (state === 'introduction') return <ProfileIntroductionWidget />;
+  return <_UpdatedMessageListener onPhotoSelected={onPhotoSelected} />;
+};
+
+const _UpdatedMessageListener = function UpdatedMessageListener({
+  onPhotoSelected,
+}: ContentProps): React.JSX.Element {
+  const updated = useObservable(getIt.get(MeProvider).updated);
+  return (
+    <View style={styles.fill}>
+      <_ProfileMainContent onPhotoSelected={onPhotoSelected} />
+      {updated.show ? <_ProfileUpdatedMessage i18n={updated.i18n} /> : null}
+    </View>
+  );
+};
+
+// Memoised so that the banner coming and going does not rebuild the profile sections.
+const _ProfileMainContent = memo(function ProfileMainContent({ onPhotoSelected }: ContentProps) {
+  const user = useObservable(getIt.get(MeProvider).user);
+  const cols = useColumns();
+  const inset = { paddingHorizontal: cols(1) };
+  return (
+    <QuonLayout
+      backgroundColor="#ffffff"
+      left
+      right
+      testID="profile-content"
+      child={
+        <View>
+          <View style={styles.head}>
+            <ProfilePreviewSection />
+            <View style={{ height: 20 }} />
+            <View style={inset}>
+              <ProfileLevelWidget />
+            </View>
+            <View style={{ height: 15 }} />
+            <View style={inset}>
+              <StatsListWidget stats={user.stats ?? []} />
+            </View>
+          </View>
+          <View style={{ height: 30 }} />
+          <ProfileDetailsSection user={user} />
+          <View style={{ height: 20 }} />
+          <MyPhotosSection user={user} onPhotoSelected={onPhotoSelected} />
+          <ProfileMenuSection />
+          <View style={{ height: 30 }} />
+        </View>
+      }
+    />
+  );
+});
+
+const _ProfileUpdatedMessage = function ProfileUpdatedMessage({ i18n }: { i18n: string }): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <SafeAreaView edges={['top']} style={styles.bannerArea} pointerEvents="none">
+      <View style={styles.banner} testID="profile-updated-banner" accessibilityRole="alert">
+        <QuonImage source="assets/images/tick.png" width={cols(1)} />
+        <View style={{ width: 5 }} />
+        <QuonText i18n={i18n} style={styles.bannerText} />
+      </View>
+    </SafeAreaView>
+  );
+};
+
+/** The light grey behind the status bar, where the platform does not draw one itself. */
+const _StatusBarBackground = function StatusBarBackground(): React.JSX.Element {
+  const { top } = useSafeAreaInsets();
+  return <View style={[styles.statusBar, { height: top }]} pointerEvents="none" />;
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  statusBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#f5f5f5' },
+  head: { backgroundColor: '#f5f5f5', paddingBottom: 15 },
+  bannerArea: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#26d57d',
+    borderRadius: 25,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginTop: 8,
+  },
+  bannerText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
+});

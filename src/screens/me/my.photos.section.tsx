@@ -1,0 +1,62 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { User } from '../../models/user.model';
+import { CommunicateService } from '../../services/communicate.service';
+import { useColumns } from '../../utils/grid';
+import { getIt } from '../../utils/service.locator';
+import { QuonText } from '../../widgets/core/quon.text';
+import { PhotosSlideWidget } from './photos.slide.widget';
+
+export interface MyPhotosSectionProps {
+  user: User;
+  onPhotoSelected?: (path: string) => void;
+}
+
+export function MyPhotosSection({ user, onPhotoSelected }: MyPhotosSectionProps): React.JSX.Element {
+  const cols = useColumns();
+  const photos = user.photos.data;
+  return (
+    <View testID="my-photos">
+      <View style={[styles.divider, { width: cols(22), marginHorizontal: cols(1) }]} />
+      <View style={{ height: 15 }} />
+      <View style={[styles.header, { paddingHorizontal: cols(1) }]}>
+        <QuonText i18n="profile.photos.title" style={styles.title} />
+        <View style={{ width: 5 }} />
+        <QuonText text="(" style={styles.note} />
+        <QuonText i18n="profile.max" style={styles.note} />
+        <QuonText text=" 7 " style={styles.note} />
+        <QuonText i18n="profile.photos" style={styles.note} />
+        <QuonText text=")" style={styles.note} />
+        <View style={styles.flex} />
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => getIt.get(CommunicateService).navigate('/user-edit-photos', {})}
+          style={styles.upload}
+          testID="upload-photos"
+        >
+          <QuonText i18n="profile.photos.upload" style={styles.uploadText} />
+        </Pressable>
+      </View>
+      <View style={{ height: 25 }} />
+      <PhotosSlideWidget photos={photos} onTap={(path) => onPhotoSelected?.(path)} />
+      {photos.length > 0 ? <View style={{ height: 25 }} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: 'rgba(112, 112, 112, 0.2)' },
+  header: { flexDirection: 'row', alignItems: 'flex-end' },
+  flex: { flex: 1 },
+  title: { fontSize: 12, fontWeight: '700' },
+  note: { color: '#666666', fontSize: 8 },
+  upload: { paddingLeft: 10, paddingTop: 10 },
+  uploadText: {
+    color: '#666666',
+    fontSize: 10,
+    textDecorationLine: 'underline',
+    textDecorationStyle: 'solid',
+    textDecorationColor: '#666666',
+  },
+});

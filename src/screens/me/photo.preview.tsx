@@ -1,0 +1,83 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { QuonImage } from '../../widgets/core/quon.image';
+import { SystemBars } from '../../widgets/core/system.bars';
+
+export const previewGrowMs = 250;
+export const previewCloseDelayMs = 400;
+
+/** Full-screen photo viewer: grows in, shrinks out, system bars hidden while it is open. */
+export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => void }): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const [scale] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    SystemBars.setHidden(true);
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: previewGrowMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [scale]);
+
+  const cancel = () => {
+    if (onClose === undefined) return;
+    Animated.timing(scale, {
+      toValue: 0,
+      duration: previewGrowMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+    // Runs even when the page has gone meanwhile, so the system bars always come back.
+    setTimeout(() => {
+      onClose();
+      SystemBars.setHidden(false);
+    }, previewCloseDelayMs);
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="photo-preview">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={cancel}
+        accessibilityRole="button"
+        accessibilityLabel="Close photo"
+        testID="photo-preview-backdrop"
+      />
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+        <Animated.View style={{ transform: [{ scale }] }}>
+          <QuonImage source={path} width={width} height={Math.min(width, height)} fit="contain" />
+        </Animated.View>
+      </View>
+      <Pressable
+        onPress={cancel}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="photo-preview-close"
+      >
+        <QuonImage source="assets/images/close.png" width={15} height={15} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.949)' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 20,
+    right: 20,
+    padding: 8,
+    borderRadius: 50,
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowOffset: { width: 0, height: 3 },
+    shadowRadius: 7,
+    elevation: 6,
+  },
+});

@@ -1,0 +1,51 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useColumns } from '../../utils/grid';
+import { QuonImage } from '../../widgets/core/quon.image';
+
+export interface PhotosSlideProps {
+  photos?: readonly string[];
+  onTap?: (path: string) => void;
+}
+
+/** Horizontal strip of square photo tiles; nothing at all for no photos. */
+export function PhotosSlideWidget({ photos = [], onTap }: PhotosSlideProps): React.JSX.Element | null {
+  const cols = useColumns();
+  if (photos.length === 0) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="photos-strip">
+      <View style={{ width: cols(1) }} />
+      {photos.map((path, index) => (
+        <_PhotoSlideItem key={`${index}:${path}`} path={path} size={cols(7.5)} onTap={onTap} />
+      ))}
+      <View style={{ width: cols(1) - 10 }} />
+    </ScrollView>
+  );
+}
+
+const _PhotoSlideItem = function PhotoSlideItem({
+  path,
+  size,
+  onTap,
+}: {
+  path: string;
+  size: number;
+  onTap?: (path: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Open photo"
+      onPress={() => onTap?.(path)}
+      style={[styles.tile, { width: size, height: size }]}
+      testID="photo-tile"
+    >
+      <QuonImage source={path} width={size} height={size} />
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  tile: { marginRight: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: '#eeeeee' },
+});

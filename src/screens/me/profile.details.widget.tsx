@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { User } from '../../models/user.model';
+import { useColumns } from '../../utils/grid';
+import { QuonCountry } from '../../widgets/core/quon.country';
+import { QuonImage } from '../../widgets/core/quon.image';
+import { QuonText } from '../../widgets/core/quon.text';
+
+/** "-" for no hobbies, else the hobbies joined in order. */
+export const hobbiesText = (hobbies: readonly string[]): string =>
+  hobbies.length === 0 ? '-' : hobbies.join(', ');
+
+/** Location and hobbies of a user. */
+export function ProfileDetailsWidget({ user = User.fromJson({}) }: { user?: User }): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <View>
+      <View style={styles.row}>
+        <QuonImage source="assets/images/location.png" width={cols(1.3)} />
+        <View style={{ width: 10 }} />
+        <QuonCountry code={user.country} />
+      </View>
+      <View style={{ height: 8 }} />
+      <View style={[styles.row, styles.top]}>
+        <QuonImage source="assets/images/heart.png" width={cols(1.3)} />
+        <View style={{ width: 10 }} />
+        <View style={styles.flex}>
+          <QuonText
+            text={hobbiesText(user.hobbies)}
+            maxLines={1}
+            overflow="ellipsis"
+            style={styles.hobbies}
+            testID="profile-hobbies"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  top: { alignItems: 'flex-start' },
+  flex: { flex: 1 },
+  hobbies: { fontSize: 11 },
+});

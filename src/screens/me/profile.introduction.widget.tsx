@@ -1,0 +1,136 @@
+import React from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { QuonLayout } from '../../layouts/quon.layout';
+import { MeProvider } from '../../providers/me.provider';
+import { useColumns } from '../../utils/grid';
+import { getIt } from '../../utils/service.locator';
+import { QuonImage } from '../../widgets/core/quon.image';
+import { QuonText } from '../../widgets/core/quon.text';
+import { _ProfileMenuSectionDivider } from './profile.menu.section';
+
+const entries = [
+  {
+    icon: 'assets/images/level.png',
+    titleI18nKey: 'profile.level',
+    descriptionI18nKey: 'profile.level.description',
+  },
+  {
+    icon: 'assets/images/wallet.png',
+    titleI18nKey: 'profile.coins',
+    descriptionI18nKey: 'profile.coins.description',
+  },
+  {
+    icon: 'assets/images/store.png',
+    titleI18nKey: 'profile.store',
+    descriptionI18nKey: 'profile.store.description',
+  },
+  {
+    icon: 'assets/images/leaderboard.png',
+    titleI18nKey: 'profile.leaderboard',
+    descriptionI18nKey: 'profile.leaderboard.description',
+  },
+];
+
+/** The one-time page that presents the new profile before it is shown. */
+export function ProfileIntroductionWidget(): React.JSX.Element {
+  const cols = useColumns();
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.fill} testID="profile-introduction">
+      <QuonLayout
+        backgroundColor="#ffffff"
+        padding={undefined}
+        child={
+          <View
+            style={{
+              minHeight: height,
+              paddingHorizontal: cols(1),
+              paddingVertical: 30,
+              alignItems: 'center',
+            }}
+          >
+            <QuonImage source="assets/images/logo.png" width={cols(3.5)} />
+            <View style={{ height: 20 }} />
+            <View style={{ paddingHorizontal: cols(2) }}>
+              <QuonText i18n="profile.introduction.title" textAlign="center" style={styles.title} />
+            </View>
+            <View style={{ height: 30 }} />
+            <View style={styles.entries}>
+              {entries.map((entry, index) => (
+                <React.Fragment key={entry.titleI18nKey}>
+                  {index > 0 ? <_ProfileMenuSectionDivider /> : null}
+                  <_IntroductionItem {...entry} />
+                </React.Fragment>
+              ))}
+            </View>
+            <View style={{ height: 20 }} />
+          </View>
+        }
+      />
+      <SafeAreaView edges={['bottom']} style={styles.buttonArea} pointerEvents="box-none">
+        <_IntroductionStartButton />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const _IntroductionItem = function IntroductionItem({
+  icon,
+  titleI18nKey,
+  descriptionI18nKey,
+}: {
+  icon: string;
+  titleI18nKey: string;
+  descriptionI18nKey: string;
+}): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <View style={styles.item}>
+      <QuonImage source={icon} width={cols(2)} />
+      <View style={{ width: 15 }} />
+      <View style={styles.itemText}>
+        <View style={{ height: cols(0.2) }} />
+        <QuonText i18n={titleI18nKey} style={styles.itemTitle} />
+        {descriptionI18nKey !== '' ? (
+          <View style={{ marginTop: 8 }}>
+            <QuonText i18n={descriptionI18nKey} style={styles.itemDescription} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+};
+
+const _IntroductionStartButton = function IntroductionStartButton(): React.JSX.Element {
+  const cols = useColumns();
+  const start = () => {
+    const provider = getIt.get(MeProvider);
+    const id = provider.user.value.id;
+    if (id !== undefined) void provider.addUserIdAsSeenProfileIntro(id);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={start}
+      style={[styles.button, { width: cols(20) }]}
+      testID="introduction-start"
+    >
+      <QuonText i18n="button.let-start" uppercase style={styles.buttonText} textAlign="center" />
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontSize: 16 },
+  entries: { alignSelf: 'stretch' },
+  item: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 15 },
+  itemText: { flex: 1, alignItems: 'flex-start' },
+  itemTitle: { fontSize: 13, fontWeight: '700' },
+  itemDescription: { fontSize: 11 },
+  buttonArea: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  button: { backgroundColor: '#26d57d', borderRadius: 25, paddingVertical: 15, alignItems: 'center' },
+  buttonText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
+});

@@ -1,0 +1,193 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RouteNames } from '../../configs/route.names';
+import { pushPage } from '../../layouts/navigation.ref';
+import { EventProvider } from '../../providers/event.provider';
+import { MeProvider } from '../../providers/me.provider';
+import { useObservable } from '../../providers/use.observable';
+import { CommunicateService } from '../../services/communicate.service';
+import { DateTimeModule } from '../../modules/datetime.module';
+import { useColumns } from '../../utils/grid';
+import { getIt } from '../../utils/service.locator';
+import { QuonImage } from '../../widgets/core/quon.image';
+import { QuonText } from '../../widgets/core/quon.text';
+
+const host =
+  (route: string, args: Record<string, string> = {}) =>
+  () =>
+    getIt.get(CommunicateService).navigate(route, args);
+
+/** "d/m - d/m" in local time, without leading zeros. */
+export function eventDateRange(start: number, end: number): string {
+  const from = DateTimeModule.parseFromTimestamp(start);
+  const to = DateTimeModule.parseFromTimestamp(end);
+  return `${from.getDate()}/${from.getMonth() + 1} - ${to.getDate()}/${to.getMonth() + 1}`;
+}
+
+/** The Me menu: entries by gender and idol status, leading to module pages or host pages. */
+export function ProfileMenuSection(): React.JSX.Element {
+  const user = useObservable(getIt.get(MeProvider).user);
+  const cols = useColumns();
+  const loaded = user.id !== undefined;
+  const female = user.isFemale();
+  const items: React.ReactNode[] = [];
+  const add = (key: string, node: React.ReactNode) => {
+    items.push(
+      <_ProfileMenuSectionDivider key={`${key}-divider`} />,
+      <React.Fragment key={key}>{node}</React.Fragment>,
+    );
+  };
+
+  if (loaded && user.isIdol && female) {
+    add(
+      'data',
+      <_ProfileMenuSectionItem
+        icon="assets/images/gem-alt.png"
+        nameI18nkey="profile.data"
+        onPressed={host('/idol-data')}
+      />,
+    );
+    add(
+      'event',
+      <_ProfileMenuSectionItem
+        icon="assets/images/event.png"
+        nameI18nkey="profile.event"
+        onPressed={() => pushPage(RouteNames.event)}
+        padding={{ top: 15, bottom: 5 }}
+      />,
+    );
+    items.push(<_ProfileEventDetails key="event-card" />, <View key="event-gap" style={{ height: 15 }} />);
+  }
+  if (loaded && !female) {
+    add(
+      'coins',
+      <_ProfileMenuSectionItem
+        icon="assets/images/wallet.png"
+        nameI18nkey="profile.coins"
+        onPressed={host('/store', { selected: 'coins' })}
+      />,
+    );
+    add(
+      'store',
+      <_ProfileMenuSectionItem
+        icon="assets/images/store.png"
+        nameI18nkey="profile.store"
+        onPressed={host('/store', { selected: '' })}
+      />,
+    );
+    add(
+      'upgrade',
+      <_ProfileMenuSectionItem
+        icon="assets/images/diamond-icon.png"
+        nameI18nkey="profile.upgrade"
+        onPressed={host('/store', { selected: '', type: 'platinum' })}
+      />,
+    );
+  }
+  add(
+    'leaderboard',
+    <_ProfileMenuSectionItem
+      icon="assets/images/leaderboard.png"
+      nameI18nkey="profile.leaderboard"
+      onPressed={() => pushPage(RouteNames.leaderboard)}
+    />,
+  );
+  add(
+    'level',
+    <_ProfileMenuSectionItem
+      icon="assets/images/level.png"
+      nameI18nkey="profile.level"
+      onPressed={() => pushPage(RouteNames.level)}
+    />,
+  );
+  if (loaded && !female) {
+    add(
+      'bag',
+      <_ProfileMenuSectionItem
+        icon="assets/images/bag.png"
+        nameI18nkey="profile.bag"
+        onPressed={host('/user-bag')}
+      />,
+    );
+  }
+  add(
+    'settings',
+    <_ProfileMenuSectionItem
+      icon="assets/images/settings.png"
+      nameI18nkey="profile.settings"
+      onPressed={host('/settings')}
+    />,
+  );
+
+  return (
+    <View style={{ paddingHorizontal: cols(1) }} testID="profile-menu">
+      {items}
+    </View>
+  );
+}
+
+export const _ProfileMenuSectionDivider = function ProfileMenuSectionDivider(): React.JSX.Element {
+  return <View style={styles.divider} />;
+};
+
+interface MenuItemProps {
+  icon: string;
+  nameI18nkey: string;
+  onPressed?: () => void;
+  padding?: { top: number; bottom: number };
+}
+
+const _ProfileMenuSectionItem = function ProfileMenuSectionItem({
+  icon,
+  nameI18nkey,
+  onPressed,
+  padding = { top: 15, bottom: 15 },
+}: MenuItemProps) {
+  const cols = useColumns();
+  const handlePressed = () => onPressed?.();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.item, { paddingTop: padding.top, paddingBottom: padding.bottom }]}
+      onPress={handlePressed}
+      testID={`menu-${nameI18nkey}`}
+    >
+      <QuonImage source={icon} width={cols(2)} />
+      <View style={{ width: 10 }} />
+      <QuonText i18n={nameI18nkey} style={styles.label} />
+      <View style={styles.flex} />
+      <QuonImage source="assets/images/chevron.png" width={cols(0.6)} />
+    </Pressable>
+  );
+};
+
+const _ProfileEventDetails = function ProfileEventDetails(): React.JSX.Element {
+  const event = useObservable(getIt.get(EventProvider).details);
+  return (
+    <View style={styles.card} testID="event-card">
+      <View style={StyleSheet.absoluteFill}>
+        <QuonImage source="assets/images/backgrounds/event-gift-star.png" style={styles.cardBackground} />
+      </View>
+      <View style={styles.cardText}>
+        <QuonText text={event.name} style={styles.eventName} />
+        <View style={{ height: 5 }} />
+        <QuonText text={eventDateRange(event.start, event.end)} style={styles.eventDates} />
+      </View>
+      <View style={styles.flex} />
+      <QuonImage source="assets/images/backgrounds/gift-star-decor.png" width={100} />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: 'rgba(112, 112, 112, 0.2)' },
+  item: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  flex: { flex: 1 },
+  label: { fontSize: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, overflow: 'hidden' },
+  cardBackground: { width: '100%', height: '100%' },
+  cardText: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start' },
+  eventName: { color: '#ffe600', fontSize: 14, fontWeight: '700' },
+  eventDates: { color: '#ffffff', fontSize: 10, fontStyle: 'italic' },
+});

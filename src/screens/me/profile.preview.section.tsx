@@ -1,0 +1,136 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { User } from '../../models/user.model';
+import { MeProvider } from '../../providers/me.provider';
+import { useObservable } from '../../providers/use.observable';
+import { CommunicateService } from '../../services/communicate.service';
+import { useColumns } from '../../utils/grid';
+import { getIt } from '../../utils/service.locator';
+import { Utils } from '../../utils/utils';
+import { QuonCountry } from '../../widgets/core/quon.country';
+import { QuonImage } from '../../widgets/core/quon.image';
+import { QuonText } from '../../widgets/core/quon.text';
+import { BuyPlatinumButtonWidget } from '../../widgets/profile/buy.platinum.button.widget';
+import { PlatinumTagWidget } from '../../widgets/profile/platinum.tag.widget';
+import { ProfileAvatarWidget } from '../../widgets/profile/profile.avatar.widget';
+import { ProfileCoinsWidget } from '../../widgets/profile/profile.coins.widget';
+import { ProfileGenderWidget } from '../../widgets/profile/profile.gender.widget';
+
+const grey = '#7f7f7f';
+
+/** The profile header: avatar, name and age, id and country, platinum, coins, edit button. */
+export function ProfilePreviewSection(): React.JSX.Element {
+  const user = useObservable(getIt.get(MeProvider).user);
+  const cols = useColumns();
+  return (
+    <View style={styles.stack} testID="profile-preview">
+      <View style={[styles.content, { paddingHorizontal: cols(1) }]}>
+        <View style={{ marginLeft: -cols(0.5) }}>
+          <ProfileAvatarWidget avatar={user.avatar} level={user.level} />
+        </View>
+        <View style={styles.column}>
+          <_ProfilePreviewNameAndAge user={user} />
+          <View style={{ height: 8 }} />
+          <_ProfilePreviewIdAndCountry user={user} />
+          {user.platinum ? (
+            <View style={{ marginTop: 5 }}>
+              <PlatinumTagWidget />
+            </View>
+          ) : null}
+          <View style={{ height: 10 }} />
+          {!user.isFemale() ? <_ProfilePreviewButtons user={user} /> : null}
+        </View>
+      </View>
+      <View style={[styles.edit, { right: cols(0.5) }]}>
+        <_ProfileEditButton />
+      </View>
+    </View>
+  );
+}
+
+const _ProfileEditButton = function ProfileEditButton(): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Edit profile"
+      style={styles.editTouch}
+      onPress={() => getIt.get(CommunicateService).navigate('/user-edit-profile', {})}
+      testID="profile-edit"
+    >
+      <QuonImage source="assets/images/pencil-circle.png" width={cols(2)} />
+    </Pressable>
+  );
+};
+
+const _ProfilePreviewNameAndAge = function ProfilePreviewNameAndAge({
+  user,
+}: {
+  user: User;
+}): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <View style={styles.row}>
+      <ProfileGenderWidget gender={user.gender ?? 1} />
+      <View style={{ width: 8 }} />
+      <View style={{ maxWidth: cols(11) }}>
+        <QuonText
+          text={Utils.clearZeroWidthSpace(user.name)}
+          maxLines={1}
+          softWrap={false}
+          overflow="ellipsis"
+          style={styles.name}
+          testID="profile-name"
+        />
+      </View>
+      <QuonText text={`, ${user.age}`} style={styles.name} />
+    </View>
+  );
+};
+
+const _ProfilePreviewIdAndCountry = function ProfilePreviewIdAndCountry({
+  user,
+}: {
+  user: User;
+}): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <View style={styles.row}>
+      <QuonImage source="assets/images/id.png" width={cols(0.9)} />
+      <View style={{ width: 8 }} />
+      <View style={{ maxWidth: cols(6) }}>
+        <QuonText
+          text={Utils.clearZeroWidthSpace(user.uuid)}
+          maxLines={1}
+          overflow="ellipsis"
+          style={styles.uuid}
+        />
+      </View>
+      <View style={{ width: 15 }} />
+      <QuonCountry code={user.country} style={styles.country} />
+    </View>
+  );
+};
+
+const _ProfilePreviewButtons = function ProfilePreviewButtons({ user }: { user: User }): React.JSX.Element {
+  return (
+    <View style={styles.row}>
+      <ProfileCoinsWidget coins={user.coins} />
+      <View style={{ width: 10 }} />
+      {user.id !== undefined && !user.platinum ? <BuyPlatinumButtonWidget /> : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  stack: { overflow: 'visible' },
+  content: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 15 },
+  column: { flex: 1, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  edit: { position: 'absolute', top: 0 },
+  editTouch: { padding: 10 },
+  name: { fontSize: 12, fontWeight: '700' },
+  uuid: { color: grey, fontSize: 9 },
+  country: { color: grey, fontSize: 9 },
+});

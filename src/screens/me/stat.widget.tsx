@@ -1,0 +1,22 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Stat } from '../../models/stat.model';
+import { NumberModule } from '../../modules/number.module';
+import { QuonText } from '../../widgets/core/quon.text';
+
+export function StatWidget({ stat = new Stat({ value: 0 }) }: { stat?: Stat }): React.JSX.Element {
+  return (
+    <View style={styles.column} testID="stat">
+      <QuonText text={NumberModule.format(stat.value)} style={styles.value} />
+      <View style={{ height: 3 }} />
+      <QuonText i18n={stat.label.i18n} text={stat.label.text} style={styles.label} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  value: { fontSize: 15, fontWeight: '700' },
+  label: { color: '#707070', fontSize: 9 },
+});

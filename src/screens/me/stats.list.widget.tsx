@@ -1,0 +1,19 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Stat } from '../../models/stat.model';
+import { useColumns } from '../../utils/grid';
+import { StatWidget } from './stat.widget';
+
+export function StatsListWidget({ stats }: { stats: readonly Stat[] }): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <View style={[styles.row, { paddingHorizontal: cols(1) }]} testID="stats-list">
+      {stats.map((stat, index) => (
+        <StatWidget key={index} stat={stat} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', justifyContent: 'space-around' } });

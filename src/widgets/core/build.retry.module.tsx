@@ -1,0 +1,59 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { MeProvider } from '../../providers/me.provider';
+import { useColumns } from '../../utils/grid';
+import { getIt } from '../../utils/service.locator';
+import { QuonImage } from './quon.image';
+import { QuonText } from './quon.text';
+import { ShowUp } from './show.up';
+
+/** Shown when the profile could not be loaded; its button fetches again. */
+export function BuildRetryModule(): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <View style={styles.fill} testID="retry-view">
+      <View style={styles.centre}>
+        <QuonImage source="assets/images/common/network-error-ic.png" height={70} width={70} fit="contain" />
+        <View style={{ height: 15 }} />
+        <ShowUp delay={250}>
+          <QuonText i18n="retry.title" style={styles.title} textAlign="center" />
+        </ShowUp>
+        <View style={{ height: 10 }} />
+        <ShowUp delay={300}>
+          <QuonText i18n="retry.subtitle" style={styles.subtitle} textAlign="center" />
+        </ShowUp>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void getIt.get(MeProvider).fetch()}
+        android_ripple={{ color: '#dddddd' }}
+        style={({ pressed }) => [
+          styles.button,
+          { width: cols(22), bottom: cols(1), left: cols(1) },
+          pressed ? styles.pressed : null,
+        ]}
+        testID="retry-button"
+      >
+        <QuonText i18n="retry.btn.title" uppercase style={styles.buttonText} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: '700' },
+  subtitle: { fontSize: 13 },
+  button: {
+    position: 'absolute',
+    height: 60,
+    borderRadius: 60,
+    backgroundColor: '#f5f5f5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: '#e8e8e8' },
+  buttonText: { fontWeight: '700' },
+});

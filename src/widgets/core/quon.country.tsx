@@ -1,0 +1,40 @@
+import React from 'react';
+import { Image, StyleSheet, type TextStyle, View } from 'react-native';
+
+import { flagSource } from '../../assets/asset.source';
+import { CountryModule } from '../../modules/country.module';
+import { useColumns } from '../../utils/grid';
+import { QuonText } from './quon.text';
+
+/** Flag and English country name; a code the table lacks shows the code itself, upper-cased. */
+export function countryLabel(code: string | null | undefined): string {
+  return CountryModule.getName(code) ?? (code ?? '').toUpperCase();
+}
+
+export function QuonCountry({
+  code,
+  style,
+}: {
+  code: string | null | undefined;
+  style?: TextStyle;
+}): React.JSX.Element {
+  const cols = useColumns();
+  const flag = code ? flagSource(code) : null;
+  const width = cols(1.2);
+  return (
+    <View style={styles.row} testID="quon-country">
+      {flag ? (
+        <Image
+          source={flag}
+          style={{ width, height: width * 0.75 }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <View style={{ width: 5 }} />
+      <QuonText text={countryLabel(code)} style={{ fontSize: 10, ...style }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });

@@ -1,0 +1,73 @@
+import React, { useState } from 'react';
+import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+
+import { assetSource } from '../../assets/asset.source';
+import { assetSizes } from '../../assets/asset.sizes';
+import { Constants } from '../../utils/constants';
+
+export type QuonImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none';
+
+export interface QuonImageProps {
+  /** An asset path ("assets/images/...") or a web address. */
+  source: string | null | undefined;
+  width?: number;
+  height?: number;
+  fit?: QuonImageFit;
+  style?: StyleProp<ImageStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const resizeModes: Record<QuonImageFit, ImageResizeMode> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'stretch',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'center',
+};
+
+/** True when the text holds a web address anywhere (the pattern is deliberately not anchored). */
+export const isNetworkSource = (source: string): boolean => new RegExp(Constants.regex.pattern).test(source);
+
+/**
+ * An image from the network (the platform's cached image view) or from the packaged assets. A source
+ * that cannot be loaded, or an asset the module does not ship, shows nothing.
+ */
+export function QuonImage({
+  source,
+  width,
+  height,
+  fit = 'cover',
+  style,
+  accessibilityLabel,
+  testID,
+}: QuonImageProps): React.JSX.Element | null {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (source == null || source === '' || failed === source) return null;
+  const resolved = isNetworkSource(source) ? { uri: source } : assetSource(source);
+  if (resolved == null) return null;
+  const size = sizeStyle(source, width, height);
+  return (
+    <Image
+      source={resolved}
+      resizeMode={resizeModes[fit]}
+      style={[size, style]}
+      onError={() => setFailed(source)}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityIgnoresInvertColors
+      testID={testID}
+    />
+  );
+}
+
+/** With one side given, the other follows the picture's own proportions (network pictures count as square). */
+export function sizeStyle(source: string, width: number | undefined, height: number | undefined): ImageStyle {
+  const [w, h] = assetSizes[source] ?? [1, 1];
+  if (width !== undefined && height === undefined) return { width, height: (width * h) / w };
+  if (height !== undefined && width === undefined) return { width: (height * w) / h, height };
+  const style: ImageStyle = {};
+  if (width !== undefined) style.width = width;
+  if (height !== undefined) style.height = height;
+  return style;
+}

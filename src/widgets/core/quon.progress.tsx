@@ -1,0 +1,46 @@
+import React, { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { useColumns } from '../../utils/grid';
+import { QuonGradient } from './quon.gradient';
+import { QuonText } from './quon.text';
+
+/** Bar width for a percentage, kept between empty and the full track. */
+export function progressWidth(trackWidth: number, percentage: number): number {
+  return Math.min(trackWidth, Math.max(0, (trackWidth * percentage) / 100));
+}
+
+export const progressLabel = (percentage: number): string => `${Math.trunc(percentage)}%`;
+
+/** The level bar: dark track, orange gradient bar, centred percentage label; one grid column high. */
+export function QuonProgress({ percentage }: { percentage: number }): React.JSX.Element {
+  const cols = useColumns();
+  const [width, setWidth] = useState(0);
+  const height = cols(1);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View
+      style={[styles.track, { height }]}
+      onLayout={onLayout}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.max(0, Math.min(100, percentage)) }}
+      testID="quon-progress"
+    >
+      <QuonGradient
+        colors={['#ff5700', '#ffbb47']}
+        style={[styles.bar, { width: progressWidth(width, percentage), height }]}
+        testID="quon-progress-bar"
+      />
+      <View style={[StyleSheet.absoluteFill, styles.label]}>
+        <QuonText text={progressLabel(percentage)} style={styles.labelText} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: '100%', borderRadius: 25, backgroundColor: '#333333', overflow: 'hidden' },
+  bar: { position: 'absolute', left: 0, top: 0, borderRadius: 25 },
+  label: { alignItems: 'center', justifyContent: 'center' },
+  labelText: { color: '#ffffff', fontSize: 9, fontWeight: '700' },
+});

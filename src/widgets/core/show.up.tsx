@@ -1,0 +1,44 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
+
+export const showUpMs = 500;
+
+/** Fades and slides its child up into place once, after a delay; never starts when removed early. */
+export function ShowUp({ children, delay }: { children: React.ReactNode; delay: number }): React.JSX.Element {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(0);
+
+  useEffect(() => {
+    let animation: Animated.CompositeAnimation | null = null;
+    const timer = setTimeout(() => {
+      animation = Animated.timing(progress, {
+        toValue: 1,
+        duration: showUpMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+      animation.start();
+    }, delay);
+    return () => {
+      clearTimeout(timer);
+      animation?.stop();
+    };
+  }, [delay, progress]);
+
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  // Opacity follows the controller linearly; only the slide decelerates.
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0.35 * height, 0],
+    easing: Easing.out(Easing.quad),
+  });
+  return (
+    <Animated.View
+      onLayout={onLayout}
+      style={{ opacity: progress, transform: [{ translateY }] }}
+      testID="show-up"
+    >
+      {children}
+    </Animated.View>
+  );
+}

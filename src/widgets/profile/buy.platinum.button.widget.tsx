@@ -1,0 +1,40 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CommunicateService } from '../../services/communicate.service';
+import { useColumns } from '../../utils/grid';
+import { getIt } from '../../utils/service.locator';
+import { QuonGradient } from '../core/quon.gradient';
+import { QuonImage } from '../core/quon.image';
+import { QuonText } from '../core/quon.text';
+
+/** Opens the host's platinum store. */
+export function BuyPlatinumButtonWidget(): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Buy Platinum"
+      style={styles.row}
+      onPress={() => getIt.get(CommunicateService).navigate('/store', { selected: '', type: 'platinum' })}
+      testID="buy-platinum"
+    >
+      <QuonImage source="assets/images/diamond-icon.png" width={cols(1.3)} />
+      <View style={{ width: 3 }} />
+      <QuonGradient
+        colors={['#f8cb18', '#d6ab08']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.pill}
+      >
+        <QuonText i18n="profile.platinum.buy" style={styles.text} />
+      </QuonGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pill: { borderRadius: 25, paddingHorizontal: 12, paddingVertical: 4 },
+  text: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
+});

@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { QuonImage } from '../core/quon.image';
+import { QuonText } from '../core/quon.text';
+
+export interface FrameItemProps {
+  thumbnail: string;
+  i18n: string;
+  description?: string;
+  width: number;
+}
+
+/** One frame reward tile; a tile without description keeps a blank line so the rows line up. */
+export function FrameItemWidget({ thumbnail, i18n, description, width }: FrameItemProps): React.JSX.Element {
+  return (
+    <View style={styles.item}>
+      <QuonImage source={thumbnail} width={width} />
+      <View style={{ height: 10 }} />
+      <QuonText i18n={i18n} textAlign="center" style={styles.name} />
+      <View style={{ height: 2 }} />
+      <QuonText text={description ?? ' '} textAlign="center" style={styles.description} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingVertical: 10, alignItems: 'center' },
+  name: { fontSize: 11, fontWeight: '700' },
+  description: { fontSize: 10, fontWeight: '700' },
+});

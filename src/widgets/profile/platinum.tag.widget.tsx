@@ -1,0 +1,22 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useColumns } from '../../utils/grid';
+import { QuonImage } from '../core/quon.image';
+import { QuonText } from '../core/quon.text';
+
+export function PlatinumTagWidget(): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <View style={styles.row} testID="platinum-tag">
+      <QuonImage source="assets/images/diamond-icon.png" width={cols(1.1)} />
+      <View style={{ width: 5 }} />
+      <QuonText i18n="tag.platinum" style={styles.text} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: '#d6ab08', fontSize: 10, fontWeight: '700' },
+});

@@ -1,0 +1,65 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { assetSizes } from '../../assets/asset.sizes';
+import type { Avatar } from '../../models/avatar.model';
+import type { Level } from '../../models/level.model';
+import { useColumns } from '../../utils/grid';
+import { QuonImage } from '../core/quon.image';
+import { QuonText } from '../core/quon.text';
+
+const defaultFrame = 'assets/images/frames/gold.png';
+const defaultPhoto = 'assets/images/avatar.png';
+
+/** The round photo inside its level frame, with a "Lv. N" badge from level 1 on. */
+export function ProfileAvatarWidget({
+  avatar,
+  level,
+}: {
+  avatar?: Avatar;
+  level?: Level;
+}): React.JSX.Element {
+  const cols = useColumns();
+  const frame = avatar?.frame ? avatar.frame : defaultFrame;
+  const photo = avatar?.url ? avatar.url : defaultPhoto;
+  const value = level?.value ?? 0;
+  const width = cols(5.5);
+  const [fw, fh] = assetSizes[frame] ?? [1, 1];
+  const height = (width * fh) / fw;
+  const diameter = cols(3.3);
+  return (
+    <View style={{ width, height }} testID="profile-avatar">
+      <View
+        style={[
+          styles.photo,
+          {
+            width: diameter,
+            height: diameter,
+            borderRadius: diameter / 2,
+            top: cols(1.2),
+            left: (width - diameter) / 2,
+          },
+        ]}
+      >
+        <QuonImage source={photo} width={diameter} height={diameter} />
+      </View>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <QuonImage source={frame} width={width} height={height} fit="contain" />
+      </View>
+      {value > 0 ? (
+        <View
+          style={[styles.badge, { width: cols(3.5), left: (width - cols(3.5)) / 2 }]}
+          pointerEvents="none"
+        >
+          <QuonText text={`Lv. ${value}`} style={styles.badgeText} textAlign="center" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: { position: 'absolute', overflow: 'hidden', backgroundColor: '#eeeeee' },
+  badge: { position: 'absolute', bottom: 0, alignItems: 'center' },
+  badgeText: { color: '#ffffff', fontSize: 7.5, fontWeight: '700' },
+});

@@ -1,0 +1,42 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { NumberModule } from '../../modules/number.module';
+import { CommunicateService } from '../../services/communicate.service';
+import { useColumns } from '../../utils/grid';
+import { getIt } from '../../utils/service.locator';
+import { QuonGradient } from '../core/quon.gradient';
+import { QuonImage } from '../core/quon.image';
+import { QuonText } from '../core/quon.text';
+
+/** Coin balance; a tap anywhere opens the host's coin store. */
+export function ProfileCoinsWidget({ coins }: { coins: number }): React.JSX.Element {
+  const cols = useColumns();
+  const formatted = NumberModule.format(coins);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${formatted} coins`}
+      style={styles.row}
+      onPress={() => getIt.get(CommunicateService).navigate('/store', { selected: 'coins' })}
+      testID="profile-coins"
+    >
+      <QuonImage source="assets/images/coins.png" width={cols(1)} />
+      <View style={{ width: 5 }} />
+      <QuonGradient
+        colors={['#ffffff', '#b5b5b5']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={styles.pill}
+      >
+        <QuonText text={formatted} style={styles.text} />
+      </QuonGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 5 },
+  text: { fontSize: 10, fontWeight: '700' },
+});
