@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { flagSource } from '../../assets/asset.source';
 import { CountryModule } from '../../modules/country.module';
 import { useColumns } from '../../utils/grid';
+import { FlagImage } from './flag.image';
 import { QuonText } from './quon.text';
 
 /** Flag and English country name; a code the table lacks shows the code itself, upper-cased. */
@@ -23,14 +24,7 @@ export function QuonCountry({
   const width = cols(1.2);
   return (
     <View style={styles.row} testID="quon-country">
-      {flag ? (
-        <Image
-          source={flag}
-          style={{ width, height: width * 0.75 }}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
+      {flag ? <FlagImage source={flag} width={width} /> : null}
       <View style={{ width: 5 }} />
       <QuonText text={countryLabel(code)} style={{ fontSize: 10, ...style }} />
     </View>

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { admin, launchBrowser, openSimulator } from './harness.mjs';
+
+describe('profile page through the host simulator', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await admin('POST', 'reset');
+  });
+
+  async function openProfile(sim, token) {
+    await sim.call('setToken', { token, language: 'en' });
+    await sim.call('replaceRoute', { route: '/profile' });
+  }
+
+  it('a new user sees the introduction once; after a restart the profile comes straight away', async () => {
+    const sim = await openSimulator(browser, { width: 360 });
+    try {
+      await openProfile(sim, 'demo-male');
+      const start = sim.module.getByTestId('introduction-start');
+      await start.waitFor();
+      await sim.shot('profile-introduction-360');
+      await start.click();
+      await sim.module.getByTestId('profile-preview').waitFor();
+      await sim.page.evaluate(() => window.sim.restart());
+      await sim.page.evaluate(() => window.sim.ready);
+      await openProfile(sim, 'demo-male');
+      await sim.module.getByTestId('profile-preview').waitFor();
+      assert.equal(await sim.module.getByTestId('profile-introduction').count(), 0);
+      assert.deepEqual(sim.pageErrors, []);
+    } finally {
+      await sim.close();
+    }
+  });
+
+  it('a failing user endpoint shows the retry view, and "Try Again" recovers once the fault is gone', async () => {
+    const sim = await openSimulator(browser, { width: 360 });
+    try {
+      await admin('POST', 'faults', [{ path: '/tavrin/v1/user/me', status: 500, body: '{"message":"down"}' }]);
+      await openProfile(sim, 'demo-female-idol');
+      await sim.module.getByText('TRY AGAIN').waitFor();
+      await sim.page.waitForTimeout(900);
+      await sim.shot('profile-retry-360');
+      await admin('DELETE', 'faults');
+      await sim.module.getByText('TRY AGAIN').click();
+      await sim.module.getByTestId('introduction-start').click();
+      await sim.module.getByTestId('event-card').waitFor();
+      await sim.shot('profile-female-idol-360');
+    } finally {
+      await sim.close();
+    }
+  });
+
+  it('"profileUpdated" shows the banner for about 3 seconds; photos open and close; coins open the store', async () => {
+    const sim = await openSimulator(browser, { width: 360 });
+    try {
+      await openProfile(sim, 'demo-male-platinum');
+      await sim.module.getByTestId('introduction-start').click();
+      const banner = sim.module.getByTestId('profile-updated-banner');
+      await sim.call('profileUpdated');
+      const shown = Date.now();
+      await banner.waitFor();
+      await sim.shot('profile-banner-360');
+      await banner.waitFor({ state: 'detached', timeout: 5000 });
+      const visibleMs = Date.now() - shown;
+      assert.ok(visibleMs > 2500 && visibleMs < 4000, `banner visible for ${visibleMs} ms`);
+
+      await sim.module.getByTestId('photo-tile').first().click();
+      await sim.module.getByTestId('photo-preview').waitFor();
+      await sim.page.waitForTimeout(400);
+      await sim.shot('profile-photo-preview-360');
+      await sim.module.getByTestId('photo-preview-close').click();
+      await sim.module.getByTestId('photo-preview').waitFor({ state: 'detached' });
+
+      await sim.module.getByTestId('profile-coins').click();
+      const calls = await sim.outbound();
+      assert.deepEqual(calls.at(-1), { method: 'navigate', args: { route: '/store', args: { selected: 'coins' } } });
+    } finally {
+      await sim.close();
+    }
+  });
+
+  for (const width of [320, 360, 414]) {
+    it(`keeps its proportions at ${width} px`, async () => {
+      const sim = await openSimulator(browser, { width });
+      try {
+        await admin('POST', 'faults', [{ path: '/tavrin/v1/user/me', delayMs: 1500, times: 1 }]);
+        await openProfile(sim, 'demo-male');
+        await sim.module.getByTestId('quon-loader').waitFor();
+        await sim.shot(`profile-loader-${width}`);
+        await sim.module.getByTestId('introduction-start').click();
+        const preview = sim.module.getByTestId('profile-preview');
+        await preview.waitFor();
+        await sim.page.waitForTimeout(300);
+        await sim.shot(`profile-male-${width}`);
+        // Everything in the header scales with the width: the avatar stays 5.5 of 24 columns.
+        const avatar = await sim.module.getByTestId('profile-avatar').boundingBox();
+        assert.ok(Math.abs(avatar.width - (width / 24) * 5.5) < 1, `avatar ${avatar.width} at ${width}`);
+      } finally {
+        await sim.close();
+      }
+    });
+  }
+});

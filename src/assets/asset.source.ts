@@ -1,0 +1,20 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { assetRegistry } from './asset.registry';
+
+const FLAG_PREFIX = 'assets/images/flags/';
+
+/**
+ * The image source of a packaged asset, named by its path exactly as the code writes it
+ * ("assets/images/tick.png"). A path the module does not ship gives null, so the caller shows nothing.
+ */
+export function assetSource(path: string): ImageSourcePropType | null {
+  if (typeof path !== 'string') return null;
+  return Object.prototype.hasOwnProperty.call(assetRegistry, path) ? assetRegistry[path] : null;
+}
+
+/** The flag of a country code as the backend sends it; upper case is accepted too. Unknown codes give null. */
+export function flagSource(code: string): ImageSourcePropType | null {
+  if (typeof code !== 'string' || !/^[a-z]{2}$/i.test(code.trim())) return null;
+  return assetSource(`${FLAG_PREFIX}${code.trim().toLowerCase()}.svg`);
+}
