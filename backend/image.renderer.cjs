@@ -1,5 +1,8 @@
 'use strict';
 
+const { existsSync, readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { encodePng } = require('./png.encoder.cjs');
 
 // Pictures are drawn in code so the backend needs no binary assets; every path maps to one fixed picture.
@@ -285,7 +288,11 @@ function renderStatic(path) {
   match = /^\/static\/photos\/([A-Za-z0-9_-]{1,40})\.png$/.exec(path);
   if (match) return drawPhoto(match[1]);
   match = /^\/static\/frames\/([a-z_]+)\.png$/.exec(path);
-  if (match && Object.prototype.hasOwnProperty.call(FRAME_COLOURS, match[1])) return drawFrame(match[1]);
+  if (match && Object.prototype.hasOwnProperty.call(FRAME_COLOURS, match[1])) {
+    // The real backend hosts the same frame art that ships with the module.
+    const packaged = join(__dirname, '..', 'assets', 'images', 'frames', `${match[1]}.png`);
+    return existsSync(packaged) ? readFileSync(packaged) : drawFrame(match[1]);
+  }
   match = /^\/static\/icons\/([a-z]+)-([0-9a-f]{6})\.png$/.exec(path);
   if (match && SHAPES.has(match[1])) return drawIcon(match[1], match[2]);
   return null;

@@ -43,7 +43,9 @@ describe('profile page through the host simulator', () => {
   it('a failing user endpoint shows the retry view, and "Try Again" recovers once the fault is gone', async () => {
     const sim = await openSimulator(browser, { width: 360 });
     try {
-      await admin('POST', 'faults', [{ path: '/tavrin/v1/user/me', status: 500, body: '{"message":"down"}' }]);
+      await admin('POST', 'faults', [
+        { path: '/tavrin/v1/user/me', status: 500, body: '{"message":"down"}' },
+      ]);
       await openProfile(sim, 'demo-female-idol');
       await sim.module.getByText('TRY AGAIN').waitFor();
       await sim.page.waitForTimeout(900);
@@ -81,7 +83,10 @@ describe('profile page through the host simulator', () => {
 
       await sim.module.getByTestId('profile-coins').click();
       const calls = await sim.outbound();
-      assert.deepEqual(calls.at(-1), { method: 'navigate', args: { route: '/store', args: { selected: 'coins' } } });
+      assert.deepEqual(calls.at(-1), {
+        method: 'navigate',
+        args: { route: '/store', args: { selected: 'coins' } },
+      });
     } finally {
       await sim.close();
     }

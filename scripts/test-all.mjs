@@ -29,6 +29,8 @@ for (const [name, command, args] of steps) {
 
 console.log('\n=== summary ===');
 for (const { name, ok, seconds } of results) console.log(`${ok ? 'ok  ' : 'FAIL'} ${name} (${seconds} s)`);
-const failed = results.filter((result) => !result.ok).length + (steps.length - results.length);
-console.log(`${results.filter((result) => result.ok).length} passed, ${failed} failed`);
-process.exit(failed === 0 ? 0 : 1);
+const passed = results.filter((result) => result.ok).length;
+const failed = results.length - passed;
+const skipped = steps.length - results.length;
+console.log(`${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
+process.exit(failed === 0 && skipped === 0 ? 0 : 1);

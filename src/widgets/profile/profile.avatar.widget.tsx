@@ -24,7 +24,8 @@ export function ProfileAvatarWidget({
   const photo = avatar?.url ? avatar.url : defaultPhoto;
   const value = level?.value ?? 0;
   const width = cols(5.5);
-  const [fw, fh] = assetSizes[frame] ?? [1, 1];
+  // Frames from the backend are drawn to the same design size as the packaged ones.
+  const [fw, fh] = assetSizes[frame] ?? assetSizes[defaultFrame] ?? [1, 1];
   const height = (width * fh) / fw;
   const diameter = cols(3.3);
   return (
