@@ -5,7 +5,7 @@ module.exports = {
   setupFiles: ['<rootDir>/__tests__/setup/jest.setup.cjs'],
   setupFilesAfterEnv: ['<rootDir>/__tests__/setup/offline.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|fast-check|pure-rand)/)',
   ],
   moduleNameMapper: {
     '\\.(svg)$': '<rootDir>/__tests__/setup/file.stub.cjs',
