@@ -1,6 +1,5 @@
 // Shared set-up for browser tests: real Chromium through playwright-core, driving the host simulator.
-import { existsSync } from 'node:fs';
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -61,7 +60,10 @@ export async function openSimulator(browser, { width = 360, height = 740, query 
     module,
     consoleLines,
     pageErrors,
-    call: (method, args) => page.evaluate(([m, a]) => window.sim.call(m, a), [method, args]),
+    call: (method, args) => {
+      if (method === 'setToken' && typeof args?.token === 'string') tokensSent.add(args.token);
+      return page.evaluate(([m, a]) => window.sim.call(m, a), [method, args]);
+    },
     sendRaw: (text) => page.evaluate((t) => window.sim.sendRaw(t), text),
     outbound: () => page.evaluate(() => window.sim.outbound()),
     moduleFrame: () => page.frames().find((f) => f.url().includes('/module/')),
@@ -69,8 +71,23 @@ export async function openSimulator(browser, { width = 360, height = 740, query 
       mkdirSync('screenshots', { recursive: true });
       await page.locator('#phone').screenshot({ path: join('screenshots', `${name}.png`) });
     },
-    close: () => context.close(),
+    close: async () => {
+      recordConsole(consoleLines);
+      await context.close();
+    },
   };
+}
+
+const tokensSent = new Set();
+
+/**
+ * Everything the module printed, with the tokens the tests handed it, is kept for the run's end:
+ * browser-tests/run.mjs then checks that no token ever reached the console.
+ */
+function recordConsole(lines) {
+  const file = process.env.CONSOLE_RECORD;
+  if (!file) return;
+  appendFileSync(file, JSON.stringify({ tokens: [...tokensSent], lines }) + '\n');
 }
 
 export async function admin(method, path, body) {

@@ -99,4 +99,22 @@ describe('app shell through the host simulator', () => {
     );
     await foreign.close();
   });
+
+  it('ignores a frame from a window other than its parent, even at the right origin', async () => {
+    await sim.call('replaceRoute', { route: '/test' });
+    await sim.module.getByText('Change message').waitFor();
+    await sim.page.evaluate(() => {
+      // A sibling frame of the same origin: right origin, wrong window. Its own script posts the call.
+      const sibling = document.createElement('iframe');
+      document.body.append(sibling);
+      const call = JSON.stringify({ method: 'replaceRoute', args: { route: '/user' } });
+      const frame = JSON.stringify({ channel: 'tavrin', id: 99, call });
+      const script = sibling.contentDocument.createElement('script');
+      script.textContent = `window.parent.document.getElementById('module').contentWindow.postMessage(${frame}, ${JSON.stringify(window.location.origin)});`;
+      sibling.contentDocument.body.append(script);
+    });
+    await sim.page.waitForTimeout(600);
+    assert.equal(await sim.module.getByText('This is user profile page').count(), 0);
+    await sim.module.getByText('Change message').waitFor();
+  });
 });
