@@ -35,7 +35,7 @@ const _PhotoSlideItem = function PhotoSlideItem({
 }) {
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Open photo"
       onPress={() => onTap?.(path)}
       style={[styles.tile, { width: size, height: size }]}

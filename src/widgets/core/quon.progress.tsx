@@ -13,7 +13,14 @@ export function progressWidth(trackWidth: number, percentage: number): number {
 export const progressLabel = (percentage: number): string => `${Math.trunc(percentage)}%`;
 
 /** The level bar: dark track, orange gradient bar, centred percentage label; one grid column high. */
-export function QuonProgress({ percentage }: { percentage: number }): React.JSX.Element {
+export function QuonProgress({
+  percentage,
+  label = 'Progress',
+}: {
+  percentage: number;
+  /** What the bar measures, for screen readers. */
+  label?: string;
+}): React.JSX.Element {
   const cols = useColumns();
   const [width, setWidth] = useState(0);
   const height = cols(1);
@@ -23,6 +30,7 @@ export function QuonProgress({ percentage }: { percentage: number }): React.JSX.
       style={[styles.track, { height }]}
       onLayout={onLayout}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.max(0, Math.min(100, percentage)) }}
       testID="quon-progress"
     >

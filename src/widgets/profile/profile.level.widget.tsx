@@ -35,7 +35,7 @@ export function ProfileLevelWidget(): React.JSX.Element {
         <QuonText i18n="level.sessions-to-level-up" style={styles.sessions} />
       </View>
       <View style={{ height: 3 }} />
-      <QuonProgress percentage={level.percentage} />
+      <QuonProgress percentage={level.percentage} label="Level progress" />
     </View>
   );
 }

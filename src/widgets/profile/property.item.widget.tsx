@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Property } from '../../models/property.model';
 import { QuonImage } from '../core/quon.image';
@@ -14,7 +14,8 @@ export function PropertyItemWidget({
   width: number;
 }): React.JSX.Element {
   return (
-    <Pressable style={styles.item} onPress={() => undefined} accessibilityLabel={property.name ?? ''}>
+    // Tapping a property does nothing, so it is not offered as a control.
+    <View style={styles.item} accessibilityLabel={property.name ?? ''}>
       <View style={{ width, height: width / 1.62 }}>
         <QuonImage source={property.thumbnail} width={width} height={width / 1.62} />
       </View>
@@ -25,7 +26,7 @@ export function PropertyItemWidget({
         overflow="ellipsis"
         style={styles.name}
       />
-    </Pressable>
+    </View>
   );
 }
 
