@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { admin, launchBrowser, openSimulator } from './harness.mjs';
+
+/** Every way the backend can misbehave, as fault rules for one endpoint. */
+const faults = {
+  500: { status: 500, body: '{"message":"boom"}' },
+  '404 with HTML': {
+    status: 404,
+    body: '<html><body><h1>Not Found</h1></body></html>',
+    contentType: 'text/html',
+  },
+  '200 with non-JSON': { status: 200, body: 'this is not json', contentType: 'application/json' },
+  '200 with wrong types': { status: 200, body: '{"data":"unexpected text","status":"1"}' },
+  '"data": null': { status: 200, body: '{"data":null}' },
+  'a delay beyond 7 s': { delayMs: 7600 },
+  'a dropped connection': { drop: true },
+  'UTF-8 without charset': { contentType: 'application/json' },
+};
+
+const healthy = 'UTF-8 without charset';
+
+/**
+ * Endpoints and the page state each fault must end in. `broken` is the state for a failure,
+ * `fine` for the healthy variant (the real body without a charset).
+ */
+const endpoints = [
+  {
+    path: '/tavrin/v1/user/me',
+    token: 'demo-vi',
+    route: '/profile',
+    broken: { testId: 'retry-view' },
+    fine: { text: 'Nguyễn Văn Đức' },
+  },
+  {
+    path: '/v1/tavrin/user/interest',
+    token: 'demo-vi',
+    route: '/profile',
+    broken: { hobbies: '-' },
+    fine: { hobbiesNot: '-' },
+  },
+  {
+    path: '/v1/counting-all-time',
+    token: 'demo-male',
+    route: '/profile',
+    broken: { noStats: true },
+    fine: { text: 'People Matched' },
+  },
+  {
+    path: '/v1/user/photo',
+    token: 'demo-male',
+    route: '/profile',
+    broken: { noPhotos: true },
+    fine: { testId: 'photo-tile' },
+  },
+  {
+    path: '/v1/engagement/events',
+    token: 'demo-female-idol',
+    route: '/profile',
+    // A failed load keeps the event loaded before; an answer without an event is the no-event value.
+    broken: { eventCard: 'named' },
+    byFault: { '"data": null': { eventCard: 'empty' }, '200 with wrong types': { eventCard: 'empty' } },
+    fine: { eventCard: 'named' },
+  },
+];
+
+describe('backend chaos: every page ends in its specified state', () => {
+  let browser;
+  let sim;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await admin('POST', 'reset');
+  });
+
+  for (const endpoint of endpoints) {
+    for (const [faultName, fault] of Object.entries(faults)) {
+      it(`${endpoint.path}: ${faultName}`, async () => {
+        sim = await openSimulator(browser, { width: 360 });
+        try {
+          // The introduction is seen once, before the fault is set, so the page under test is the profile.
+          await sim.call('setToken', { token: endpoint.token, language: 'en' });
+          await sim.call('replaceRoute', { route: endpoint.route });
+          await sim.module.getByTestId('introduction-start').click();
+          await sim.module.getByTestId('profile-preview').waitFor();
+          await admin('POST', 'faults', [{ path: endpoint.path, ...fault }]);
+          // A new profile page loads everything again: the user, its parts and the event card.
+          await sim.call('replaceRoute', { route: endpoint.route });
+          await sim.module.getByTestId('quon-loader').waitFor({ state: 'detached', timeout: 12_000 });
+          const expected =
+            faultName === healthy ? endpoint.fine : (endpoint.byFault?.[faultName] ?? endpoint.broken);
+          await expectState(sim, expected);
+          assert.deepEqual(sim.pageErrors, []);
+        } finally {
+          await sim.close();
+        }
+      });
+    }
+  }
+});
+
+async function expectState(sim, expected) {
+  const { module } = sim;
+  if (expected.testId) await module.getByTestId(expected.testId).first().waitFor({ timeout: 3000 });
+  if (expected.text) await module.getByText(expected.text).first().waitFor({ timeout: 3000 });
+  if (expected.hobbies)
+    assert.equal((await module.getByTestId('profile-hobbies').innerText()).trim(), expected.hobbies);
+  if (expected.hobbiesNot)
+    assert.notEqual((await module.getByTestId('profile-hobbies').innerText()).trim(), expected.hobbiesNot);
+  if (expected.eventCard) {
+    const card = module.getByTestId('event-card');
+    await card.waitFor({ timeout: 3000 });
+    // Without an event the card keeps the no-event value: no name, and the epoch's dates.
+    const named = expected.eventCard === 'named';
+    await module
+      .getByText('The Gift Star Leaderboard')
+      .first()
+      .waitFor({ state: named ? 'visible' : 'detached', timeout: 3000 });
+  }
+  if (expected.noStats) {
+    await module.getByTestId('profile-preview').waitFor();
+    assert.equal(await module.getByTestId('stat').count(), 0);
+  }
+  if (expected.noPhotos) {
+    await module.getByTestId('profile-preview').waitFor();
+    assert.equal(await module.getByTestId('photo-tile').count(), 0);
+  }
+}
