@@ -33,7 +33,8 @@ const theme: Theme = {
 const screenOptions = ({ route }: { route: { params?: { instant?: boolean } } }): StackNavigationOptions => ({
   headerShown: false,
   animation: route.params?.instant ? 'none' : 'slide_from_right',
-  cardStyle: { backgroundColor: '#ffffff' },
+  // A page fills its card, so its own scroll view scrolls (on the web the card would grow instead).
+  cardStyle: { backgroundColor: '#ffffff', flex: 1 },
 });
 
 const pages = Object.entries(routes) as [keyof typeof routes, React.ComponentType][];

@@ -1,27 +1,25 @@
-import React from 'react';
+import type React from 'react';
 
 import { type RouteName, RouteNames } from './src/configs/route.names';
+import { IdolEventInstruction } from './src/screens/event/idol.event.instruction';
+import { IdolEventScreen } from './src/screens/event/idol.event.screen';
 import { Home } from './src/screens/home/home.screen';
+import { LeaderboardScreen } from './src/screens/leaderboard/leaderboard.screen';
+import { LevelScreen } from './src/screens/level/level.screen';
 import { MeScreen } from './src/screens/me/me.screen';
-import { PendingScreen } from './src/screens/home/pending.screen';
 import { TestScreen } from './src/screens/test/test.screen';
 import { UserRouter } from './src/screens/user/user.router';
 
 export type PageBuilder = () => React.JSX.Element;
 
-const pending = (titleKey: string): PageBuilder =>
-  function Pending() {
-    return <PendingScreen titleKey={titleKey} />;
-  };
-
 /** The module's pages by route name. "/user" is not in the table: the host bridge adds it. */
 export const routes: Readonly<Record<Exclude<RouteName, '/user'>, PageBuilder>> = {
   [RouteNames.home]: Home,
   [RouteNames.profile]: MeScreen,
-  [RouteNames.level]: pending('profile.level'),
-  [RouteNames.event]: pending('profile.event'),
-  [RouteNames.eventIntroduction]: pending('idolEvent.instruction.how'),
-  [RouteNames.leaderboard]: pending('leaderboard.title'),
+  [RouteNames.level]: LevelScreen,
+  [RouteNames.event]: IdolEventScreen,
+  [RouteNames.eventIntroduction]: IdolEventInstruction,
+  [RouteNames.leaderboard]: LeaderboardScreen,
   [RouteNames.test]: TestScreen,
 };
 

@@ -11,6 +11,8 @@ export interface QuonLayoutProps {
   /** Pull-to-refresh or other scroll extras for the page's primary scroll view. */
   refreshControl?: React.ComponentProps<typeof ScrollView>['refreshControl'];
   scrollEnabled?: boolean;
+  /** Names the page's scroll region for screen readers and keyboard users. */
+  label?: string;
   testID?: string;
 }
 
@@ -23,6 +25,7 @@ export function QuonLayout({
   right = true,
   refreshControl,
   scrollEnabled = true,
+  label = 'Page content',
   testID,
 }: QuonLayoutProps): React.JSX.Element {
   const edges: Edge[] = ['top', 'bottom'];
@@ -38,6 +41,10 @@ export function QuonLayout({
           alwaysBounceVertical
           refreshControl={refreshControl}
           scrollEnabled={scrollEnabled}
+          // Keyboard users reach and scroll the page region too.
+          focusable
+          role="region"
+          aria-label={label}
         >
           {child}
         </ScrollView>

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -67,9 +67,12 @@ export function MeScreen(): React.JSX.Element {
     };
   }, [navigation]);
 
-  useEffect(() => {
-    if (selectedPhoto === '') SystemBars.setStatusBarStyle('dark-content', '#f5f5f5');
-  }, [selectedPhoto]);
+  // Again each time the page comes back to the top: pages above it may have set their own style.
+  useFocusEffect(
+    useCallback(() => {
+      if (selectedPhoto === '') SystemBars.setStatusBarStyle('dark-content', '#f5f5f5');
+    }, [selectedPhoto]),
+  );
 
   const closePreview = useCallback(() => setSelectedPhoto(''), []);
 

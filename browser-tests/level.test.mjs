@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { admin, launchBrowser, openSimulator } from './harness.mjs';
+
+/** Shows the Me page for a token, past its one-time introduction. */
+async function showProfile(sim, token) {
+  await sim.call('setToken', { token, language: 'en' });
+  await sim.call('replaceRoute', { route: '/profile' });
+  const start = sim.module.getByTestId('introduction-start');
+  const menu = sim.module.getByTestId('profile-menu');
+  await start.or(menu).first().waitFor();
+  if (await start.isVisible()) await start.click();
+  await menu.waitFor();
+}
+
+/** Scrolls the first scrolling view inside an element to its end. */
+async function scrollToEnd(sim, testID) {
+  await sim.module.getByTestId(testID).evaluate((root) => {
+    const scroller = [root, ...root.querySelectorAll('div')].find(
+      (node) =>
+        ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) &&
+        node.scrollHeight > node.clientHeight,
+    );
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+async function requests() {
+  return JSON.parse(await admin('GET', 'requests')).data ?? [];
+}
+
+describe('level page through the host simulator', () => {
+  let browser;
+  let sim;
+  before(async () => {
+    browser = await launchBrowser();
+    await admin('POST', 'reset');
+    sim = await openSimulator(browser, { width: 360 });
+  });
+  after(async () => {
+    await sim?.close();
+    await browser?.close();
+  });
+
+  it('a male user: the menu pushes the page with the properties, and back returns to the Me page', async () => {
+    await showProfile(sim, 'demo-male');
+    await sim.module.getByTestId('menu-profile.level').click();
+    await sim.module.getByTestId('level-screen').waitFor();
+    await sim.module.getByText('Frame Rewards').waitFor();
+    const properties = sim.module.getByTestId('level-properties');
+    await properties.getByText('Properties', { exact: true }).waitFor();
+    // The catalogue has eight entrance effects: rows of three, three and two.
+    await sim.page.waitForFunction(
+      () =>
+        document
+          .querySelector('#module')
+          .contentDocument.querySelectorAll('[data-testid="level-properties"] [data-testid="quon-list-row"]')
+          .length === 3,
+    );
+    const rows = properties.getByTestId('quon-list-row');
+    const counts = [];
+    for (let i = 0; i < 3; i += 1) counts.push(await rows.nth(i).locator(':scope > div').count());
+    assert.deepEqual(counts, [3, 3, 2]);
+
+    // Every tile is a third of the inner width (22 of 24 columns of 360).
+    const tile = await rows.nth(0).locator(':scope > div').first().boundingBox();
+    assert.equal(Math.round(tile.width), 110);
+    await sim.page.waitForTimeout(400);
+    await sim.shot('level-male-360');
+    await scrollToEnd(sim, 'level-body');
+    await sim.page.waitForTimeout(300);
+    await sim.shot('level-male-360-bottom');
+
+    await sim.module.getByTestId('level-back').click();
+    await sim.module.getByTestId('level-screen').waitFor({ state: 'detached' });
+    await sim.module.getByTestId('profile-menu').waitFor();
+  });
+
+  it('a female user sees the frames but no properties, and no property request is made', async () => {
+    await admin('DELETE', 'requests');
+    await sim.close();
+    sim = await openSimulator(browser, { width: 360 });
+    await showProfile(sim, 'demo-female-idol');
+    await sim.module.getByTestId('menu-profile.level').click();
+    await sim.module.getByTestId('level-screen').waitFor();
+    await sim.module.getByText('World Class').waitFor();
+    assert.equal(await sim.module.getByTestId('level-properties').count(), 0);
+    assert.equal(await sim.module.getByTestId('level-teal-line').count(), 0);
+    await sim.page.waitForTimeout(400);
+    const asked = (await requests()).filter((entry) => entry.path.includes('entrance_effect'));
+    assert.equal(asked.length, 0);
+    await sim.shot('level-female-360');
+  });
+
+  it('shown by the host as the only page, its back control keeps the page on screen', async () => {
+    await sim.close();
+    sim = await openSimulator(browser, { width: 360 });
+    await sim.call('setToken', { token: 'demo-male', language: 'en' });
+    await sim.call('replaceRoute', { route: '/level' });
+    await sim.module.getByTestId('level-screen').waitFor();
+    await sim.module.getByTestId('level-back').click();
+    await sim.page.waitForTimeout(500);
+    assert.equal(await sim.module.getByTestId('level-screen').isVisible(), true);
+    assert.deepEqual(sim.pageErrors, []);
+  });
+});

@@ -1,0 +1,76 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RouteNames } from '../../configs/route.names';
+import { pushPage } from '../../layouts/navigation.ref';
+import { useColumns } from '../../utils/grid';
+import { precacheAsset } from '../../widgets/core/asset.precache';
+import { type OverlayHandle, openOverlay } from '../../widgets/core/overlay.host';
+import { QuonImage } from '../../widgets/core/quon.image';
+import { QuonText } from '../../widgets/core/quon.text';
+import { IdolEventLeaderboardPopup } from '../../widgets/popup/event.leaderboard.popup';
+
+export const leaderboardPopupImages = [
+  'assets/images/backgrounds/idol-event-leaderboard-popup-bg.png',
+  'assets/images/common/idol-event-leaderboard-stand-reward.png',
+] as const;
+
+/** Opens the event leaderboard over the page; only the popup's own close button closes it. */
+export function _openLeaderboardPopUp(): OverlayHandle {
+  return openOverlay((handle) => <IdolEventLeaderboardPopup onClose={handle.close} />, {
+    barrierColor: 'rgba(0, 0, 0, 0.8)',
+    barrierDismissible: false,
+    barrierLabel: 'Dismiss',
+    transition: 'fade-scale',
+    forwardMs: 150,
+    reverseMs: 75,
+    align: 'center',
+    testID: 'event-leaderboard-overlay',
+  });
+}
+
+/** The two buttons at the end of the event page: the leaderboard popup and the instruction page. */
+export function ButtonModule(): React.JSX.Element {
+  const cols = useColumns();
+  leaderboardPopupImages.forEach(precacheAsset);
+  const height = cols(24) / 6.32967033;
+  return (
+    <View style={styles.row} testID="event-buttons">
+      <Pressable
+        style={[styles.leaderboard, { width: cols(8), height }]}
+        onPress={() => {
+          _openLeaderboardPopUp();
+        }}
+        accessibilityRole="button"
+        testID="event-leaderboard-button"
+      >
+        <QuonImage source="assets/images/common/podium.png" height={height / 3} fit="contain" />
+        <View style={{ height: height / 30 }} />
+        <QuonText i18n="idolEvent.btn.leaderboard" style={styles.leaderboardText} />
+      </Pressable>
+      <View style={{ width: cols(1) }} />
+      <Pressable
+        style={[styles.tutorial, { width: cols(13), height }]}
+        onPress={() => pushPage(RouteNames.eventIntroduction)}
+        accessibilityRole="button"
+        testID="event-tutorial-button"
+      >
+        <QuonText i18n="idolEvent.btn.tutorial" textAlign="center" style={styles.tutorialText} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  leaderboard: {
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    borderRadius: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  leaderboardText: { color: '#ffffff', fontSize: 11 },
+  tutorial: { backgroundColor: '#26d57d', borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
+  tutorialText: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
+});

@@ -1,0 +1,85 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { popPage } from '../../layouts/navigation.ref';
+import { EventProvider } from '../../providers/event.provider';
+import { useColumns } from '../../utils/grid';
+import { getIt } from '../../utils/service.locator';
+import { QuonText } from '../../widgets/core/quon.text';
+import { EventCountdown } from './event.countdown';
+import { eventContentStyle, IdolEventContent } from './idol.event.content';
+import { IdolEventScreenBar } from './idol.event.screen.bar';
+
+export const comingSoonTickMs = 1000;
+
+/** The coming-soon layer over an event that is not open: a countdown to its start and the description. */
+export function EventBlock(): React.JSX.Element {
+  const cols = useColumns();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        styles.layer,
+        { paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+      testID="event-block"
+    >
+      <IdolEventScreenBar onBack={popPage} />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.content, { paddingHorizontal: cols(1.5) }]}
+        bounces
+        // Reachable from the keyboard in a browser, so the text can be scrolled without a pointer.
+        focusable
+        role="region"
+      >
+        <QuonText i18n="event.comming-soon" textAlign="center" style={styles.title} />
+        <View style={{ height: 10 }} />
+        <TimeLeft />
+        <View style={{ height: 20 }} />
+        <IdolEventContent style={eventContentStyle} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Countdown to the start, read at once and then every second until the layer goes away. */
+function TimeLeft(): React.JSX.Element {
+  const [remaining, setRemaining] = useState(0);
+
+  useEffect(() => {
+    const compute = () =>
+      setRemaining(EventCountdown.remaining(getIt.get(EventProvider).details.value.start));
+    let ticker: ReturnType<typeof setInterval> | undefined;
+    const first = setTimeout(() => {
+      compute();
+      ticker = setInterval(compute, comingSoonTickMs);
+    }, 0);
+    return () => {
+      clearTimeout(first);
+      if (ticker !== undefined) clearInterval(ticker);
+    };
+  }, []);
+
+  return (
+    <View style={styles.countdown}>
+      <QuonText
+        text={EventCountdown.comingSoonText(remaining)}
+        textAlign="center"
+        style={styles.countdownText}
+        testID="event-block-countdown"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
+  title: { color: '#d5c926', fontWeight: '700', fontSize: 13 },
+  countdown: { paddingTop: 20, paddingBottom: 5, alignItems: 'center' },
+  countdownText: { color: '#ffffff', fontWeight: '700', fontSize: 25 },
+});

@@ -1,0 +1,75 @@
+import { DateTimeModule } from '../../modules/datetime.module';
+import { NumberModule } from '../../modules/number.module';
+
+const second = 1000;
+const minute = 60 * second;
+const hour = 60 * minute;
+const day = 24 * hour;
+
+/** Whole units of a signed duration, cut toward zero. */
+const whole = (ms: number, unit: number): number => Math.trunc(ms / unit);
+
+/** The two halves of the event's time range, in the device's time zone. */
+export interface EventTimeRangeParts {
+  /** "09h05 01/07" */
+  readonly start: string;
+  /** "23h59 15/07/2021" */
+  readonly end: string;
+}
+
+/** Countdown targets and texts of the idol event pages. All instants are milliseconds since the epoch. */
+export class EventCountdown {
+  /**
+   * The instant both countdowns aim at: 00:00 UTC of the calendar date that the event instant has in
+   * the device's time zone. East of UTC this is the end's own day; west of it, often the day before.
+   */
+  static target(seconds: number): number {
+    const local = DateTimeModule.parseFromTimestamp(seconds);
+    const utcMidnight = new Date(0);
+    // setUTCFullYear keeps years 0-99 as they are, where Date.UTC would shift them by 1900.
+    utcMidnight.setUTCFullYear(local.getFullYear(), local.getMonth(), local.getDate());
+    utcMidnight.setUTCHours(0, 0, 0, 0);
+    return utcMidnight.getTime();
+  }
+
+  /** Signed time from now to the target of the event instant. */
+  static remaining(seconds: number, now: number = Date.now()): number {
+    return EventCountdown.target(seconds) - now;
+  }
+
+  /**
+   * The countdown after "Time Left" on the event page (": 2d 5h 7m"), or null when no more than one
+   * whole second is left.
+   */
+  static timeLeftText(remainingMs: number): string | null {
+    if (whole(remainingMs, second) <= 1) return null;
+    const days = whole(remainingMs, day);
+    const hours = whole(remainingMs, hour) - 24 * days;
+    const minutes = whole(remainingMs, minute) - 60 * whole(remainingMs, hour);
+    return `: ${days}d ${hours}h ${minutes}m`;
+  }
+
+  /**
+   * The coming-soon countdown, "50 : 03 : 09", hours not reduced by days. Once the start has passed
+   * while the event is still not open it stays at "00 : 00 : 00": a clock that counts backwards past
+   * zero (or prints "0-5") would tell the user nothing.
+   */
+  static comingSoonText(remainingMs: number): string {
+    const left = Math.max(0, remainingMs);
+    const hours = whole(left, hour);
+    const minutes = whole(left, minute) - 60 * hours;
+    const seconds = whole(left, second) - 60 * whole(left, minute);
+    return `${NumberModule.display(hours)} : ${NumberModule.display(minutes)} : ${NumberModule.display(seconds)}`;
+  }
+
+  /** Start and end of the event (seconds since the epoch) as local hour, minute, day, month (and year). */
+  static timeRange(start: number, end: number): EventTimeRangeParts {
+    const from = DateTimeModule.parseFromTimestamp(start);
+    const to = DateTimeModule.parseFromTimestamp(end);
+    const d = NumberModule.display;
+    return {
+      start: `${d(from.getHours())}h${d(from.getMinutes())} ${d(from.getDate())}/${d(from.getMonth() + 1)}`,
+      end: `${d(to.getHours())}h${d(to.getMinutes())} ${d(to.getDate())}/${d(to.getMonth() + 1)}/${to.getFullYear()}`,
+    };
+  }
+}

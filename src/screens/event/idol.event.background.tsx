@@ -1,0 +1,22 @@
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { QuonImage } from '../../widgets/core/quon.image';
+
+export const idolEventBackground = 'assets/images/backgrounds/idol-event-bg.png';
+
+/** The event pages' backdrop: fitted to the page width, from the top centre. */
+export function IdolEventBackground(): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.top]} pointerEvents="none">
+      <QuonImage source={idolEventBackground} width={width} fit="cover" />
+    </View>
+  );
+}
+
+// Clipped in its own box: a picture taller than the page must not make the page itself scrollable
+// (a browser scrolls such a page when it brings a control into view).
+const styles = StyleSheet.create({
+  top: { alignItems: 'center', justifyContent: 'flex-start', overflow: 'hidden' },
+});

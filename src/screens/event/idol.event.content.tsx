@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
+
+import { AppTheme } from '../../configs/theme.config';
+import { EventProvider } from '../../providers/event.provider';
+import { getIt } from '../../utils/service.locator';
+import { QuonText } from '../../widgets/core/quon.text';
+import { EventCountdown } from './event.countdown';
+
+/** The grey style of the description on the event page and the coming-soon layer (line height 1.5 × size). */
+export const eventContentStyle: TextStyle = { color: '#dcdcdc', fontSize: 10, lineHeight: 1.5 };
+
+/**
+ * The event description: what it is, its time range, and how to join; every text in the given style,
+ * whose `lineHeight` is a multiple of the font size.
+ */
+export function IdolEventContent({ style }: { style: TextStyle }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const textStyle = withLineHeight(style, width / 320);
+  return (
+    <View style={styles.column} testID="idol-event-content">
+      <QuonText i18n="idolEvent.content1" style={textStyle} textAlign="left" />
+      <View style={{ height: 10 }} />
+      <_EventTimeRange style={textStyle} />
+      <View style={{ height: 10 }} />
+      <QuonText i18n="idolEvent.content3" style={textStyle} textAlign="left" />
+    </View>
+  );
+}
+
+/** "Time: From 09h05 01/07 to 23h59 15/07/2021" in the device's time zone. */
+function _EventTimeRange({ style }: { style: TextStyle }): React.JSX.Element {
+  // Read when built, not watched: a later change of the details alone does not redraw the range.
+  const details = getIt.get(EventProvider).details.value;
+  const range = EventCountdown.timeRange(details.start, details.end);
+  return (
+    <View style={styles.row} testID="idol-event-time-range">
+      <QuonText i18n="idolEvent.content2" style={style} />
+      <QuonText i18n="event.time.from" capitalize style={style} />
+      <QuonText text={` ${range.start} `} style={style} />
+      <QuonText i18n="event.time.to" style={style} />
+      <QuonText text={` ${range.end}`} style={style} />
+    </View>
+  );
+}
+
+// React Native wants the line height in points; the text component scales font sizes with the screen
+// width, so the line height follows the same scale to keep its ratio.
+function withLineHeight(style: TextStyle, scale: number): TextStyle {
+  const { lineHeight, ...rest } = style;
+  if (lineHeight === undefined) return style;
+  return { ...rest, lineHeight: lineHeight * (rest.fontSize ?? AppTheme.font.size) * scale };
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
+});

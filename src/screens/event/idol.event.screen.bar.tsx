@@ -1,0 +1,47 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { assetSizes } from '../../assets/asset.sizes';
+import { useColumns } from '../../utils/grid';
+import { QuonImage } from '../../widgets/core/quon.image';
+import { QuonText } from '../../widgets/core/quon.text';
+
+export const idolEventBarHeight = 56;
+
+const backArrow = 'assets/images/common/back-arrow.png';
+// The arrow shows at its own size, as the bar gives it none.
+const backArrowWidth = assetSizes[backArrow]?.[0] ?? 24;
+
+/** Transparent title bar of the event pages: back arrow, centred title, and an empty cell (1 : 5 : 1). */
+export function IdolEventScreenBar({ onBack }: { onBack: () => void }): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <View style={styles.bar} testID="idol-event-bar">
+      <Pressable
+        style={[styles.side, { paddingLeft: cols(1) }]}
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="idol-event-back"
+      >
+        <QuonImage source={backArrow} width={backArrowWidth} fit="contain" />
+      </Pressable>
+      <View style={styles.title}>
+        <QuonText i18n="idolEvent.title" textAlign="center" maxLines={1} style={styles.titleText} />
+      </View>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: idolEventBarHeight,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+  },
+  side: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  title: { flex: 5, justifyContent: 'center', alignItems: 'center' },
+  titleText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
+});

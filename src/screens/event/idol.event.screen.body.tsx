@@ -1,0 +1,144 @@
+import React, { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { assetSizes } from '../../assets/asset.sizes';
+import type { Quest } from '../../models/quest.model';
+import { NumberModule } from '../../modules/number.module';
+import { EventProvider } from '../../providers/event.provider';
+import { GiftProvider } from '../../providers/gift.provider';
+import { useObservable } from '../../providers/use.observable';
+import { useColumns } from '../../utils/grid';
+import { getIt } from '../../utils/service.locator';
+import { QuonImage } from '../../widgets/core/quon.image';
+import { QuonText } from '../../widgets/core/quon.text';
+import { ButtonModule } from './button.module';
+import { eventContentStyle, IdolEventContent } from './idol.event.content';
+import { IdolEventTitle } from './idol.event.title';
+import { QuestItem } from './quest.item';
+import { TimeLeft } from './time.left';
+import { TopRewardItem } from './top.reward.item';
+
+/** The prizes of the best three, shown left to right as 2, 1, 3. */
+export const topRewards = [
+  { rank: 2, gems: 250 },
+  { rank: 1, gems: 400 },
+  { rank: 3, gems: 150 },
+] as const;
+
+export const totalPoints = (quests: readonly Quest[]): number =>
+  quests.reduce((sum, quest) => sum + quest.score, 0);
+
+/** The scrolling content of the event page, from the title down to the two buttons. */
+export function IdolEventScreenBody(): React.JSX.Element {
+  const cols = useColumns();
+  const insets = useSafeAreaInsets();
+  const rewardWidth = cols(22) / 3 - 5;
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={{ marginHorizontal: cols(1), paddingBottom: cols(1) + insets.bottom }}
+      bounces
+      alwaysBounceVertical
+      // Reachable from the keyboard in a browser, so the page can be scrolled without a pointer.
+      focusable
+      role="region"
+      testID="idol-event-body"
+    >
+      <View style={styles.centre}>
+        <IdolEventTitle />
+      </View>
+      <View style={styles.rewards}>
+        {topRewards.map(({ rank, gems }) => (
+          <View key={rank} style={{ paddingTop: rank === 1 ? 0 : 23 }} testID="top-reward-slot">
+            <TopRewardItem width={rewardWidth} rank={rank} gems={gems} />
+          </View>
+        ))}
+      </View>
+      <IdolEventContent style={eventContentStyle} />
+      <TimeLeft />
+      <_GiftsListListener>
+        <View>
+          <_EventQuestList />
+          <_EventTotalPoint />
+        </View>
+      </_GiftsListListener>
+      <ButtonModule />
+    </ScrollView>
+  );
+}
+
+/** Shows a spinner until the gift catalogue has loaded; asks for the catalogue while it is empty. */
+const _GiftsListListener = function GiftsListListener({
+  children,
+}: {
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const gifts = getIt.get(GiftProvider);
+  const loading = useObservable(gifts.loading);
+  // Asked for when the content is built with an empty catalogue. Not again on the rebuild that the
+  // load's own end causes: after a failure that would re-request in a tight loop; the next opening
+  // of the page asks again.
+  useEffect(() => {
+    if (gifts.list.value.length === 0) void gifts.fetch();
+  }, [gifts]);
+  if (loading) {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator size="large" color="#26d57d" accessibilityLabel="Loading" testID="gift-spinner" />
+      </View>
+    );
+  }
+  return <>{children}</>;
+};
+
+const _EventQuestList = function EventQuestList(): React.JSX.Element {
+  const quests = useObservable(getIt.get(EventProvider).list);
+  const cols = useColumns();
+  return (
+    <View testID="quest-list">
+      {quests.map((quest, index) => (
+        <QuestItem key={index} width={cols(22)} heightRatio={3.6} quest={quest} />
+      ))}
+    </View>
+  );
+};
+
+const _EventTotalPoint = function EventTotalPoint(): React.JSX.Element {
+  const quests = useObservable(getIt.get(EventProvider).list);
+  return (
+    <View style={styles.total} testID="event-total">
+      <QuonText i18n="idolEvent.totalPoint" style={styles.totalLabel} />
+      <View style={{ width: 10 }} />
+      <QuonText
+        text={NumberModule.format(totalPoints(quests))}
+        style={styles.totalValue}
+        testID="event-total-value"
+      />
+      <View style={styles.star}>
+        <QuonImage source={star} height={starHeight} fit="contain" />
+      </View>
+    </View>
+  );
+};
+
+const star = 'assets/images/common/star.png';
+// The star at 0.8 of its own size.
+const starHeight = (assetSizes[star]?.[1] ?? 20) * 0.8;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center' },
+  rewards: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 15 },
+  spinner: { paddingVertical: 40, alignItems: 'center' },
+  total: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingTop: 20,
+    paddingBottom: 30,
+  },
+  totalLabel: { color: '#ffffff', fontSize: 13 },
+  totalValue: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  star: { transform: [{ translateY: -1 }] },
+});

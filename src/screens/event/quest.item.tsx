@@ -1,0 +1,210 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Gift } from '../../models/gift.model';
+import type { Quest } from '../../models/quest.model';
+import { GiftProvider } from '../../providers/gift.provider';
+import { useObservable } from '../../providers/use.observable';
+import { useColumns } from '../../utils/grid';
+import { getIt } from '../../utils/service.locator';
+import { QuonGradient } from '../../widgets/core/quon.gradient';
+import { QuonImage } from '../../widgets/core/quon.image';
+import { QuonText } from '../../widgets/core/quon.text';
+import { ProgressBar } from './progress.bar';
+
+/** The gift a quest asks for, or an empty gift when the catalogue does not hold it. */
+export function questGift(gifts: readonly Gift[], giftId: number): Gift {
+  return gifts.find((gift) => gift.id === giftId) ?? new Gift();
+}
+
+export const isQuestFinished = (quest: Quest): boolean => quest.earned >= quest.goal;
+
+interface QuestItemProps {
+  width: number;
+  heightRatio: number;
+  quest: Quest;
+}
+
+/** The card of one quest round: gift, mission, reward or check badge, and the progress bar. */
+export function QuestItem({ width: w, heightRatio, quest }: QuestItemProps): React.JSX.Element {
+  const cols = useColumns();
+  const gifts = useObservable(getIt.get(GiftProvider).list);
+  const gift = questGift(gifts, quest.giftId);
+  const finished = isQuestFinished(quest);
+  const inset = w / 25.52173913;
+  const circle = w / 8.35;
+  return (
+    <View style={styles.outer} testID="quest-item">
+      <QuonGradient
+        colors={['rgba(185, 21, 216, 0.9)', 'rgba(38, 7, 143, 0.9)']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={{
+          width: w,
+          height: w / heightRatio,
+          paddingHorizontal: inset,
+          paddingVertical: w / 35.75,
+          borderRadius: w / 23.857142857,
+        }}
+      >
+        <View style={styles.top}>
+          <View style={[styles.giftCircle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+            <QuonImage
+              source={gift.thumbnail}
+              height={circle - 6}
+              fit="contain"
+              testID="quest-gift-picture"
+            />
+          </View>
+          <View style={{ width: 7 }} />
+          <View style={styles.texts}>
+            <QuonText text={gift.name} style={styles.giftName} maxLines={1} overflow="ellipsis" />
+            <View style={{ height: 4 }} />
+            <_QuestMissionDescription quest={quest} gift={gift} finished={finished} />
+          </View>
+          {finished ? (
+            <>
+              <View style={styles.flex} />
+              <_CheckBadge size={w / 10} />
+            </>
+          ) : (
+            <_rewardBuild quest={quest} gift={gift} width={w} giftWidth={cols(2)} gemWidth={cols(1)} />
+          )}
+        </View>
+        <View style={styles.flex} />
+        <ProgressBar maximum={quest.goal} value={Math.min(quest.earned, quest.goal)} width={w - inset} />
+      </QuonGradient>
+    </View>
+  );
+}
+
+function _QuestMissionDescription({
+  quest,
+  gift,
+  finished,
+}: {
+  quest: Quest;
+  gift: Gift;
+  finished: boolean;
+}): React.JSX.Element {
+  if (finished) return <QuonText i18n="event.quest.finished" style={styles.mission} />;
+  return (
+    <View style={styles.row} testID="quest-mission">
+      <QuonText i18n="event.collect" style={styles.mission} />
+      <QuonText text={` ${quest.goal} ${gift.name} `} style={styles.mission} />
+      <QuonText i18n="event.collect.to-get" style={styles.mission} />
+    </View>
+  );
+}
+
+interface RewardProps {
+  quest: Quest;
+  gift: Gift;
+  width: number;
+  giftWidth: number;
+  gemWidth: number;
+}
+
+function _rewardBuild({ quest, gift, width: w, giftWidth, gemWidth }: RewardProps): React.JSX.Element {
+  const g = w / 11.13333333;
+  return (
+    <View style={styles.reward} testID="quest-reward">
+      {quest.bonus > 0 ? (
+        <_itemQuantity
+          width={w}
+          quantity={quest.bonus}
+          picture={<QuonImage source={gift.thumbnail} width={giftWidth} fit="contain" />}
+        />
+      ) : null}
+      {quest.gems > 0 ? (
+        <>
+          <View style={{ width: 3 }} />
+          <_itemQuantity
+            width={w}
+            quantity={quest.gems}
+            picture={
+              <View
+                style={[
+                  styles.gemBox,
+                  { width: w / 12.8462, height: g, paddingLeft: g / 15, paddingRight: g / 7 },
+                ]}
+              >
+                <QuonImage source="assets/images/common/gem.png" width={gemWidth} fit="contain" />
+              </View>
+            }
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function _itemQuantity({
+  picture,
+  quantity,
+  width: w,
+}: {
+  picture: React.ReactNode;
+  quantity: number;
+  width: number;
+}): React.JSX.Element {
+  return (
+    <View style={styles.quantity}>
+      {picture}
+      <View style={{ paddingBottom: w / 111.333333333 }}>
+        <QuonText text={`x ${quantity} `} style={styles.quantityText} />
+      </View>
+    </View>
+  );
+}
+
+function _CheckBadge({ size }: { size: number }): React.JSX.Element {
+  return (
+    <View
+      style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}
+      // Decorative: the line beside it says the round is finished.
+      aria-hidden
+      testID="quest-check"
+    >
+      <Svg width={size * 0.5} height={size * 0.5} viewBox="0 0 24 24">
+        <Path
+          d="M4 12.5 L9.5 18 L20 6.5"
+          stroke="#ffffff"
+          strokeWidth={3.2}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingVertical: 5 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  giftCircle: {
+    backgroundColor: '#ffffff',
+    padding: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  texts: { alignItems: 'flex-start', flexShrink: 1 },
+  giftName: { color: '#ffffff', fontWeight: '700', fontSize: 11 },
+  mission: { color: 'rgba(255, 255, 255, 0.9)', fontWeight: '300', fontSize: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
+  flex: { flex: 1 },
+  reward: { flexDirection: 'row', alignItems: 'flex-end' },
+  gemBox: { justifyContent: 'flex-end', alignItems: 'center' },
+  quantity: { flexDirection: 'row', alignItems: 'flex-end' },
+  quantityText: { color: '#ffffff', fontWeight: '700', fontSize: 7 },
+  badge: {
+    backgroundColor: '#26d57d',
+    borderWidth: 3,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,72 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { QuonGradient } from '../../widgets/core/quon.gradient';
+import { QuonImage } from '../../widgets/core/quon.image';
+import { QuonRadialGradient } from '../../widgets/core/quon.radial.gradient';
+import { QuonText } from '../../widgets/core/quon.text';
+
+const rankPictures: Readonly<Record<number, string>> = {
+  1: 'assets/images/common/first-gift-star-reward.png',
+  2: 'assets/images/common/second-gift-star-reward.png',
+  3: 'assets/images/common/third-gift-star-reward.png',
+};
+
+// Fixed English texts of the reward cards, not translated.
+export const topRewardLabel = (rank: number): string => `Top ${rank} Gift Star`;
+export const topRewardGems = (gems: number): string => `${gems} Gems`;
+
+/** One of the three prize cards: trophy, gem count, and the "Top N Gift Star" ribbon on its top edge. */
+export function TopRewardItem({
+  width: w,
+  rank,
+  gems,
+}: {
+  width: number;
+  rank: number;
+  gems: number;
+}): React.JSX.Element {
+  const cardWidth = w - w / 15.4643;
+  return (
+    <View style={[styles.stack, { width: w }]} testID={`top-reward-${rank}`}>
+      <QuonRadialGradient
+        colors={['#7500e9', '#110058']}
+        radius={0.6}
+        style={[
+          styles.card,
+          { width: cardWidth, height: cardWidth + 5, borderRadius: w / 7.732142857142857 },
+        ]}
+      >
+        <View style={{ height: w / 9.1857 }} />
+        <QuonImage source={rankPictures[rank]} height={w / 2} fit="contain" />
+        <View style={{ height: w / 50.742857 }} />
+        <QuonText text={topRewardGems(gems)} style={styles.gems} />
+      </QuonRadialGradient>
+      <QuonGradient
+        colors={['#aa00ff', '#0097ff']}
+        style={[styles.label, { height: w / 5.6234, borderRadius: w / 30.928571428571427 }]}
+      >
+        <QuonImage source="assets/images/common/star.png" height={w / 8.83673469387755} fit="contain" />
+        <View style={{ width: w / 14.4333 }} />
+        <QuonText text={topRewardLabel(rank)} style={styles.labelText} maxLines={1} />
+      </QuonGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { alignItems: 'center' },
+  card: { alignItems: 'center' },
+  gems: { color: '#ffffff', fontWeight: '700', fontSize: 10 },
+  label: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingVertical: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  labelText: { color: '#ffffff', fontWeight: '700', fontSize: 8 },
+});

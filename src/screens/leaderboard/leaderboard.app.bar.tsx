@@ -1,0 +1,266 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { assetSizes } from '../../assets/asset.sizes';
+import { popPage } from '../../layouts/navigation.ref';
+import { LeaderboardProvider } from '../../providers/leaderboard.provider';
+import { MeProvider } from '../../providers/me.provider';
+import { useObservable } from '../../providers/use.observable';
+import { useColumns } from '../../utils/grid';
+import { getIt } from '../../utils/service.locator';
+import { useScreenContext } from '../../widgets/core/page.context';
+import { QuonGradient } from '../../widgets/core/quon.gradient';
+import { QuonImage } from '../../widgets/core/quon.image';
+import { QuonText } from '../../widgets/core/quon.text';
+import { leaderboardBoards, leaderboardTimeRanges } from './leaderboard.boards';
+import { LeaderboardColorThemeConfig } from './leaderboard.color.theme.config';
+
+/** Height of the header below the status bar. */
+export const preferredSize = { height: 180 } as const;
+
+const watermark = 'assets/images/common/tavrin_ic1.png';
+const switchMs = 200;
+
+/** Reloads the active board and the relationship lists, without waiting for either. */
+export function reloadLeaderboard(): void {
+  const boards = getIt.get(LeaderboardProvider);
+  void boards.getLeaderboardGlobalList(boards.currentActiveTab.value);
+  void getIt.get(MeProvider).getRelationShip();
+}
+
+/** The tall header in the active board's colours: title row, board tabs and time ranges. */
+export function LeaderboardAppBar(): React.JSX.Element {
+  const active = useObservable(getIt.get(LeaderboardProvider).currentActiveTab);
+  const { insets } = useScreenContext();
+  const colors = LeaderboardColorThemeConfig.of(active);
+  return (
+    <QuonGradient
+      colors={colors.gradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={{ height: preferredSize.height + insets.top }}
+      testID="leaderboard-app-bar"
+    >
+      <_Watermark />
+      <View style={[styles.column, { paddingTop: insets.top }]}>
+        <_leaderboardAppBarTitle />
+        <View style={styles.flex} />
+        <_leaderboardTabBar active={active} />
+        <View style={{ height: 10 }} />
+        <_leaderboardTimeRange />
+      </View>
+    </QuonGradient>
+  );
+}
+
+const _Watermark = function Watermark(): React.JSX.Element {
+  const [w, h] = assetSizes[watermark] ?? [90, 90];
+  // Clipped in its own layer: the turned picture overflows, and the header itself must not become
+  // scrollable (a browser would scroll it to bring a focused tab into view).
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.watermark]}
+      pointerEvents="none"
+      testID="leaderboard-watermark"
+    >
+      <View style={{ width: w, height: h, transform: [{ rotate: '-45deg' }, { scale: 2 }] }}>
+        <QuonImage source={watermark} width={w} height={h} fit="contain" />
+      </View>
+    </View>
+  );
+};
+
+const _leaderboardAppBarTitle = function LeaderboardAppBarTitle(): React.JSX.Element {
+  const cols = useColumns();
+  const hit = { paddingHorizontal: cols(1), paddingVertical: 10 };
+  return (
+    <View style={styles.titleRow}>
+      <Pressable
+        onPress={popPage}
+        style={hit}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="leaderboard-back"
+      >
+        <QuonImage source="assets/images/common/back-arrow.png" height={cols(1.1)} fit="contain" />
+      </Pressable>
+      <QuonText i18n="leaderboard.title" capitalize style={styles.title} />
+      <Pressable
+        onPress={reloadLeaderboard}
+        style={hit}
+        accessibilityRole="button"
+        accessibilityLabel="Refresh"
+        testID="leaderboard-refresh"
+      >
+        <QuonImage source="assets/images/common/refresh.png" height={cols(1.1)} fit="contain" />
+      </Pressable>
+    </View>
+  );
+};
+
+const _leaderboardTabBar = function LeaderboardTabBar({ active }: { active: string }): React.JSX.Element {
+  const cols = useColumns();
+  const scroller = useRef<ScrollView>(null);
+  const offsets = useRef<Record<string, number>>({});
+  const gap = cols(1);
+  // The row is wider than a phone: bring the active tab into view, also when the page opens on it.
+  const reveal = useCallback(
+    (type: string) => {
+      const x = offsets.current[type];
+      if (x !== undefined) scroller.current?.scrollTo({ x: Math.max(0, x - gap), animated: true });
+    },
+    [gap],
+  );
+  useEffect(() => reveal(active), [active, reveal]);
+  const onTabLayout = (type: string, x: number) => {
+    offsets.current[type] = x;
+    if (type === active) reveal(type);
+  };
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.tabs}
+      style={styles.noGrow}
+      accessibilityRole="tablist"
+      testID="leaderboard-tabs"
+    >
+      <View style={{ width: cols(1) }} />
+      {leaderboardBoards.map((board) => (
+        <_tabBarItem
+          key={board.type}
+          type={board.type}
+          i18n={board.i18n}
+          isActive={board.type === active}
+          onLayout={(event) => onTabLayout(board.type, event.nativeEvent.layout.x)}
+        />
+      ))}
+      <View style={{ width: cols(1) }} />
+    </ScrollView>
+  );
+};
+
+const _tabBarItem = function TabBarItem({
+  onLayout,
+  type,
+  i18n,
+  isActive,
+}: {
+  type: string;
+  i18n: string;
+  isActive: boolean;
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
+  const cols = useColumns();
+  const provider = getIt.get(LeaderboardProvider);
+  const [progress] = useState(() => new Animated.Value(isActive ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: isActive ? 1 : 0,
+      duration: switchMs,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+  }, [isActive, progress]);
+  const onPress = () => {
+    // A board that is still loading keeps the tabs where they are.
+    if (provider.loadingGlobal.value) return;
+    provider.onActiveTabChange(type);
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isActive }}
+      testID={`leaderboard-tab-${type}`}
+      style={styles.tabSpacing}
+      onLayout={onLayout}
+    >
+      <Animated.View
+        style={[
+          styles.tab,
+          {
+            backgroundColor: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: ['rgba(255, 255, 255, 0.4)', 'rgba(255, 255, 255, 1)'],
+            }),
+            paddingHorizontal: progress.interpolate({ inputRange: [0, 1], outputRange: [12, cols(1.2)] }),
+          },
+        ]}
+      >
+        <QuonText i18n={i18n} capitalize style={styles.tabText} maxLines={1} />
+      </Animated.View>
+    </Pressable>
+  );
+};
+
+const _leaderboardTimeRange = function LeaderboardTimeRange(): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <View
+      style={[styles.ranges, { paddingHorizontal: cols(1) }]}
+      accessibilityRole="tablist"
+      testID="leaderboard-ranges"
+    >
+      {leaderboardTimeRanges.map((range) => (
+        <_leaderboardTimeRangeItem key={range.value} value={range.value} i18n={range.i18n} />
+      ))}
+    </View>
+  );
+};
+
+const _leaderboardTimeRangeItem = function LeaderboardTimeRangeItem({
+  value,
+  i18n,
+}: {
+  value: string;
+  i18n: string;
+}): React.JSX.Element {
+  const provider = getIt.get(LeaderboardProvider);
+  const selected = useObservable(provider.leaderboardGlobalTimeFilter) === value;
+  return (
+    <Pressable
+      // Always reloads, also for the selected range and while a load runs.
+      onPress={() => provider.setLeaderBoardGlobalTimeFrom(value)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      style={styles.range}
+      testID={`leaderboard-range-${value}`}
+    >
+      {selected ? (
+        <>
+          <View style={styles.marker} testID="leaderboard-range-marker" />
+          <View style={{ width: 5 }} />
+        </>
+      ) : null}
+      <QuonText i18n={i18n} capitalize style={selected ? styles.rangeText : styles.rangeTextDim} />
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  noGrow: { flexGrow: 0 },
+  column: { flex: 1 },
+  watermark: { justifyContent: 'center', alignItems: 'flex-end', overflow: 'hidden' },
+  titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  tabs: { flexGrow: 1, justifyContent: 'space-between', alignItems: 'center' },
+  tabSpacing: { marginHorizontal: 1 },
+  tab: { borderRadius: 25, paddingVertical: 12 },
+  tabText: { fontSize: 12.5, fontWeight: '700' },
+  ranges: { flexDirection: 'row', paddingVertical: 5 },
+  range: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  marker: { width: 6, height: 6, borderRadius: 2, backgroundColor: '#ffffff' },
+  rangeText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
+  rangeTextDim: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 13, fontWeight: '700' },
+});

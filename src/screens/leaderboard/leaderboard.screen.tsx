@@ -1,0 +1,219 @@
+import React, { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { LeaderboardItem } from '../../models/leaderboard.item.model';
+import { DateTimeModule } from '../../modules/datetime.module';
+import { NumberModule } from '../../modules/number.module';
+import { LeaderboardProvider } from '../../providers/leaderboard.provider';
+import { MeProvider } from '../../providers/me.provider';
+import { useObservable } from '../../providers/use.observable';
+import { QuonLayout } from '../../layouts/quon.layout';
+import { useColumns } from '../../utils/grid';
+import { getIt } from '../../utils/service.locator';
+import { type ScreenContext, useScreenContext } from '../../widgets/core/page.context';
+import { QuonText } from '../../widgets/core/quon.text';
+import { RefreshScroll } from '../../widgets/core/refresh.control';
+import { LeaderBoardEmptyWidget } from '../../widgets/leaderboard/leaderboard.empty.widget';
+import { LeaderboardItemWidget } from '../../widgets/leaderboard/leaderboard.item.widget';
+import { LeaderBoardMeWidget } from '../../widgets/leaderboard/leaderboard.me.widget';
+import { showsOwnRow } from '../../widgets/leaderboard/leaderboard.rules';
+import { LeaderboardAppBar, preferredSize, reloadLeaderboard } from './leaderboard.app.bar';
+import { boardNameKey } from './leaderboard.boards';
+import { LeaderboardColorThemeConfig } from './leaderboard.color.theme.config';
+
+export type LeaderboardBodyState = 'loading' | 'empty' | 'list';
+
+/** Which of the body's three faces shows, tested in this order. */
+export function leaderboardBodyState(
+  loading: boolean,
+  list: readonly LeaderboardItem[],
+): LeaderboardBodyState {
+  if (loading) return 'loading';
+  return list.length === 0 ? 'empty' : 'list';
+}
+
+/** "Last update at" time: the start of the current local hour as hours and minutes (always :00). */
+export function lastUpdateTime(): string {
+  const at = DateTimeModule.parseFromTimestamp(DateTimeModule.getCachedTimestampUTC());
+  return `${NumberModule.display(at.getHours())}:${NumberModule.display(at.getMinutes())}`;
+}
+
+/** Bottom space of the list, in columns: room for the pinned own row, or a little when the board hides it. */
+export const listBottomColumns = (type: string, viewerIsFemale: boolean): number =>
+  showsOwnRow(type, viewerIsFemale) ? 5.5 : 1;
+
+/** The global leaderboards ("/leader-board"): four boards over two time ranges. */
+export function LeaderboardScreen(): React.JSX.Element {
+  const boards = getIt.get(LeaderboardProvider);
+  const list = useObservable(boards.leaderboardGlobalList);
+
+  useEffect(() => {
+    const me = getIt.get(MeProvider);
+    const load = () => {
+      void boards.getLeaderboardGlobalList(boards.currentActiveTab.value);
+      void me.getRelationShip();
+    };
+    // Opened by the host before any profile was loaded, the page would find no own rank, no
+    // relationship lists and no coins: it loads the profile first.
+    if (me.user.value.id === undefined) void me.fetch().then(load);
+    else load();
+  }, [boards]);
+
+  return (
+    <View style={styles.fill} testID="leaderboard-screen">
+      <QuonLayout
+        backgroundColor={list.length === 0 ? '#ffffff' : '#f5f5f5'}
+        left={false}
+        right={false}
+        scrollEnabled={false}
+        testID="leaderboard-layout"
+        child={
+          <View style={styles.fill}>
+            <View style={{ height: preferredSize.height }} />
+            <_leaderBoardListener />
+          </View>
+        }
+      />
+      <View style={styles.appBar}>
+        <LeaderboardAppBar />
+      </View>
+    </View>
+  );
+}
+
+const _leaderBoardListener = function LeaderBoardListener(): React.JSX.Element {
+  const boards = getIt.get(LeaderboardProvider);
+  const loading = useObservable(boards.loadingGlobal);
+  const list = useObservable(boards.leaderboardGlobalList);
+  const type = useObservable(boards.currentActiveTab);
+  const context = useScreenContext();
+  const colors = LeaderboardColorThemeConfig.of(type);
+  const state = leaderboardBodyState(loading, list);
+  if (state === 'loading') {
+    return (
+      <_layoutWithBoxConstraints
+        type={type}
+        showMyRank={false}
+        content={
+          <View style={styles.centred} testID="leaderboard-loader">
+            <ActivityIndicator size="large" color={colors.color} accessibilityLabel="Loading" />
+          </View>
+        }
+      />
+    );
+  }
+  if (state === 'empty') {
+    return <_layoutWithBoxConstraints type={type} showMyRank={false} content={<LeaderBoardEmptyWidget />} />;
+  }
+  return (
+    <_layoutWithBoxConstraints
+      type={type}
+      showMyRank
+      content={<_leaderboardList list={list} type={type} color={colors.color} parentContext={context} />}
+    />
+  );
+};
+
+const _layoutWithBoxConstraints = function LayoutWithBoxConstraints({
+  type,
+  content,
+  showMyRank,
+}: {
+  type: string;
+  content: React.ReactNode;
+  showMyRank: boolean;
+}): React.JSX.Element {
+  const cols = useColumns();
+  const { height, insets } = useScreenContext();
+  const maxHeight = Math.max(0, height - preferredSize.height - insets.top - insets.bottom);
+  return (
+    <View style={[styles.area, { maxHeight }]}>
+      <_leaderboardTitle type={type} />
+      <View style={styles.fill}>{content}</View>
+      {showMyRank ? (
+        <View style={[styles.pinned, { bottom: -cols(0.5) }]} pointerEvents="box-none">
+          <LeaderBoardMeWidget type={type} fixed />
+        </View>
+      ) : null}
+    </View>
+  );
+};
+
+const _leaderboardTitle = function LeaderboardTitle({ type }: { type: string }): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <View style={[styles.titleLine, { paddingHorizontal: cols(1) }]} testID="leaderboard-title-line">
+      <QuonText
+        i18n={boardNameKey(type)}
+        capitalize
+        style={styles.boardName}
+        testID="leaderboard-board-name"
+      />
+      <View style={styles.updated}>
+        <QuonText i18n="leaderboard.update-at" style={styles.updatedText} />
+        <QuonText text={` ${lastUpdateTime()}`} style={styles.updatedText} testID="leaderboard-updated-at" />
+      </View>
+    </View>
+  );
+};
+
+const _leaderboardList = function LeaderboardList({
+  list,
+  type,
+  color,
+  parentContext,
+}: {
+  list: readonly LeaderboardItem[];
+  type: string;
+  color: string;
+  parentContext: ScreenContext;
+}): React.JSX.Element {
+  const me = getIt.get(MeProvider);
+  const user = useObservable(me.user);
+  // The rows follow the relationship lists and the own rank at once.
+  useObservable(me.relationship);
+  useObservable(getIt.get(LeaderboardProvider).myGlobalRank);
+  const cols = useColumns();
+  return (
+    <RefreshScroll
+      onRefresh={_getData}
+      color={color}
+      style={styles.fill}
+      contentContainerStyle={{
+        paddingHorizontal: cols(1),
+        paddingBottom: cols(listBottomColumns(type, user.isFemale())),
+      }}
+      testID="leaderboard-list"
+    >
+      {list.map((item, index) => (
+        <LeaderboardItemWidget
+          key={`${item.user.id ?? 'x'}-${index}`}
+          item={item}
+          parentContext={parentContext}
+        />
+      ))}
+    </RefreshScroll>
+  );
+};
+
+/** Pull-to-refresh: the same two reloads as the refresh icon; completes at once, so the indicator closes. */
+function _getData(): void {
+  reloadLeaderboard();
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  area: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pinned: { position: 'absolute', left: 0, right: 0 },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 15,
+  },
+  boardName: { color: '#000000', fontSize: 13, fontWeight: '700' },
+  updated: { flexDirection: 'row', alignItems: 'center' },
+  updatedText: { color: '#7f7f7f', fontSize: 11 },
+});

@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Constants } from '../../utils/constants';
+import { useColumns } from '../../utils/grid';
+import { QuonList } from '../../widgets/core/quon.list';
+import { QuonText } from '../../widgets/core/quon.text';
+import { FrameItemWidget } from '../../widgets/profile/frame.item.widget';
+
+/** The six avatar frames that levels unlock, two rows of three. */
+export function LevelFramesSection(): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <View style={[styles.section, { paddingHorizontal: cols(1) }]} testID="level-frames">
+      <QuonText i18n="level.frameReward.title" textAlign="center" style={styles.title} />
+      <View style={{ height: 5 }} />
+      <QuonText i18n="level.frameReward.subtitle" textAlign="center" style={styles.subtitle} />
+      <View style={{ height: 5 }} />
+      <View style={styles.grid}>
+        <QuonList>
+          {Constants.frames.list.map((frame) => (
+            <FrameItemWidget
+              key={frame.i18n}
+              thumbnail={frame.thumbnail}
+              i18n={frame.i18n}
+              description={frame.description}
+              width={cols(4)}
+            />
+          ))}
+        </QuonList>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 20, alignItems: 'center' },
+  title: { fontSize: 14, fontWeight: '700' },
+  subtitle: { fontSize: 11 },
+  grid: { alignSelf: 'stretch' },
+});

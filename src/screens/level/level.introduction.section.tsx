@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useColumns } from '../../utils/grid';
+import { QuonImage } from '../../widgets/core/quon.image';
+import { QuonText } from '../../widgets/core/quon.text';
+
+/** "How to level up?": the swipe picture and what a session earns. */
+export function LevelIntroductionSection(): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <View style={[styles.block, { paddingHorizontal: cols(1) }]} testID="level-introduction">
+      <QuonText i18n="level.how" textAlign="center" style={styles.title} />
+      <View style={{ height: 10 }} />
+      <View style={styles.row}>
+        <QuonImage source="assets/images/swipe.png" width={cols(3)} fit="contain" />
+        <View style={{ width: 15 }} />
+        <View style={styles.texts}>
+          <QuonText i18n="level.swipe" style={styles.swipe} />
+          <View style={{ height: 5 }} />
+          <View style={{ width: cols(15) }}>
+            <QuonText i18n="level.swipe.info" style={styles.info} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#f5f5f5', paddingVertical: 20 },
+  title: { fontSize: 14, fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  texts: { alignItems: 'flex-start' },
+  swipe: { fontSize: 13, fontWeight: '700' },
+  info: { fontSize: 10 },
+});

@@ -1,0 +1,110 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { popPage } from '../../layouts/navigation.ref';
+import { QuonLayout } from '../../layouts/quon.layout';
+import { MeProvider } from '../../providers/me.provider';
+import { useColumns } from '../../utils/grid';
+import { getIt } from '../../utils/service.locator';
+import { QuonImage } from '../../widgets/core/quon.image';
+import { QuonText } from '../../widgets/core/quon.text';
+import { SystemBars } from '../../widgets/core/system.bars';
+import { ProfileAvatarWidget } from '../../widgets/profile/profile.avatar.widget';
+import { ProfileLevelWidget } from '../../widgets/profile/profile.level.widget';
+import { LevelFramesSection } from './level.frames.section';
+import { LevelIntroductionSection } from './level.introduction.section';
+import { LevelPropertiesSection } from './level.properties.section';
+
+export const levelBarHeight = 56;
+
+/**
+ * "/level": how to level up, the frames and, for users who are not female, the properties. The
+ * user is read when the page is built. Back pops the page; as the module's only page (shown by
+ * "replaceRoute") it has nothing beneath it and stays.
+ */
+export function LevelScreen(): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const cols = useColumns();
+  const user = getIt.get(MeProvider).user.value;
+  const female = user.isFemale();
+  useFocusEffect(useCallback(() => SystemBars.setStatusBarStyle('light-content', '#000000'), []));
+  return (
+    <View style={styles.page} testID="level-screen">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <_LevelAppBar />
+      </View>
+      {/* The bar already keeps clear of the status bar; the body only needs the other edges. */}
+      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+        <QuonLayout
+          backgroundColor="#ffffff"
+          left
+          right
+          testID="level-body"
+          child={
+            <View>
+              <View style={{ height: 20 }} />
+              <_UserInfoPreview />
+              <View style={{ height: 20 }} />
+              <LevelIntroductionSection />
+              <LevelFramesSection />
+              {female ? null : (
+                <>
+                  <View style={[styles.teal, { width: cols(3) }]} testID="level-teal-line" />
+                  <LevelPropertiesSection />
+                </>
+              )}
+            </View>
+          }
+        />
+      </SafeAreaInsetsContext.Provider>
+    </View>
+  );
+}
+
+const _LevelAppBar = function LevelAppBar(): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <View style={[styles.appBar, { height: levelBarHeight }]}>
+      <Pressable
+        style={[styles.back, { width: cols(3), padding: cols(1) }]}
+        onPress={popPage}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="level-back"
+      >
+        <QuonImage source="assets/images/arrow-left.png" width={cols(1)} fit="contain" />
+      </Pressable>
+      <QuonText i18n="profile.level" style={styles.title} />
+      <View style={{ width: cols(3) }} />
+    </View>
+  );
+};
+
+const _UserInfoPreview = function UserInfoPreview(): React.JSX.Element {
+  const cols = useColumns();
+  const user = getIt.get(MeProvider).user.value;
+  return (
+    <View style={[styles.preview, { paddingHorizontal: cols(1) }]} testID="level-user-preview">
+      <ProfileAvatarWidget avatar={user.avatar} level={user.level} />
+      <View style={{ height: 10 }} />
+      <View style={styles.stretch}>
+        <ProfileLevelWidget />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  // Pinned to the page's card: in a browser the stack lets a card grow with its content for the
+  // document to scroll, and the module's document does not scroll, so the page scrolls itself.
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  bar: { backgroundColor: '#000000' },
+  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { backgroundColor: 'transparent', justifyContent: 'center', alignItems: 'center' },
+  title: { color: '#ffffff', fontWeight: '700' },
+  preview: { alignItems: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  teal: { alignSelf: 'center', height: 1, backgroundColor: '#1ebcbf', marginTop: 10, marginBottom: 20 },
+});

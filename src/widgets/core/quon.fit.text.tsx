@@ -1,0 +1,71 @@
+import React, { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
+
+import { QuonText } from './quon.text';
+
+/** Font size that fits a text of the given width at maxSize into the room, kept between min and max. */
+export function fittedFontSize(room: number, naturalWidth: number, minSize: number, maxSize: number): number {
+  if (!(room > 0) || !(naturalWidth > room)) return maxSize;
+  return Math.max(minSize, Math.floor(((maxSize * room) / naturalWidth) * 10) / 10);
+}
+
+export interface QuonFitTextProps {
+  text: string;
+  /** The widest the line may be, in points. */
+  room: number;
+  /** Smallest and largest font size in points (not base sizes: they are not scaled again). */
+  minSize: number;
+  maxSize: number;
+  style?: TextStyle;
+  textAlign?: TextStyle['textAlign'];
+  testID?: string;
+}
+
+/**
+ * One line of text that shrinks to fit its room, down to minSize; past that it is cut with an
+ * ellipsis. The text is measured at maxSize on an invisible, unbounded line.
+ */
+export function QuonFitText({
+  text,
+  room,
+  minSize,
+  maxSize,
+  style,
+  textAlign,
+  testID,
+}: QuonFitTextProps): React.JSX.Element {
+  const { width: screen } = useWindowDimensions();
+  const [natural, setNatural] = useState(0);
+  const toBase = (points: number) => (points * 320) / screen;
+  const size = fittedFontSize(room, natural, minSize, maxSize);
+  return (
+    <View style={{ maxWidth: room }}>
+      <View
+        style={styles.measureArea}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <View style={styles.unbounded}>
+          <View onLayout={(event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width)}>
+            <QuonText text={text} style={{ ...style, fontSize: toBase(maxSize) }} maxLines={1} />
+          </View>
+        </View>
+      </View>
+      <QuonText
+        text={text}
+        style={{ ...style, fontSize: toBase(size) }}
+        textAlign={textAlign}
+        maxLines={1}
+        overflow="ellipsis"
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A clipped, empty-sized area, so the wide measuring line neither shows nor widens the page.
+  measureArea: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0 },
+  unbounded: { width: 10000, alignItems: 'flex-start' },
+});

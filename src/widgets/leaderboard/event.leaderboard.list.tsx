@@ -1,0 +1,89 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { LeaderboardItem } from '../../models/leaderboard.item.model';
+import type { User } from '../../models/user.model';
+import { useColumns } from '../../utils/grid';
+import { QuonGradient } from '../core/quon.gradient';
+import { QuonText } from '../core/quon.text';
+import { ListItem } from './event.list.item';
+
+/** Ranks that the own-rank bar shows as a row; the board holds the top 50. */
+export const isInTopFifty = (rank: number): boolean => rank >= 1 && rank <= 50;
+
+export interface LeaderboardListProps {
+  list: readonly LeaderboardItem[];
+  myRank: LeaderboardItem;
+  me: User;
+  pointKind: string;
+}
+
+/** Rows from rank 4 on (the podium holds the first three) over the signed-in user's own rank bar. */
+export function LeaderboardList({ list, myRank, me, pointKind }: LeaderboardListProps): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <View style={styles.fill} testID="event-leaderboard-list">
+      <View
+        style={[styles.panel, { paddingHorizontal: cols(7 / 12), paddingBottom: cols(77 / 24) }]}
+        testID="event-leaderboard-panel"
+      >
+        {list.length > 0 ? (
+          <ScrollView style={styles.fill} bounces focusable role="region" testID="event-leaderboard-rows">
+            {list.map((item, index) =>
+              item.rank >= 1 && item.rank <= 3 ? null : (
+                <ListItem
+                  key={index}
+                  rank={item.rank}
+                  name={item.user.name}
+                  avatarUrl={item.user.avatar.url}
+                  point={item.point}
+                  pointKind={pointKind}
+                  noDivider={item.rank === 4}
+                />
+              ),
+            )}
+          </ScrollView>
+        ) : (
+          <View style={styles.empty}>
+            <QuonText i18n="event.leaderboard.empty" textAlign="center" style={styles.emptyText} />
+          </View>
+        )}
+      </View>
+      <QuonGradient
+        colors={['rgba(185, 21, 216, 0.8)', 'rgba(38, 7, 143, 0.8)']}
+        style={[styles.myRank, { minHeight: cols(77 / 24) }]}
+        testID="event-my-rank"
+      >
+        {isInTopFifty(myRank.rank) ? (
+          <ListItem
+            rank={myRank.rank}
+            name={me.name}
+            avatarUrl={me.avatar.url}
+            point={myRank.point}
+            pointKind="idolStar"
+            noDivider
+          />
+        ) : (
+          <QuonText i18n="event.leaderboard.out-of-leadeboard" textAlign="center" style={styles.outText} />
+        )}
+      </QuonGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { flex: 1, backgroundColor: 'rgba(6, 0, 28, 0.6)', borderRadius: 12 },
+  empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  emptyText: { color: '#ffffff', fontSize: 12 },
+  myRank: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+  },
+  outText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+});

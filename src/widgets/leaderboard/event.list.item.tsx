@@ -1,0 +1,86 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NumberModule } from '../../modules/number.module';
+import { useColumns } from '../../utils/grid';
+import { Utils } from '../../utils/utils';
+import { QuonImage } from '../core/quon.image';
+import { QuonText } from '../core/quon.text';
+
+/** Icon and number colour of each point kind; another kind shows no icon and the default colour. */
+export const pointKinds: Readonly<Record<string, { icon: string; color: string }>> = {
+  coin: { icon: 'assets/images/coin.png', color: '#ffee00' },
+  gem: { icon: 'assets/images/gem.png', color: '#ffffff' },
+  gift: { icon: 'assets/images/gift.png', color: '#ffffff' },
+  idolStar: { icon: 'assets/images/star.png', color: '#ffffff' },
+};
+
+export interface ListItemProps {
+  rank: number;
+  name: string;
+  avatarUrl: string | undefined;
+  point: number;
+  pointKind: string;
+  noDivider?: boolean;
+}
+
+/** One row of the event leaderboard: rank, avatar, name and points. */
+export function ListItem({
+  rank,
+  name,
+  avatarUrl,
+  point,
+  pointKind,
+  noDivider = false,
+}: ListItemProps): React.JSX.Element {
+  const cols = useColumns();
+  const avatar = cols(7 / 3);
+  const kind = Object.prototype.hasOwnProperty.call(pointKinds, pointKind)
+    ? pointKinds[pointKind]
+    : undefined;
+  return (
+    <View
+      style={[styles.row, { paddingVertical: cols(49 / 120) }, noDivider ? null : styles.divider]}
+      testID={`event-row-${rank}`}
+    >
+      <View style={{ width: cols(2) - 10 }}>
+        <QuonText text={String(rank)} style={styles.rank} />
+      </View>
+      <View style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}>
+        <QuonImage
+          source={avatarUrl ? avatarUrl : 'assets/images/avatar.png'}
+          width={avatar}
+          height={avatar}
+          testID="event-row-avatar"
+        />
+      </View>
+      <View style={{ width: cols(7 / 8) }} />
+      <View style={styles.name}>
+        <QuonText
+          text={Utils.clearZeroWidthSpace(name)}
+          style={styles.nameText}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </View>
+      <View style={{ width: 15 }} />
+      <QuonText
+        text={NumberModule.format(point)}
+        style={kind ? { ...styles.point, color: kind.color } : styles.point}
+        testID="event-row-point"
+      />
+      <View style={{ width: 10 }} />
+      {kind ? <QuonImage source={kind.icon} height={cols(7 / 8)} fit="contain" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  divider: { borderTopWidth: 1, borderTopColor: 'rgba(222, 222, 222, 0.2)' },
+  rank: { color: '#999999', fontSize: 10 },
+  avatar: { backgroundColor: '#eeeeee', overflow: 'hidden' },
+  name: { flex: 1 },
+  nameText: { color: '#ffffff', fontSize: 12 },
+  point: { fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,86 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { User } from '../../models/user.model';
+import { NumberModule } from '../../modules/number.module';
+import { Utils } from '../../utils/utils';
+import { QuonFitText } from '../core/quon.fit.text';
+import { QuonImage } from '../core/quon.image';
+import { QuonText } from '../core/quon.text';
+import { ProfileAvatarWidget } from '../profile/profile.avatar.widget';
+
+const placeImages: Readonly<Record<number, string>> = {
+  1: 'assets/images/common/number-one.png',
+  2: 'assets/images/common/number-two.png',
+  3: 'assets/images/common/number-three.png',
+};
+
+export interface TopThreeItemProps {
+  user: User;
+  name: string;
+  point: number;
+  place: 1 | 2 | 3;
+  width: number;
+}
+
+/** One podium place: framed avatar, name, star points and the place numeral; an empty place reads "???". */
+export function TopThreeItem({ user, name, point, place, width: w }: TopThreeItemProps): React.JSX.Element {
+  const empty = Utils.isEmpty(name);
+  const starGap = (w * 7) / 200;
+  const starHeight = (w * 91) / 600;
+  return (
+    <View style={[styles.column, { width: w }]} testID={`podium-place-${place}`}>
+      <ProfileAvatarWidget avatar={user.avatar} level={user.level} />
+      <View style={{ width: w }}>
+        {empty ? (
+          <QuonText text="???" textAlign="center" style={styles.unknown} testID={`podium-name-${place}`} />
+        ) : (
+          <QuonFitText
+            text={Utils.clearZeroWidthSpace(name)}
+            room={w}
+            minSize={Math.floor((w * 7) / 71)}
+            maxSize={Math.floor((w * 7) / 50)}
+            textAlign="center"
+            style={styles.name}
+            testID={`podium-name-${place}`}
+          />
+        )}
+      </View>
+      {empty ? null : (
+        <>
+          <View style={[styles.points, { width: w }]}>
+            <View>
+              <QuonFitText
+                text={NumberModule.format(point)}
+                room={w - starGap - starHeight}
+                minSize={10}
+                maxSize={(w * 7) / 40}
+                style={styles.point}
+                testID={`podium-point-${place}`}
+              />
+            </View>
+            <View style={{ width: starGap }} />
+            <QuonImage source="assets/images/common/white-star.png" height={starHeight} fit="contain" />
+          </View>
+          <View style={{ height: place === 3 ? (w * 7) / 60 : (w * 7) / 30 }} />
+          <QuonImage source={placeImages[place]} height={(w * 7) / 15} fit="contain" />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  unknown: { color: '#ffffff', fontSize: 10 },
+  name: { color: '#ffffff', fontWeight: '300' },
+  points: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  point: {
+    color: '#ffffff',
+    fontWeight: '700',
+    fontFamily: 'FF-Mark-Pro',
+    textShadowColor: 'rgba(0, 0, 0, 0.78)',
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 5,
+  },
+});

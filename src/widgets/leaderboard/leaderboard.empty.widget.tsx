@@ -1,0 +1,91 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MeProvider } from '../../providers/me.provider';
+import { useObservable } from '../../providers/use.observable';
+import { CommunicateService } from '../../services/communicate.service';
+import { useColumns } from '../../utils/grid';
+import { getIt } from '../../utils/service.locator';
+import { QuonGradient } from '../core/quon.gradient';
+import { QuonImage } from '../core/quon.image';
+import { QuonText } from '../core/quon.text';
+import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
+import { LeaderboardGreenButton } from './leaderboard.green.button';
+
+/** What a board with no rows shows: the empty picture, and a footer that sends the user to discovery. */
+export function LeaderBoardEmptyWidget(): React.JSX.Element {
+  return (
+    <View style={styles.fill} testID="leaderboard-empty">
+      <_leaderBoardEmptyIcon />
+      <View>
+        <_leaderBoardEmptyFooter />
+        <_leaderBoardEmptyFooterMe />
+      </View>
+    </View>
+  );
+}
+
+const _leaderBoardEmptyIcon = function LeaderBoardEmptyIcon(): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <View style={[styles.fill, styles.centred]}>
+      <View style={[styles.centred, { transform: [{ translateY: -cols(2) }] }]}>
+        <QuonImage source="assets/images/leaderboard-empty.gif" width={cols(12)} fit="contain" />
+        <QuonText i18n="leaderboard.empty" style={styles.emptyText} />
+      </View>
+    </View>
+  );
+};
+
+const _leaderBoardEmptyFooter = function LeaderBoardEmptyFooter(): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <View style={styles.shadow}>
+      <QuonGradient
+        colors={['#f4feff', '#e9efff']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={[
+          styles.footer,
+          { width: cols(24), paddingHorizontal: cols(0.5), paddingTop: cols(2), paddingBottom: 20 },
+        ]}
+      >
+        <QuonText i18n="leaderboard.empty.footer" style={styles.footerText} textAlign="center" />
+        <View style={{ height: 15 }} />
+        <LeaderboardGreenButton
+          i18n="button.start-match"
+          fontSize={12}
+          radius={25}
+          padding={{ paddingHorizontal: 30, paddingVertical: 10 }}
+          onPress={() => getIt.get(CommunicateService).navigate('/discover', {})}
+          testID="leaderboard-discover"
+        />
+      </QuonGradient>
+    </View>
+  );
+};
+
+const _leaderBoardEmptyFooterMe = function LeaderBoardEmptyFooterMe(): React.JSX.Element {
+  const cols = useColumns();
+  const user = useObservable(getIt.get(MeProvider).user);
+  const radius = cols(1.8);
+  return (
+    <View style={[styles.me, { top: -radius }]} pointerEvents="none" testID="leaderboard-empty-me">
+      <LeaderboardAvatarWidget url={user.avatar.url} radius={radius} testID="leaderboard-empty-avatar" />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#b5b5b5', fontSize: 12, fontWeight: '700' },
+  shadow: {
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+    boxShadow: '0px 0px 3px 0px rgba(0, 0, 0, 0.067)',
+  },
+  footer: { alignItems: 'center', borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  footerText: { fontSize: 11.5 },
+  me: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,61 @@
+import React from 'react';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+
+import { QuonGradient } from '../core/quon.gradient';
+import { QuonText } from '../core/quon.text';
+
+const green = ['#4dff8b', '#16d087'];
+
+export interface LeaderboardGreenButtonProps {
+  i18n: string;
+  fontSize: number;
+  radius: number;
+  /** A fixed size, or insets around the label when absent. */
+  width?: number;
+  height?: number;
+  padding?: Pick<ViewStyle, 'paddingHorizontal' | 'paddingVertical'>;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The green pill of the leaderboard: vertical gradient, white upper-case bold label. */
+export function LeaderboardGreenButton({
+  i18n,
+  fontSize,
+  radius,
+  width,
+  height,
+  padding,
+  onPress,
+  testID,
+}: LeaderboardGreenButtonProps): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [{ borderRadius: radius }, pressed ? styles.pressed : null]}
+      testID={testID}
+    >
+      <QuonGradient
+        colors={green}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={[styles.pill, { borderRadius: radius, width, height }, padding]}
+      >
+        <QuonText
+          i18n={i18n}
+          uppercase
+          style={{ ...styles.label, fontSize }}
+          textAlign="center"
+          maxLines={1}
+        />
+      </QuonGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+  label: { color: '#ffffff', fontWeight: '700' },
+});

@@ -1,0 +1,260 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { LeaderboardItem } from '../../models/leaderboard.item.model';
+import type { User } from '../../models/user.model';
+import { NumberModule } from '../../modules/number.module';
+import { MeProvider } from '../../providers/me.provider';
+import { useObservable } from '../../providers/use.observable';
+import { CommunicateService } from '../../services/communicate.service';
+import { Constants } from '../../utils/constants';
+import { Grid, useColumns } from '../../utils/grid';
+import { getRelationship } from '../../utils/relationship';
+import { getIt } from '../../utils/service.locator';
+import { Utils } from '../../utils/utils';
+import { showBottomSheet } from '../core/bottom.sheet';
+import { showCenterPopup } from '../core/center.popup';
+import type { ScreenContext } from '../core/page.context';
+import { QuonImage } from '../core/quon.image';
+import { QuonText } from '../core/quon.text';
+import { LeaderboardConfirmPopup } from '../popup/leaderboard.confirm.popup';
+import { isOutOfCoin } from '../popup/leaderboard.friend.price';
+import { LeaderboardOutOfCoinPopup } from '../popup/leaderboard.out.of.coin.popup';
+import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
+import { LeaderBoardMeWidget } from './leaderboard.me.widget';
+import { LeaderBoardRankWidget } from './leaderboard.rank.widget';
+import { boardShowsPoints, leaderBoardItemIcon } from './leaderboard.rules';
+
+const status = Constants.friendStatus;
+
+const isBlockStatus = (value: number): boolean => value === status.blocking || value === status.blocked;
+
+export interface LeaderboardItemWidgetProps {
+  item: LeaderboardItem;
+  /** The leaderboard page, from which the row's centre popups are shown. */
+  parentContext: ScreenContext;
+}
+
+/** One row of a global board: rank, avatar, name and points, and a friend button by relationship. */
+export function LeaderboardItemWidget({
+  item,
+  parentContext,
+}: LeaderboardItemWidgetProps): React.JSX.Element {
+  const me = useObservable(getIt.get(MeProvider).user);
+  // Subscribed so that the friend button follows the lists; the status itself is read below.
+  useObservable(getIt.get(MeProvider).relationship);
+  const cols = useColumns();
+  if (item.user.id !== undefined && item.user.id === me.id) {
+    return <LeaderBoardMeWidget type={item.type} width={cols(22)} fixed={false} />;
+  }
+  const relation = getRelationship(item.user.id);
+  return (
+    <View style={styles.card} testID={`leaderboard-row-${item.user.id ?? ''}`}>
+      <LeaderBoardRankWidget rank={item.rank} loading={false} />
+      <View style={{ width: 20 }} />
+      <_leaderboardItemInfo item={item} relation={relation} viewer={me} parentContext={parentContext} />
+      <View style={styles.flex} />
+      <_leaderboardItemAction user={item.user} relation={relation} parentContext={parentContext} />
+    </View>
+  );
+}
+
+interface RowPartProps {
+  relation: number;
+  viewer: User;
+  parentContext: ScreenContext;
+}
+
+const _leaderboardItemInfo = function LeaderboardItemInfo({
+  item,
+  relation,
+  viewer,
+  parentContext,
+}: RowPartProps & { item: LeaderboardItem }) {
+  const cols = useColumns();
+  const blocked = isBlockStatus(relation);
+  const openProfile = () => {
+    if (relation === status.blocking || relation === status.blocked) {
+      _showBlockedPopup(
+        parentContext,
+        relation === status.blocking ? 'leaderboard.profile.blocked' : 'leaderboard.profile.blocking',
+      );
+      return;
+    }
+    getIt.get(CommunicateService).navigate('/user-profile', {
+      'user-id': item.user.id ?? null,
+      'is-friend': relation === status.friend,
+    });
+  };
+  return (
+    <View style={styles.info}>
+      <LeaderboardAvatarWidget
+        url={item.user.avatar.url}
+        radius={cols(1.4)}
+        onPress={openProfile}
+        accessibilityLabel="Profile"
+        testID="leaderboard-row-avatar"
+      />
+      <View style={{ width: 10 }} />
+      <View style={styles.column}>
+        <View style={{ width: cols(blocked ? 10 : 7) }}>
+          <QuonText
+            {...(blocked ? { i18n: 'friend.blocked' } : { text: Utils.clearZeroWidthSpace(item.user.name) })}
+            capitalize
+            style={styles.name}
+            maxLines={1}
+            softWrap={false}
+            overflow="ellipsis"
+            testID="leaderboard-row-name"
+          />
+        </View>
+        {boardShowsPoints(item.type) ? (
+          <>
+            <View style={{ height: 5 }} />
+            <_leadrderboardItemPoint type={item.type} point={item.point} viewer={viewer} />
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+};
+
+const _leadrderboardItemPoint = function LeadrderboardItemPoint({
+  type,
+  point,
+  viewer,
+}: {
+  type: string;
+  point: number;
+  viewer: User;
+}) {
+  const cols = useColumns();
+  const icon = leaderBoardItemIcon(type, viewer.isFemale());
+  return (
+    <View style={styles.points} testID="leaderboard-row-points">
+      {icon === null ? null : (
+        <>
+          <QuonImage source={icon} width={cols(1.2)} fit="contain" testID={`point-icon:${icon}`} />
+          <View style={{ width: 7 }} />
+        </>
+      )}
+      <QuonText text={NumberModule.format(point)} style={styles.pointText} />
+    </View>
+  );
+};
+
+function _showBlockedPopup(parentContext: ScreenContext, i18n: string): void {
+  showCenterPopup(
+    <View style={[styles.blockedBox, { paddingHorizontal: Grid.columns(parentContext, 1) }]}>
+      <QuonText i18n={i18n} style={styles.blockedText} textAlign="center" />
+    </View>,
+    parentContext,
+    160,
+    true,
+    Grid.columns(parentContext, 20),
+    { actions: [{ title: 'OK' }] },
+  );
+}
+
+function _showConfirmPopUp(parentContext: ScreenContext, user: User, accept: boolean): void {
+  showBottomSheet(
+    () => <LeaderboardConfirmPopup parentContext={parentContext} user={user} accept={accept} />,
+    {
+      testID: 'confirm-sheet',
+    },
+  );
+}
+
+function _showOutOfCoinPopUp(): void {
+  showBottomSheet(() => <LeaderboardOutOfCoinPopup />, { testID: 'out-of-coin-sheet' });
+}
+
+const _leaderboardItemAction = function LeaderboardItemAction({
+  user,
+  relation,
+  parentContext,
+}: Omit<RowPartProps, 'viewer'> & { user: User }) {
+  const cols = useColumns();
+  const box = { width: cols(7) };
+  // The balance is read at the tap, not when the row was built.
+  const request = (accept: boolean) => () => {
+    const me = getIt.get(MeProvider).user.value;
+    if (isOutOfCoin(me, user, accept)) _showOutOfCoinPopUp();
+    else _showConfirmPopUp(parentContext, user, accept);
+  };
+  switch (relation) {
+    case status.stranger:
+      return (
+        <Pressable
+          onPress={request(false)}
+          accessibilityRole="button"
+          style={[styles.pill, styles.addPill, box]}
+          testID="friend-add"
+        >
+          <QuonText i18n="button.friend.add" style={styles.addText} textAlign="center" maxLines={1} />
+        </Pressable>
+      );
+    case status.sent:
+      return (
+        <View style={[styles.centred, box]} testID="friend-pending">
+          <QuonText i18n="friend.pending" style={styles.pendingText} textAlign="center" maxLines={1} />
+        </View>
+      );
+    case status.received:
+      return (
+        <Pressable
+          onPress={request(true)}
+          accessibilityRole="button"
+          style={[styles.pill, styles.acceptPill, box]}
+          testID="friend-accept"
+        >
+          <QuonText i18n="friend.received" style={styles.acceptText} textAlign="center" maxLines={1} />
+        </Pressable>
+      );
+    case status.friend:
+      return (
+        <View style={[styles.centred, styles.row, box]} testID="friend-friend">
+          <QuonImage source="assets/images/tick-green.png" width={cols(1)} />
+          <View style={{ width: 8 }} />
+          <QuonText i18n="friend.friend" style={styles.friendText} />
+        </View>
+      );
+    default:
+      return null;
+  }
+};
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    marginVertical: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 14,
+  },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row' },
+  info: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  column: { alignItems: 'flex-start', flexShrink: 1 },
+  name: { fontSize: 11.5, fontWeight: '700' },
+  points: { flexDirection: 'row', alignItems: 'center' },
+  pointText: { color: '#424242', fontSize: 12 },
+  blockedBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  blockedText: { fontSize: 14 },
+  pill: {
+    borderWidth: 1,
+    borderRadius: 60,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addPill: { borderColor: '#d5d5d5' },
+  acceptPill: { borderColor: 'rgba(22, 208, 135, 0.8)' },
+  addText: { color: '#424242', fontSize: 10.5, fontWeight: '700' },
+  acceptText: { color: '#16d087', fontSize: 10.5, fontWeight: '700' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  pendingText: { color: '#7f7f7f', fontSize: 10, fontStyle: 'italic' },
+  friendText: { fontSize: 11, fontWeight: '700' },
+});

@@ -1,0 +1,149 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { User } from '../../models/user.model';
+import { NumberModule } from '../../modules/number.module';
+import { LeaderboardProvider } from '../../providers/leaderboard.provider';
+import { MeProvider } from '../../providers/me.provider';
+import { useObservable } from '../../providers/use.observable';
+import { useColumns } from '../../utils/grid';
+import { getIt } from '../../utils/service.locator';
+import { Utils } from '../../utils/utils';
+import { QuonGradient } from '../core/quon.gradient';
+import { QuonImage } from '../core/quon.image';
+import { QuonText } from '../core/quon.text';
+import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
+import { LeaderBoardRankWidget } from './leaderboard.rank.widget';
+import { boardShowsPoints, leaderBoardItemIcon, showsOwnRow, topRanks } from './leaderboard.rules';
+
+export interface LeaderBoardMeWidgetProps {
+  type: string;
+  /** Card width; the whole screen width when absent. */
+  width?: number;
+  /** True for the row pinned to the bottom of the page, false for the row inside the list. */
+  fixed: boolean;
+}
+
+/** The signed-in user's own row: pinned under the list ("You", with a shadow) or in its place among the rows. */
+export function LeaderBoardMeWidget({
+  type,
+  width,
+  fixed,
+}: LeaderBoardMeWidgetProps): React.JSX.Element | null {
+  const user = useObservable(getIt.get(MeProvider).user);
+  if (!showsOwnRow(type, user.isFemale())) return null;
+  return <_MyRankListener type={type} width={width} fixed={fixed} user={user} />;
+}
+
+const _MyRankListener = function MyRankListener({
+  type,
+  width,
+  fixed,
+  user,
+}: LeaderBoardMeWidgetProps & { user: User }) {
+  const boards = getIt.get(LeaderboardProvider);
+  const mine = useObservable(boards.myGlobalRank);
+  const loading = useObservable(boards.myGlobalRankLoading);
+  const cols = useColumns();
+  const inset = fixed ? cols(1) + 10 : 10;
+  return (
+    <View
+      style={[styles.frame, { width: width ?? cols(24) }, fixed ? styles.shadow : null]}
+      testID={fixed ? 'leaderboard-me-fixed' : 'leaderboard-me-row'}
+    >
+      <QuonGradient
+        colors={['#f4feff', '#e9efff']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={[styles.card, { paddingHorizontal: inset }]}
+      >
+        <LeaderBoardRankWidget rank={mine.rank} loading={loading} />
+        <View style={{ width: 20 }} />
+        <_leaderboardItemInfo user={user} fixed={fixed} />
+        <View style={styles.flex} />
+        <_leaderboardItemPoint
+          type={type}
+          item={{ rank: mine.rank, point: mine.point }}
+          loading={loading}
+          user={user}
+        />
+      </QuonGradient>
+    </View>
+  );
+};
+
+const _leaderboardItemInfo = function LeaderboardItemInfo({ user, fixed }: { user: User; fixed: boolean }) {
+  const cols = useColumns();
+  return (
+    <View style={styles.info}>
+      <LeaderboardAvatarWidget url={user.avatar.url} radius={cols(1.4)} />
+      <View style={{ width: 10 }} />
+      <View style={{ width: cols(fixed ? 3.5 : 7), flexShrink: 1 }}>
+        <QuonText
+          {...(fixed ? { i18n: 'leaderboard.me' } : { text: Utils.clearZeroWidthSpace(user.name) })}
+          capitalize
+          style={styles.name}
+          maxLines={1}
+          softWrap={false}
+          overflow="ellipsis"
+          testID="leaderboard-me-name"
+        />
+      </View>
+    </View>
+  );
+};
+
+const _leaderboardItemPoint = function LeaderboardItemPoint({
+  type,
+  item,
+  loading,
+  user,
+}: {
+  type: string;
+  item: { rank: number; point: number };
+  loading: boolean;
+  user: User;
+}) {
+  const cols = useColumns();
+  if (!boardShowsPoints(type)) return null;
+  if (loading) {
+    return (
+      <View style={[styles.centred, { width: cols(6.5) + 10 }]} testID="leaderboard-me-points">
+        <QuonText text="--" style={styles.loadingText} />
+      </View>
+    );
+  }
+  if (item.rank !== 0 && item.rank <= topRanks) {
+    const icon = leaderBoardItemIcon(type, user.isFemale());
+    return (
+      <View style={[styles.centred, styles.row, { width: cols(6.5) + 10 }]} testID="leaderboard-me-points">
+        {icon === null ? null : (
+          <>
+            <QuonImage source={icon} width={cols(1.2)} fit="contain" testID={`point-icon:${icon}`} />
+            <View style={{ width: 7 }} />
+          </>
+        )}
+        <QuonText text={NumberModule.format(item.point)} style={styles.pointText} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.centred, { width: cols(10) }]} testID="leaderboard-me-points">
+      <QuonText i18n="leaderboard.rankout" style={styles.rankoutText} textAlign="center" />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  frame: { marginVertical: 5, borderRadius: 6, alignSelf: 'center' },
+  shadow: { boxShadow: '0px 0px 3px 0px rgba(0, 0, 0, 0.067)' },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, paddingVertical: 14 },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row' },
+  info: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  name: { fontSize: 11.5, fontWeight: '700' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  loadingText: { fontSize: 10.5, fontWeight: '700' },
+  pointText: { color: '#424242', fontSize: 12, fontWeight: '700' },
+  rankoutText: { fontSize: 10.5, fontWeight: '700', fontStyle: 'italic' },
+});

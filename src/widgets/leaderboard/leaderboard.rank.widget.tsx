@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useColumns } from '../../utils/grid';
+import { QuonImage } from '../core/quon.image';
+import { QuonText } from '../core/quon.text';
+import { rankBadge } from './leaderboard.rules';
+
+/** The rank badge: a medal for places 1 to 3, the number up to 50, "--" outside the board or while loading. */
+export function LeaderBoardRankWidget({
+  rank,
+  loading,
+}: {
+  rank: number;
+  loading: boolean;
+}): React.JSX.Element {
+  const cols = useColumns();
+  const badge = rankBadge(rank, loading);
+  const width = cols(1.5);
+  if (badge.kind === 'medal') {
+    return (
+      <View style={{ width }} testID="rank-badge" accessibilityLabel={`Rank ${badge.text}`}>
+        <QuonImage source={badge.image} width={width} testID="rank-medal" />
+        <View style={[styles.onMedal, { top: cols(0.12) }]} pointerEvents="none">
+          <QuonText text={badge.text} style={styles.medalText} textAlign="center" />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.box, { width }]} testID="rank-badge">
+      <QuonText text={badge.text} style={styles.rankText} textAlign="center" maxLines={1} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  onMedal: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  medalText: {
+    color: '#ffffff',
+    fontSize: 12,
+    fontWeight: '700',
+    textShadowColor: 'rgba(0, 0, 0, 0.25)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 1,
+  },
+  rankText: { color: '#8918e2', fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,169 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { assetSizes } from '../../assets/asset.sizes';
+import { GeneralProvider } from '../../providers/general.provider';
+import { LeaderboardProvider } from '../../providers/leaderboard.provider';
+import { MeProvider } from '../../providers/me.provider';
+import { useObservable } from '../../providers/use.observable';
+import { idolEventTitleImage } from '../../screens/event/idol.event.title';
+import { useColumns } from '../../utils/grid';
+import { getIt } from '../../utils/service.locator';
+import { QuonImage } from '../core/quon.image';
+import { LeaderboardList } from '../leaderboard/event.leaderboard.list';
+import { TopThree } from '../leaderboard/event.top.three';
+
+/** The idol event's leaderboard over the event page: podium, rows from rank 4, and the own rank. */
+export function IdolEventLeaderboardPopup({ onClose }: { onClose: () => void }): React.JSX.Element {
+  const cols = useColumns();
+  const insets = useSafeAreaInsets();
+
+  // Loaded once per opening; the popup never refreshes while it is open.
+  useEffect(() => {
+    void getIt.get(LeaderboardProvider).fetch();
+  }, []);
+
+  return (
+    <View
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="event-leaderboard-popup"
+      accessibilityViewIsModal
+    >
+      <View
+        style={[
+          styles.card,
+          {
+            marginHorizontal: cols(1),
+            marginTop: cols(35 / 12),
+            marginBottom: cols(7 / 4),
+            padding: cols(1),
+          },
+        ]}
+      >
+        <_CardBackground />
+        <_LeaderboardTitle height={cols(7)} />
+        <_LeaderBoardMainContent />
+      </View>
+      <_LeaderboardPopupCloseButton onClose={onClose} top={insets.top + cols(7 / 24)} />
+    </View>
+  );
+}
+
+const cardBackground = 'assets/images/backgrounds/idol-event-leaderboard-popup-bg.png';
+
+/** The card picture covering the card, anchored at its top centre. */
+const _CardBackground = function CardBackground(): React.JSX.Element {
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const [iw, ih] = assetSizes[cardBackground] ?? [1, 1];
+  const scale = Math.max(box.width / iw, box.height / ih);
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.clip]}
+      pointerEvents="none"
+      onLayout={(event: LayoutChangeEvent) => setBox(event.nativeEvent.layout)}
+    >
+      {box.width > 0 ? (
+        <QuonImage
+          source={cardBackground}
+          width={iw * scale}
+          height={ih * scale}
+          fit="fill"
+          style={{ position: 'absolute', top: 0, left: (box.width - iw * scale) / 2 }}
+        />
+      ) : null}
+    </View>
+  );
+};
+
+const _LeaderboardTitle = function LeaderboardTitle({ height }: { height: number }): React.JSX.Element {
+  const language = useObservable(getIt.get(GeneralProvider).language);
+  return (
+    <View style={styles.title}>
+      <QuonImage
+        source={idolEventTitleImage(language)}
+        height={height}
+        fit="contain"
+        testID="event-leaderboard-title"
+      />
+    </View>
+  );
+};
+
+function _LeaderBoardMainContent(): React.JSX.Element {
+  return (
+    <View style={styles.fill}>
+      <_LeaderboardListener />
+    </View>
+  );
+}
+
+/** Spinner while the board loads; afterwards the podium and the list, read at that moment. */
+const _LeaderboardListener = function LeaderboardListener(): React.JSX.Element {
+  const provider = getIt.get(LeaderboardProvider);
+  const loading = useObservable(provider.loading);
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator
+          size="large"
+          color="#ffffff"
+          accessibilityLabel="Loading"
+          testID="event-leaderboard-loading"
+        />
+      </View>
+    );
+  }
+  const list = provider.list.value;
+  return (
+    <View style={styles.fill}>
+      <TopThree list={list} />
+      <LeaderboardList
+        list={list}
+        myRank={provider.myRank.value}
+        me={getIt.get(MeProvider).user.value}
+        pointKind="idolStar"
+      />
+    </View>
+  );
+};
+
+const _LeaderboardPopupCloseButton = function LeaderboardPopupCloseButton({
+  onClose,
+  top,
+}: {
+  onClose: () => void;
+  top: number;
+}): React.JSX.Element {
+  const cols = useColumns();
+  const size = cols(7 / 3);
+  return (
+    <Pressable
+      style={[styles.close, { top, right: cols(1), width: size, height: size, borderRadius: size / 2 }]}
+      onPress={onClose}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      testID="event-leaderboard-close"
+    >
+      <Svg width={size * 0.4} height={size * 0.4} viewBox="0 0 24 24">
+        <Path d="M5 5 L19 19 M19 5 L5 19" stroke="#ffffff" strokeWidth={3} strokeLinecap="round" />
+      </Svg>
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  card: { flex: 1, borderRadius: 14, overflow: 'hidden' },
+  title: { alignItems: 'center' },
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

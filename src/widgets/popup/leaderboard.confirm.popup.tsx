@@ -1,0 +1,169 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { User } from '../../models/user.model';
+import { MeProvider } from '../../providers/me.provider';
+import { CommunicateService } from '../../services/communicate.service';
+import { FriendService } from '../../services/friend.service';
+import { Grid, useColumns } from '../../utils/grid';
+import { printError } from '../../utils/log';
+import { getIt } from '../../utils/service.locator';
+import { useBottomSheet } from '../core/bottom.sheet';
+import { showCenterPopup } from '../core/center.popup';
+import type { ScreenContext } from '../core/page.context';
+import { QuonImage } from '../core/quon.image';
+import { QuonText } from '../core/quon.text';
+import { LeaderboardGreenButton } from '../leaderboard/leaderboard.green.button';
+import { LeaderboardErrorPopup } from './leaderboard.error.popup';
+import { freeToMakeFriend, friendPrice } from './leaderboard.friend.price';
+import { LeaderboardPopupFrame } from './leaderboard.popup.frame';
+
+export interface LeaderboardConfirmPopupProps {
+  /** The leaderboard page, from which the error popup is shown. */
+  parentContext: ScreenContext;
+  /** The row's user. */
+  user: User;
+  /** True to accept the row user's request, false to send a new one. */
+  accept: boolean;
+}
+
+const friends = new FriendService();
+
+/** Card height of the confirmation sheet: the paid one makes room for the coin picture. */
+export const confirmPopupHeight = (free: boolean, column: number): number => (free ? 230 : 260 + 2 * column);
+
+/**
+ * Asks to confirm a friend request (new or accepted, free or paid), sends it and reports the outcome.
+ * A second tap while a request or the reload after it runs does nothing.
+ */
+export function LeaderboardConfirmPopup({
+  parentContext,
+  user,
+  accept,
+}: LeaderboardConfirmPopupProps): React.JSX.Element {
+  const cols = useColumns();
+  const sheet = useBottomSheet();
+  // Free or paid is settled when the sheet opens: a profile reload behind it must not flip the offer.
+  const [free] = useState(() => freeToMakeFriend(getIt.get(MeProvider).user.value, user, accept));
+  const [loading, setLoading] = useState(false);
+  // The flag the tap handler tests: state alone would let two taps in one frame through.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const isOpen = () => mounted.current && (sheet?.isOpen() ?? true);
+  const setBusy = (value: boolean) => {
+    busy.current = value;
+    if (mounted.current) setLoading(value);
+  };
+
+  const _showErrorPopup = () =>
+    showCenterPopup(<LeaderboardErrorPopup />, parentContext, 160, true, Grid.columns(parentContext, 22), {
+      actions: [{ title: 'OK' }],
+    });
+
+  const onConfirm = async () => {
+    if (busy.current) return;
+    setBusy(true);
+    let succeeded: boolean;
+    try {
+      const id = user.id as number;
+      succeeded = accept ? await friends.accept(id) : await friends.create(id);
+    } catch (error) {
+      // A time-out or any other failure is reported like a refusal, so the sheet never stays stuck.
+      printError(error);
+      succeeded = false;
+    }
+    if (!succeeded) {
+      setBusy(false);
+      if (isOpen()) _showErrorPopup();
+      return;
+    }
+    const me = getIt.get(MeProvider);
+    if (!free) void me.fetch();
+    const done = () => {
+      setBusy(false);
+      sheet?.close();
+    };
+    // The callback closes the sheet once the lists are back; if their reload fails, close all the same.
+    void me.getRelationShip(done).then(() => {
+      if (busy.current) done();
+    });
+    getIt.get(CommunicateService).request('reload-friends-list', {});
+  };
+
+  return (
+    <LeaderboardPopupFrame height={confirmPopupHeight(free, cols(1))} testID="leaderboard-confirm-popup">
+      <_mainContent freeToMakeFriend={free} />
+      <View style={{ height: 30 }} />
+      <_buttonBuilder freeToMakeFriend={free} loading={loading} onPress={() => void onConfirm()} />
+    </LeaderboardPopupFrame>
+  );
+}
+
+const _mainContent = function MainContent({
+  freeToMakeFriend: free,
+}: {
+  freeToMakeFriend: boolean;
+}): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <>
+      {free ? null : (
+        <>
+          <QuonImage source="assets/images/coins.png" height={cols(3)} fit="contain" testID="confirm-coins" />
+          <View style={{ height: 10 }} />
+        </>
+      )}
+      <QuonText i18n="button.friend.add" capitalize style={styles.title} />
+      <View style={{ height: 20 }} />
+      {free ? (
+        <QuonText i18n="friend.description" style={styles.message} textAlign="center" />
+      ) : (
+        <View style={styles.priceLine} testID="confirm-price">
+          <QuonText text={`${friendPrice} `} style={styles.message} />
+          <QuonText i18n="leaederboard.popup.confirm.content" style={styles.message} />
+        </View>
+      )}
+    </>
+  );
+};
+
+const _buttonBuilder = function ButtonBuilder({
+  freeToMakeFriend: free,
+  loading,
+  onPress,
+}: {
+  freeToMakeFriend: boolean;
+  loading: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  const cols = useColumns();
+  const label = loading
+    ? 'button.loading'
+    : free
+      ? 'friend.confirm'
+      : 'leaederboard.popup.confirm.button.label';
+  return (
+    <LeaderboardGreenButton
+      i18n={label}
+      fontSize={13}
+      radius={100}
+      width={cols(10)}
+      height={cols(2.7)}
+      onPress={onPress}
+      testID="confirm-button"
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, fontWeight: '700' },
+  message: { fontSize: 12 },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
+});

@@ -1,0 +1,17 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { QuonText } from '../core/quon.text';
+
+/** Content of the centre popup that reports a friend request that did not go through. */
+export function LeaderboardErrorPopup(): React.JSX.Element {
+  return (
+    <View style={styles.box} testID="leaderboard-error-popup">
+      <QuonText i18n="response.error.common" textAlign="center" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, padding: 20, alignItems: 'center', justifyContent: 'center' },
+});

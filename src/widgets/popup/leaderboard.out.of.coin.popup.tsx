@@ -1,0 +1,84 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MeProvider } from '../../providers/me.provider';
+import { useObservable } from '../../providers/use.observable';
+import { CommunicateService } from '../../services/communicate.service';
+import { useColumns } from '../../utils/grid';
+import { getIt } from '../../utils/service.locator';
+import { Utils } from '../../utils/utils';
+import { useBottomSheet } from '../core/bottom.sheet';
+import { QuonText } from '../core/quon.text';
+import { LeaderboardAvatarWidget } from '../leaderboard/leaderboard.avatar.widget';
+import { LeaderboardGreenButton } from '../leaderboard/leaderboard.green.button';
+import { LeaderboardPopupFrame } from './leaderboard.popup.frame';
+
+/** Tells a user who cannot afford a paid friend request to buy coins, and leads to the host's coin store. */
+export function LeaderboardOutOfCoinPopup(): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <LeaderboardPopupFrame height={270 + cols(2)} testID="leaderboard-out-of-coin-popup">
+      <_mainContent />
+      <View style={{ height: 30 }} />
+      <_buttonBuilder />
+    </LeaderboardPopupFrame>
+  );
+}
+
+const _mainContent = function MainContent(): React.JSX.Element {
+  const cols = useColumns();
+  const user = useObservable(getIt.get(MeProvider).user);
+  return (
+    <>
+      <LeaderboardAvatarWidget url={user.avatar.url} radius={cols(1.8)} testID="out-of-coin-avatar" />
+      <View style={{ height: 30 }} />
+      <_welcome name={user.name} />
+      <View style={{ height: 5 }} />
+      <QuonText i18n="leaederboard.popup.outOfCoin.content" style={styles.text} />
+    </>
+  );
+};
+
+const _welcome = function Welcome({ name }: { name: string }): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <View style={styles.greeting} testID="out-of-coin-greeting">
+      <QuonText i18n="leaederboard.popup.outOfCoin.welcome" style={styles.text} />
+      <View style={{ maxWidth: cols(10) }} testID="out-of-coin-name">
+        <QuonText
+          text={Utils.clearZeroWidthSpace(' ' + name)}
+          style={styles.name}
+          maxLines={1}
+          softWrap={false}
+          overflow="ellipsis"
+        />
+      </View>
+    </View>
+  );
+};
+
+const _buttonBuilder = function ButtonBuilder(): React.JSX.Element {
+  const cols = useColumns();
+  const sheet = useBottomSheet();
+  const toStore = () => {
+    sheet?.close();
+    getIt.get(CommunicateService).navigate('/store', { selected: 'coins' });
+  };
+  return (
+    <LeaderboardGreenButton
+      i18n="leaederboard.popup.outOfCoin.button.label"
+      fontSize={12.5}
+      radius={100}
+      width={cols(14)}
+      height={cols(2.7)}
+      onPress={toStore}
+      testID="out-of-coin-button"
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  greeting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 13 },
+  name: { fontSize: 13, fontWeight: '700' },
+});

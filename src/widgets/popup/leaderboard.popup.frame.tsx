@@ -1,0 +1,69 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useColumns } from '../../utils/grid';
+import { useBottomSheet } from '../core/bottom.sheet';
+import { QuonImage } from '../core/quon.image';
+
+/** The card both leaderboard sheets share: white, rounded, its content stacked from the bottom, a close button top right. */
+export function LeaderboardPopupFrame({
+  height,
+  children,
+  testID,
+}: {
+  height: number;
+  children: React.ReactNode;
+  testID?: string;
+}): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <View
+      style={[styles.card, { height, marginHorizontal: cols(1), marginBottom: cols(2), padding: cols(1.5) }]}
+      accessibilityViewIsModal
+      testID={testID}
+    >
+      <View style={styles.content}>{children}</View>
+      <_closeButton />
+    </View>
+  );
+}
+
+const _closeButton = function CloseButton(): React.JSX.Element {
+  const cols = useColumns();
+  const sheet = useBottomSheet();
+  const size = cols(2.5);
+  const inset = cols(2.5 / 3);
+  return (
+    <Pressable
+      onPress={() => sheet?.close()}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={6}
+      style={[
+        styles.close,
+        {
+          top: cols(0.6),
+          right: cols(1.6),
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          padding: inset,
+        },
+      ]}
+      testID="popup-close"
+    >
+      <QuonImage
+        source="assets/images/common/close_ic.png"
+        width={size - 2 * inset}
+        height={size - 2 * inset}
+        fit="contain"
+      />
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff', borderRadius: 20 },
+  content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  close: { position: 'absolute', backgroundColor: 'rgba(244, 244, 244, 0.5)' },
+});
