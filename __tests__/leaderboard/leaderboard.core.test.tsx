@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { getRelationship } from '../../src/utils/relationship';
+import { Utils } from '../../src/utils/utils';
+
+const { getRelationship } = Utils;
 import { dragCloses, showBottomSheet, useBottomSheet } from '../../src/widgets/core/bottom.sheet';
 import { openOverlayCount } from '../../src/widgets/core/overlay.host';
 import {

@@ -1,4 +1,5 @@
 import { FormatError } from './format.error';
+import { getRelationship } from './relationship';
 import { TextCodec } from './text.codec';
 
 const ZWSP = '\u200b';
@@ -57,6 +58,9 @@ export class Utils {
     }
     return spaceOut(decoded);
   }
+
+  /** Friend status of a user towards the signed-in one, from the relationship lists. */
+  static readonly getRelationship = getRelationship;
 
   /** True for absent values, "" and empty lists; false for everything else (0, maps, objects). */
   static isEmpty(value: unknown): boolean {

@@ -9,7 +9,6 @@ import { useObservable } from '../../providers/use.observable';
 import { CommunicateService } from '../../services/communicate.service';
 import { Constants } from '../../utils/constants';
 import { Grid, useColumns } from '../../utils/grid';
-import { getRelationship } from '../../utils/relationship';
 import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
 import { showBottomSheet } from '../core/bottom.sheet';
@@ -47,7 +46,7 @@ export function LeaderboardItemWidget({
   if (item.user.id !== undefined && item.user.id === me.id) {
     return <LeaderBoardMeWidget type={item.type} width={cols(22)} fixed={false} />;
   }
-  const relation = getRelationship(item.user.id);
+  const relation = Utils.getRelationship(item.user.id);
   return (
     <View style={styles.card} testID={`leaderboard-row-${item.user.id ?? ''}`}>
       <LeaderBoardRankWidget rank={item.rank} loading={false} />
