@@ -3,8 +3,6 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Utils } from '../../src/utils/utils';
-
-const { getRelationship } = Utils;
 import { dragCloses, showBottomSheet, useBottomSheet } from '../../src/widgets/core/bottom.sheet';
 import { openOverlayCount } from '../../src/widgets/core/overlay.host';
 import {
@@ -14,6 +12,8 @@ import {
   refreshTravel,
 } from '../../src/widgets/core/refresh.control.web';
 import { bootQuiet, relations, renderWithOverlays, runTransitions } from './leaderboard.fixtures';
+
+const { getRelationship } = Utils;
 
 afterEach(() => {
   jest.useRealTimers();
