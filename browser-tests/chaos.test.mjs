@@ -104,6 +104,94 @@ describe('backend chaos: every page ends in its specified state', () => {
   }
 });
 
+/** Endpoints of the engagement pages; the fault is in place before the page is opened. */
+const pageEndpoints = [
+  {
+    path: '/v1/engagement/user/event',
+    token: 'demo-female-idol',
+    route: '/event',
+    broken: { absent: 'quest-item', present: 'idol-event-body' },
+    fine: { present: 'quest-item' },
+  },
+  {
+    path: '/v1/engagement/gift?type_of_gift=gift_item',
+    token: 'demo-female-idol',
+    route: '/event',
+    broken: { absent: 'gift-spinner', present: 'quest-item' },
+    fine: { absent: 'gift-spinner', present: 'quest-gift-picture' },
+  },
+  {
+    path: '/v1/engagement/gift?product=tavrin&type_of_gift=entrance_effect',
+    token: 'demo-male',
+    route: '/level',
+    broken: { present: 'level-frames', absentText: 'Neon Wings' },
+    fine: { text: 'Neon Wings' },
+  },
+  {
+    path: '/v1/tavrin/leader-board?type=buyer',
+    token: 'demo-male',
+    route: '/leader-board',
+    broken: { present: 'leaderboard-empty' },
+    fine: { present: 'leaderboard-row-name' },
+  },
+  {
+    path: '/v1/user/relationship',
+    token: 'demo-male',
+    route: '/leader-board',
+    broken: { present: 'leaderboard-row-name', absent: 'friend-friend' },
+    fine: { present: 'friend-friend' },
+  },
+  {
+    path: '/v1/tavrin/leader-board?event_id=1&type=event',
+    token: 'demo-female-idol',
+    route: '/event',
+    popup: true,
+    broken: { text: "There's no user in leaderboard" },
+    fine: { present: 'podium' },
+  },
+  {
+    path: '/v1/tavrin/user/current-rank',
+    token: 'demo-female-idol',
+    route: '/event',
+    popup: true,
+    broken: { text: 'You are not in the top 50' },
+    fine: { present: 'event-my-rank', absentText: 'You are not in the top 50' },
+  },
+];
+
+describe('backend chaos on the engagement pages', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await admin('POST', 'reset');
+  });
+
+  for (const endpoint of pageEndpoints) {
+    for (const [faultName, fault] of Object.entries(faults)) {
+      it(`${endpoint.path}: ${faultName}`, async () => {
+        const sim = await openSimulator(browser, { width: 360 });
+        try {
+          await admin('POST', 'faults', [{ path: endpoint.path, ...fault }]);
+          await sim.call('setToken', { token: endpoint.token, language: 'en' });
+          await sim.call('replaceRoute', { route: endpoint.route });
+          if (endpoint.popup) await sim.module.getByTestId('event-leaderboard-button').click();
+          // Loads that time out end after seven seconds.
+          await sim.page.waitForTimeout('delayMs' in fault ? 8_000 : 1_200);
+          await expectState(sim, faultName === healthy ? endpoint.fine : endpoint.broken);
+          assert.deepEqual(sim.pageErrors, []);
+        } finally {
+          await sim.close();
+        }
+      });
+    }
+  }
+});
+
 async function expectState(sim, expected) {
   const { module } = sim;
   if (expected.testId) await module.getByTestId(expected.testId).first().waitFor({ timeout: 3000 });
@@ -122,6 +210,10 @@ async function expectState(sim, expected) {
       .first()
       .waitFor({ state: named ? 'visible' : 'detached', timeout: 3000 });
   }
+  if (expected.present) await module.getByTestId(expected.present).first().waitFor({ timeout: 3000 });
+  if (expected.absent)
+    assert.equal(await module.getByTestId(expected.absent).count(), 0, `${expected.absent} is gone`);
+  if (expected.absentText) assert.equal(await module.getByText(expected.absentText).count(), 0);
   if (expected.noStats) {
     await module.getByTestId('profile-preview').waitFor();
     assert.equal(await module.getByTestId('stat').count(), 0);
