@@ -2,7 +2,6 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ModuleSafeAreaProvider } from './src/layouts/safe.area';
 
 import { configureInjection, getIt, type InjectionOptions } from './dependency-injection';
@@ -10,6 +9,7 @@ import { routes, userRoute } from './routes';
 import { Enviroment } from './src/configs/enviroment.config';
 import { RouteNames } from './src/configs/route.names';
 import { AppTheme } from './src/configs/theme.config';
+import { GestureRoot } from './src/layouts/gesture.root';
 import { navigationRef, onNavigationReady, type StackParams } from './src/layouts/navigation.ref';
 import { ProviderScope } from './src/providers/provider.scope';
 import { OverlayHost } from './src/widgets/core/overlay.host';
@@ -43,7 +43,7 @@ const pages = Object.entries(routes) as [keyof typeof routes, React.ComponentTyp
 export function App(): React.JSX.Element {
   return (
     <ProviderScope>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <ModuleSafeAreaProvider>
           <View style={styles.fill}>
             <NavigationContainer
@@ -62,7 +62,7 @@ export function App(): React.JSX.Element {
             <OverlayHost />
           </View>
         </ModuleSafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ProviderScope>
   );
 }

@@ -82,6 +82,8 @@ describe('profile page through the host simulator', () => {
       await sim.module.getByTestId('photo-preview').waitFor({ state: 'detached' });
 
       await sim.module.getByTestId('profile-coins').click();
+      // The host hears the call a moment after the tap.
+      await sim.page.waitForFunction(() => window.sim.outbound().length > 0);
       const calls = await sim.outbound();
       assert.deepEqual(calls.at(-1), {
         method: 'navigate',
