@@ -65,43 +65,49 @@ const endpoints = [
   },
 ];
 
-describe('backend chaos: every page ends in its specified state', () => {
-  let browser;
-  let sim;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await admin('POST', 'reset');
-  });
+/** One case per endpoint and fault: `drive` opens the page with the fault in place, then the state is checked. */
+function chaosSuite(title, list, drive) {
+  describe(title, () => {
+    let browser;
+    before(async () => {
+      browser = await launchBrowser();
+    });
+    after(async () => {
+      await browser?.close();
+    });
+    beforeEach(async () => {
+      await admin('POST', 'reset');
+    });
 
-  for (const endpoint of endpoints) {
-    for (const [faultName, fault] of Object.entries(faults)) {
-      it(`${endpoint.path}: ${faultName}`, async () => {
-        sim = await openSimulator(browser, { width: 360 });
-        try {
-          // The introduction is seen once, before the fault is set, so the page under test is the profile.
-          await sim.call('setToken', { token: endpoint.token, language: 'en' });
-          await sim.call('replaceRoute', { route: endpoint.route });
-          await sim.module.getByTestId('introduction-start').click();
-          await sim.module.getByTestId('profile-preview').waitFor();
-          await admin('POST', 'faults', [{ path: endpoint.path, ...fault }]);
-          // A new profile page loads everything again: the user, its parts and the event card.
-          await sim.call('replaceRoute', { route: endpoint.route });
-          await sim.module.getByTestId('quon-loader').waitFor({ state: 'detached', timeout: 12_000 });
-          const expected =
-            faultName === healthy ? endpoint.fine : (endpoint.byFault?.[faultName] ?? endpoint.broken);
-          await expectState(sim, expected);
-          assert.deepEqual(sim.pageErrors, []);
-        } finally {
-          await sim.close();
-        }
-      });
+    for (const endpoint of list) {
+      for (const [faultName, fault] of Object.entries(faults)) {
+        it(`${endpoint.path}: ${faultName}`, async () => {
+          const sim = await openSimulator(browser, { width: 360 });
+          try {
+            await drive(sim, endpoint, fault);
+            const expected =
+              faultName === healthy ? endpoint.fine : (endpoint.byFault?.[faultName] ?? endpoint.broken);
+            await expectState(sim, expected);
+            assert.deepEqual(sim.pageErrors, []);
+          } finally {
+            await sim.close();
+          }
+        });
+      }
     }
-  }
+  });
+}
+
+chaosSuite('backend chaos on the profile page', endpoints, async (sim, endpoint, fault) => {
+  // The introduction is seen once, before the fault is set, so the page under test is the profile.
+  await sim.call('setToken', { token: endpoint.token, language: 'en' });
+  await sim.call('replaceRoute', { route: endpoint.route });
+  await sim.module.getByTestId('introduction-start').click();
+  await sim.module.getByTestId('profile-preview').waitFor();
+  await admin('POST', 'faults', [{ path: endpoint.path, ...fault }]);
+  // A new profile page loads everything again: the user, its parts and the event card.
+  await sim.call('replaceRoute', { route: endpoint.route });
+  await sim.module.getByTestId('quon-loader').waitFor({ state: 'detached', timeout: 12_000 });
 });
 
 /** Endpoints of the engagement pages; the fault is in place before the page is opened. */
@@ -159,37 +165,13 @@ const pageEndpoints = [
   },
 ];
 
-describe('backend chaos on the engagement pages', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await admin('POST', 'reset');
-  });
-
-  for (const endpoint of pageEndpoints) {
-    for (const [faultName, fault] of Object.entries(faults)) {
-      it(`${endpoint.path}: ${faultName}`, async () => {
-        const sim = await openSimulator(browser, { width: 360 });
-        try {
-          await admin('POST', 'faults', [{ path: endpoint.path, ...fault }]);
-          await sim.call('setToken', { token: endpoint.token, language: 'en' });
-          await sim.call('replaceRoute', { route: endpoint.route });
-          if (endpoint.popup) await sim.module.getByTestId('event-leaderboard-button').click();
-          // Loads that time out end after seven seconds.
-          await sim.page.waitForTimeout('delayMs' in fault ? 8_000 : 1_200);
-          await expectState(sim, faultName === healthy ? endpoint.fine : endpoint.broken);
-          assert.deepEqual(sim.pageErrors, []);
-        } finally {
-          await sim.close();
-        }
-      });
-    }
-  }
+chaosSuite('backend chaos on the engagement pages', pageEndpoints, async (sim, endpoint, fault) => {
+  await admin('POST', 'faults', [{ path: endpoint.path, ...fault }]);
+  await sim.call('setToken', { token: endpoint.token, language: 'en' });
+  await sim.call('replaceRoute', { route: endpoint.route });
+  if (endpoint.popup) await sim.module.getByTestId('event-leaderboard-button').click();
+  // Loads that time out end after seven seconds.
+  await sim.page.waitForTimeout('delayMs' in fault ? 8_000 : 1_200);
 });
 
 async function expectState(sim, expected) {
