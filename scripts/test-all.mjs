@@ -13,6 +13,7 @@ const steps = [
   ['unit tests', bin('jest'), ['--ci']],
   ['web build', bin('vite'), ['build']],
   ['android bundle + Hermes', process.execPath, ['scripts/bundle-native.mjs', 'android']],
+  ['size budget', process.execPath, ['scripts/size.budget.mjs', '--no-build']],
   ['ios bundle', process.execPath, ['scripts/bundle-native.mjs', 'ios']],
   ['browser tests', process.execPath, ['browser-tests/run.mjs']],
 ];

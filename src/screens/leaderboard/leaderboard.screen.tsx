@@ -170,9 +170,6 @@ const _leaderboardList = function LeaderboardList({
 }): React.JSX.Element {
   const me = getIt.get(MeProvider);
   const user = useObservable(me.user);
-  // The rows follow the relationship lists and the own rank at once.
-  useObservable(me.relationship);
-  useObservable(getIt.get(LeaderboardProvider).myGlobalRank);
   const cols = useColumns();
   return (
     <RefreshScroll

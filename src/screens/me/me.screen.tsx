@@ -111,16 +111,21 @@ const _IntruductionStatusListener = function IntruductionStatusListener({
 const _UpdatedMessageListener = function UpdatedMessageListener({
   onPhotoSelected,
 }: ContentProps): React.JSX.Element {
-  const updated = useObservable(getIt.get(MeProvider).updated);
   return (
     <View style={styles.fill}>
       <_ProfileMainContent onPhotoSelected={onPhotoSelected} />
-      {updated.show ? <_ProfileUpdatedMessage i18n={updated.i18n} /> : null}
+      <_ProfileUpdatedMessageListener />
     </View>
   );
 };
 
-// Memoised so that the banner coming and going does not rebuild the profile sections.
+// Only this leaf watches the banner message, so the banner coming and going redraws nothing else.
+const _ProfileUpdatedMessageListener = function ProfileUpdatedMessageListener(): React.JSX.Element | null {
+  const updated = useObservable(getIt.get(MeProvider).updated);
+  return updated.show ? <_ProfileUpdatedMessage i18n={updated.i18n} /> : null;
+};
+
+// Memoised so that a photo being selected or closed does not rebuild the profile sections.
 const _ProfileMainContent = memo(function ProfileMainContent({ onPhotoSelected }: ContentProps) {
   const user = useObservable(getIt.get(MeProvider).user);
   const cols = useColumns();

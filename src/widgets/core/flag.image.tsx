@@ -1,14 +1,53 @@
-import React from 'react';
-import type { ImageSourcePropType } from 'react-native';
-import { LocalSvg } from 'react-native-svg/css';
+import React, { useEffect, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Platform,
+  type TurboModule,
+  TurboModuleRegistry,
+} from 'react-native';
+import { fetchText, SvgXml } from 'react-native-svg';
 
-/** A packaged SVG flag: the native image view cannot draw SVG, so it goes through the SVG renderer. */
+interface RawResourceModule extends TurboModule {
+  getRawResource(name: string): Promise<string>;
+}
+
+/** The SVG text of a packaged asset: a raw resource on an Android release build, a file or dev-server URL otherwise. */
+async function loadSvg(source: ImageSourcePropType): Promise<string | null> {
+  const uri = Image.resolveAssetSource(source as number)?.uri;
+  if (uri === undefined) return null;
+  if (Platform.OS === 'android' && !uri.includes('/')) {
+    const raw = TurboModuleRegistry.get<RawResourceModule & import('react-native').TurboModule>(
+      'RNSVGRenderableModule',
+    );
+    return raw ? raw.getRawResource(uri) : null;
+  }
+  return fetchText(uri);
+}
+
+/**
+ * A packaged SVG flag. The native image view cannot draw SVG, so the text goes through the SVG renderer;
+ * the flags need no CSS, which keeps the CSS parser out of the bundle.
+ */
 export function FlagImage({
   source,
   width,
 }: {
   source: ImageSourcePropType;
   width: number;
-}): React.JSX.Element {
-  return <LocalSvg asset={source as number} width={width} height={width * 0.75} />;
+}): React.JSX.Element | null {
+  const [xml, setXml] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadSvg(source)
+      .then((text) => {
+        if (live) setXml(text);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [source]);
+  if (xml === null) return null;
+  return <SvgXml xml={xml} width={width} height={width * 0.75} />;
 }

@@ -1,0 +1,126 @@
+// A benchmark page: the bare host of bench/host with one module frame, in its own browser context, on a
+// CPU throttled through the DevTools protocol.
+import { installRenderCounter } from './render.counter.mjs';
+
+export const moduleQuery = '?entry=main&insets=24,0,0,0';
+
+export async function openHost(
+  browser,
+  { origin, modulePath = '/module/', countRenders = false, cpuSlowdown = 4 } = {},
+) {
+  // A touch screen, as on a phone: taps bring no hover hit-testing along.
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, hasTouch: true });
+  if (countRenders) await context.addInitScript(installRenderCounter);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(`${origin}/__bench/host/index.html`);
+  await page.evaluate(
+    `window.benchPaintedWhen = ${paintedWhen.toString()}; window.benchCallsSince = ${backendCallsSince.toString()}`,
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const moduleUrl = `${origin}${modulePath}${moduleQuery}`;
+
+  const host = {
+    page,
+    context,
+    cdp,
+    errors,
+    moduleUrl,
+    /** The module frame (a locator root). */
+    module: page.frameLocator('#module'),
+    /** A new module frame; resolves with the ms from its navigation to the channel's ready frame. */
+    load: (url = moduleUrl) => page.evaluate((address) => window.bench.load(address), url),
+    call: (method, args) => page.evaluate(([m, a]) => window.bench.call(m, a), [method, args]),
+    frame: () => page.frames().find((frame) => frame !== page.mainFrame()),
+    /** Lets timers, transitions and the frames in flight finish. */
+    settle: (ms = 400) => page.waitForTimeout(ms),
+    /** Loads a new module and shows a page for a token, waiting for a selector in it. */
+    async open(route, { token = 'demo-male', language = 'en', waitFor } = {}) {
+      await host.load();
+      await host.call('setToken', { token, language });
+      await host.call('replaceRoute', { route });
+      if (waitFor) await host.module.locator(waitFor).first().waitFor({ timeout: 30_000 });
+    },
+    /**
+     * Shows the profile for a token. The introduction shows once per user; its start button is tapped
+     * when it shows, which stores the user in this context's storage, so later loads go straight to
+     * the profile.
+     */
+    async openProfile(token = 'demo-male') {
+      await host.open('/profile', {
+        token,
+        waitFor: '[data-testid="introduction-start"], [data-testid="profile-preview"]',
+      });
+      const start = host.module.getByTestId('introduction-start');
+      if ((await start.count()) > 0) await start.tap();
+      await host.module.getByTestId('profile-preview').waitFor();
+    },
+    /** Garbage-collects, then reads the used JS heap of the page's renderer (the frame shares it). */
+    async heapAfterGc() {
+      for (let pass = 0; pass < 3; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return usedSize;
+    },
+    close: () => context.close(),
+  };
+  return host;
+}
+
+/**
+ * Runs in the host page (installed there as `benchPaintedWhen`). Resolves once the module frame holds
+ * `count` elements that match `selector` and whose data-testid matches `pattern` (marked elements left
+ * out with `ignoreMarked`), and a frame showing them has been painted: `dom` is the time of the mutation
+ * that completed the condition, `painted` the first task after the next animation frame. The frame runs
+ * in the same renderer as this page, so both share one clock.
+ */
+export function paintedWhen({ selector, pattern, count, ignoreMarked = false }) {
+  const win = document.getElementById('module').contentWindow;
+  const doc = win.document;
+  const test = new RegExp(pattern);
+  const now = () => performance.timeOrigin + performance.now();
+  const done = () =>
+    [...doc.querySelectorAll(selector)].filter(
+      (element) => test.test(element.dataset.testid) && !(ignoreMarked && element.__benchOld === true),
+    ).length >= count;
+  // A user-blocking task runs ahead of tasks queued before it (React's passive effects), which are
+  // not part of painting.
+  const afterFrame = (callback) =>
+    win.requestAnimationFrame(() =>
+      win.scheduler?.postTask
+        ? win.scheduler.postTask(callback, { priority: 'user-blocking' })
+        : win.setTimeout(callback, 0),
+    );
+  return new Promise((resolve) => {
+    const finish = () => {
+      observer.disconnect();
+      const dom = now();
+      afterFrame(() => resolve({ dom, painted: now() }));
+    };
+    const observer = new win.MutationObserver(() => {
+      if (done()) finish();
+    });
+    // No attribute changes: the JS-driven transitions change styles on every frame.
+    observer.observe(doc, { subtree: true, childList: true, characterData: true });
+    if (done()) finish();
+  });
+}
+
+/**
+ * Runs in the host page: the backend calls the module frame made since `since` (static pictures left
+ * out), as start and end times on the shared clock.
+ */
+export function backendCallsSince(since) {
+  const win = document.getElementById('module').contentWindow;
+  const origin = win.performance.timeOrigin;
+  return win.performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.name.includes('/api/') && !entry.name.includes('/api/static/'))
+    .map((entry) => ({
+      path: new URL(entry.name).pathname.replace(/^\/api/, ''),
+      start: origin + entry.startTime,
+      end: origin + entry.responseEnd,
+    }))
+    .filter((entry) => entry.start >= since);
+}

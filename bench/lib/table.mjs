@@ -1,0 +1,68 @@
+// The one table of `npm run bench`, as Markdown (readable in a terminal, pasted as is into the README).
+
+function formatValue(value, unit) {
+  if (!Number.isFinite(value)) return '—';
+  switch (unit) {
+    case 'ms':
+      return `${Math.round(value)} ms`;
+    case 'kB':
+      return `${(value / 1e3).toFixed(1)} kB`;
+    case 'MB':
+      return `${(value / 1e6).toFixed(2)} MB`;
+    case 'bytes':
+      return `${value >= 0 ? '+' : '−'}${(Math.abs(value) / 1e6).toFixed(2)} MB`;
+    default:
+      return String(value);
+  }
+}
+
+const formatRatio = (ratio) => (Number.isFinite(ratio) ? ratio.toFixed(2) : '—');
+
+function passes(row) {
+  if (typeof row.pass === 'boolean') return row.pass;
+  return Number.isFinite(row.ratio) && row.ratio <= row.target;
+}
+
+const formatTarget = (row) => (typeof row.target === 'number' ? `≤ ${row.target.toFixed(2)}` : row.target);
+
+function formatSamples(row) {
+  if (!Array.isArray(row.samples) || row.samples.length < 2) return null;
+  const shown = row.samples.map((sample) => formatValue(sample, row.unit).replace(/ (ms|kB|MB)$/, ''));
+  let text = `runs: ${shown.join(', ')}`;
+  if (Array.isArray(row.baselineSamples)) {
+    text += `; baseline: ${row.baselineSamples.map((sample) => Math.round(sample)).join(', ')}`;
+  }
+  return text;
+}
+
+export function formatTable(rows) {
+  const header = ['Figure', 'Median', 'Floor / baseline', 'Ratio', 'Target', 'Result'];
+  const body = rows.map((row) => [
+    row.figure,
+    formatValue(row.value, row.unit),
+    row.floorLabel ?? formatValue(row.floor, row.unit),
+    row.ratioLabel ?? formatRatio(row.ratio),
+    formatTarget(row),
+    passes(row) ? 'pass' : 'MISS',
+  ]);
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...body.map((line) => line[column].length)),
+  );
+  const line = (cells) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  const lines = [
+    line(header),
+    `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`,
+    ...body.map(line),
+  ];
+  const notes = [];
+  for (const row of rows) {
+    const parts = [formatSamples(row), ...(row.notes ?? [])].filter((part) => part !== null);
+    const errors = [...new Set(row.errors ?? [])];
+    if (errors.length > 0) parts.push(`page errors: ${errors.slice(0, 3).join(' | ')}`);
+    if (parts.length > 0) notes.push(`- ${row.figure}: ${parts.join('; ')}`);
+  }
+  return {
+    text: [...lines, ...(notes.length > 0 ? ['', ...notes] : [])].join('\n'),
+    misses: rows.filter((row) => !passes(row)).length,
+  };
+}

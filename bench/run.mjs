@@ -1,0 +1,166 @@
+// `npm run bench`: the module's performance figures as one table, each against its floor or baseline.
+// Production web build served by the playground, headless Chromium with the CPU throttled 4×, the local
+// backend on loopback delaying every request by L. Progress goes to stderr, the table to stdout.
+//
+//   node bench/run.mjs [--runs 5] [--memory-runs 3] [--delay 100] [--only cold,profile,board,renders,memory,size]
+//                      [--no-build] [--json file] [--strict]
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { launchBrowser } from '../browser-tests/harness.mjs';
+import { startPlayground } from '../playground/server.mjs';
+import {
+  budgets,
+  ensureHermesBuild,
+  formatBytes,
+  hermesBytecodeSize,
+  webJsGzip,
+} from '../scripts/size.budget.mjs';
+import { boardSwitch } from './figures/board.switch.mjs';
+import { coldStart } from './figures/cold.start.mjs';
+import { memory } from './figures/memory.mjs';
+import { reRenders } from './figures/re.renders.mjs';
+import { timeToProfile } from './figures/time.to.profile.mjs';
+import { startBenchServer } from './lib/bench.server.mjs';
+import { buildBaseline, buildNamedModule } from './lib/builds.mjs';
+import { moduleQuery } from './lib/module.host.mjs';
+import { root } from './lib/paths.mjs';
+import { formatTable } from './lib/table.mjs';
+
+const argv = process.argv.slice(2);
+const option = (name, fallback) => {
+  const index = argv.indexOf(`--${name}`);
+  return index < 0 ? fallback : argv[index + 1];
+};
+const runs = Math.max(1, Number(option('runs', '5')));
+// Memory runs are long (25 page rounds each) and steady; three are enough for a median.
+const memoryRuns = Math.max(1, Number(option('memory-runs', String(Math.min(runs, 3)))));
+const delayMs = Math.max(1, Number(option('delay', '100')));
+const only = option('only', 'size,cold,profile,board,renders,memory').split(',');
+const build = !argv.includes('--no-build');
+const jsonFile = option('json', null);
+const strict = argv.includes('--strict');
+const progress = (text) => process.stderr.write(`bench: ${text}\n`);
+const pointsAtLocalApi = (file) => /["'`]\/api["'`]/.test(readFileSync(join(root, file), 'utf8'));
+
+const work = mkdtempSync(join(tmpdir(), 'quon-bench-'));
+const baselineDir = join(work, 'baseline');
+const namedDir = join(work, 'named');
+
+let playground;
+let server;
+let browser;
+const meta = { chromium: '' };
+const rows = [];
+try {
+  if (build) {
+    // The same build the playground makes (`vite build --mode playground` into dist/web); its log goes to
+    // stderr so that stdout stays the table.
+    progress('building the web module (playground mode)');
+    const result = spawnSync(
+      process.execPath,
+      [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', 'playground'],
+      { cwd: root, stdio: ['ignore', 2, 2] },
+    );
+    if (result.status !== 0) throw new Error('The web build failed');
+  } else if (!webJsGzip(join(root, 'dist', 'web')).files.some(({ file }) => pointsAtLocalApi(file))) {
+    // A plain production build talks to the production backend, not to the local one.
+    throw new Error('dist/web is not a playground build: run without --no-build');
+  }
+  progress('building the baseline page and the named module build');
+  await buildBaseline(baselineDir);
+  if (only.includes('renders')) await buildNamedModule(namedDir);
+
+  playground = await startPlayground({ port: 0, build: false });
+  server = await startBenchServer({
+    upstream: playground.url,
+    mounts: { host: join(root, 'bench', 'host'), baseline: baselineDir, named: namedDir },
+  });
+  const admin = async (method, path, body) => {
+    const response = await fetch(`${playground.url}/api/__admin/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`admin ${method} ${path}: ${response.status}`);
+    return response.text();
+  };
+  const common = { origin: server.url, modulePath: '/module/', admin, delayMs, runs };
+
+  if (only.includes('size')) {
+    progress('sizes');
+    const web = webJsGzip(join(root, 'dist', 'web'));
+    const baselineWeb = webJsGzip(baselineDir);
+    rows.push({
+      figure: 'size: web module JS (gzip)',
+      value: web.gzip,
+      unit: 'kB',
+      floor: budgets.webJsGzip,
+      floorLabel: `budget ${formatBytes(budgets.webJsGzip, 'kB')}`,
+      ratio: web.gzip / budgets.webJsGzip,
+      target: 1,
+      notes: [
+        `${formatBytes(web.raw, 'kB')} raw; the minimal react-native-web page: ${formatBytes(baselineWeb.gzip, 'kB')} gzip`,
+      ],
+    });
+    if (ensureHermesBuild()) progress('built the android bundle and its Hermes bytecode');
+    const hermes = hermesBytecodeSize();
+    rows.push({
+      figure: 'size: android Hermes bytecode',
+      value: hermes,
+      unit: 'MB',
+      floor: budgets.hermesBytecode,
+      floorLabel: `budget ${formatBytes(budgets.hermesBytecode, 'MB')}`,
+      ratio: hermes / budgets.hermesBytecode,
+      target: 1,
+    });
+  }
+
+  const figures = [
+    [
+      'cold',
+      'cold start',
+      () =>
+        coldStart({
+          ...common,
+          browser,
+          moduleUrl: `/module/${moduleQuery}`,
+          baselineUrl: '/__bench/baseline/',
+        }),
+    ],
+    ['profile', 'time-to-profile', () => timeToProfile({ ...common, browser })],
+    ['board', 'board switch', () => boardSwitch({ ...common, browser })],
+    [
+      'renders',
+      're-renders',
+      () => reRenders({ ...common, browser, namedModulePath: '/__bench/named/', modulePath: '/module/' }),
+    ],
+    ['memory', 'memory', () => memory({ ...common, browser, runs: memoryRuns })],
+  ];
+  if (figures.some(([key]) => only.includes(key))) {
+    browser = await launchBrowser();
+    meta.chromium = browser.version();
+  }
+  for (const [key, name, measure] of figures) {
+    if (!only.includes(key)) continue;
+    progress(`${name} (${key === 'memory' ? memoryRuns : runs} runs)`);
+    await admin('POST', 'reset');
+    const result = await measure();
+    rows.push(...(Array.isArray(result) ? result : [result]));
+  }
+} finally {
+  await browser?.close();
+  await server?.close();
+  await playground?.close();
+  rmSync(work, { recursive: true, force: true });
+}
+
+const caption =
+  `${new Date().toISOString().slice(0, 10)} · Chromium ${meta.chromium || '(not started)'} headless · CPU ×4 · ` +
+  `backend delay L = ${delayMs} ms · median of ${runs} runs (memory ${memoryRuns})`;
+const { text, misses } = formatTable(rows);
+process.stdout.write(`${caption}\n\n${text}\n`);
+if (jsonFile !== null) writeFileSync(jsonFile, JSON.stringify({ caption, rows }, null, 2));
+if (strict && misses > 0) process.exitCode = 1;
