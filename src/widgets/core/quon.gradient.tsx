@@ -1,6 +1,8 @@
-import React, { useId } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import React from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'react-native-svg';
+
+import { GradientBox } from './gradient.box';
 
 export interface GradientPoint {
   x: number;
@@ -26,23 +28,18 @@ export function QuonGradient({
   children,
   testID,
 }: QuonGradientProps): React.JSX.Element {
-  const id = `g${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const last = Math.max(1, colors.length - 1);
   return (
-    <View style={[styles.clip, style]} testID={testID}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id={id} x1={start.x} y1={start.y} x2={end.x} y2={end.y}>
-            {colors.map((color, index) => (
-              <Stop key={index} offset={index / last} stopColor={color} />
-            ))}
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
+    <GradientBox
+      colors={colors}
+      style={style}
+      testID={testID}
+      gradient={(id, stops) => (
+        <LinearGradient id={id} x1={start.x} y1={start.y} x2={end.x} y2={end.y}>
+          {stops}
+        </LinearGradient>
+      )}
+    >
       {children}
-    </View>
+    </GradientBox>
   );
 }
-
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
