@@ -176,16 +176,7 @@ function _buildStepItem({
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the page's card, so that it scrolls inside it in a browser too.
-  page: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#12002e',
-    overflow: 'hidden',
-  },
+  page: { flex: 1, backgroundColor: '#12002e', overflow: 'hidden' },
   fill: { flex: 1 },
   content: { alignItems: 'center' },
   header: { backgroundColor: 'rgba(6, 0, 28, 0.5)', borderRadius: 14, alignItems: 'center' },

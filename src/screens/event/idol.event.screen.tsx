@@ -42,16 +42,6 @@ export function IdolEventScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the page's card: in a browser the stack lets a card grow with its content for the
-  // document to scroll, and the module's document does not scroll, so the page scrolls itself.
-  page: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#12002e',
-    overflow: 'hidden',
-  },
+  page: { flex: 1, backgroundColor: '#12002e', overflow: 'hidden' },
   fill: { flex: 1 },
 });

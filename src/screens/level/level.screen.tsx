@@ -97,9 +97,7 @@ const _UserInfoPreview = function UserInfoPreview(): React.JSX.Element {
 };
 
 const styles = StyleSheet.create({
-  // Pinned to the page's card: in a browser the stack lets a card grow with its content for the
-  // document to scroll, and the module's document does not scroll, so the page scrolls itself.
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
   bar: { backgroundColor: '#000000' },
   appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { backgroundColor: 'transparent', justifyContent: 'center', alignItems: 'center' },
