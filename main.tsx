@@ -1,6 +1,6 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ModuleSafeAreaProvider } from './src/layouts/safe.area';
 
@@ -10,9 +10,16 @@ import { Enviroment } from './src/configs/enviroment.config';
 import { RouteNames } from './src/configs/route.names';
 import { AppTheme } from './src/configs/theme.config';
 import { GestureRoot } from './src/layouts/gesture.root';
-import { navigationRef, onNavigationReady, type StackParams } from './src/layouts/navigation.ref';
+import {
+  navigationRef,
+  onNavigationReady,
+  resetNavigationReady,
+  type StackParams,
+} from './src/layouts/navigation.ref';
 import { ProviderScope } from './src/providers/provider.scope';
-import { OverlayHost } from './src/widgets/core/overlay.host';
+import { AuthService } from './src/services/auth.service';
+import { CommunicateService } from './src/services/communicate.service';
+import { clearOverlays, OverlayHost, setOverlayOwner } from './src/widgets/core/overlay.host';
 
 export const appTitle = 'Quon core project';
 
@@ -39,8 +46,31 @@ const screenOptions = ({ route }: { route: { params?: { instant?: boolean } } })
 
 const pages = Object.entries(routes) as [keyof typeof routes, React.ComponentType][];
 
-/** The root component: provider scope around the application shell. */
+/** The page on top, as the overlays know their owner. */
+function onStackChange(): void {
+  setOverlayOwner(navigationRef.getCurrentRoute()?.key ?? null);
+}
+
+function onStackReady(): void {
+  onNavigationReady();
+  onStackChange();
+}
+
+/**
+ * The root component: provider scope around the application shell. The host may start the root
+ * view many times in one JS runtime; each start mounts this anew over the same services.
+ */
 export function App(): React.JSX.Element {
+  useEffect(() => {
+    // Overlays belong to the signed-in user's pages: another user must not see or pay through them.
+    const stopWatching = getIt.get(AuthService).onChange(clearOverlays);
+    return () => {
+      stopWatching();
+      clearOverlays();
+      // The next root view builds a new page stack; calls must wait for that one.
+      resetNavigationReady();
+    };
+  }, []);
   return (
     <ProviderScope>
       <GestureRoot style={styles.fill}>
@@ -49,7 +79,8 @@ export function App(): React.JSX.Element {
             <NavigationContainer
               ref={navigationRef}
               theme={theme}
-              onReady={onNavigationReady}
+              onReady={onStackReady}
+              onStateChange={onStackChange}
               documentTitle={{ enabled: false }}
             >
               <Stack.Navigator initialRouteName={RouteNames.home} screenOptions={screenOptions}>
@@ -67,16 +98,25 @@ export function App(): React.JSX.Element {
   );
 }
 
+/**
+ * Start-up runs once per JS runtime: the platform calls the component provider on every start of
+ * the root view, and a second channel listener would answer every host call twice.
+ */
+function startOnce(options?: InjectionOptions): void {
+  if (!getIt.isRegistered(CommunicateService)) configureInjection(options);
+}
+
 /** Production start: every request goes to the production backend. */
 export function main(options?: InjectionOptions): React.ComponentType {
-  configureInjection(options);
+  startOnce(options);
   getIt.get(Enviroment).setMode('production');
   return App;
 }
 
-/** Staging start: the mode stays "staging". */
+/** Staging start: every request goes to the staging backend. */
 export function mainStaging(options?: InjectionOptions): React.ComponentType {
-  configureInjection(options);
+  startOnce(options);
+  getIt.get(Enviroment).setMode('staging');
   return App;
 }
 

@@ -1,7 +1,17 @@
 'use strict';
 
 const MAX_DELAY_MS = 120000;
-const KNOWN_KEYS = new Set(['method', 'path', 'status', 'body', 'contentType', 'delayMs', 'drop', 'times']);
+const KNOWN_KEYS = new Set([
+  'method',
+  'path',
+  'status',
+  'body',
+  'contentType',
+  'delayMs',
+  'drop',
+  'times',
+  'commit',
+]);
 
 function check(condition, message) {
   if (!condition) throw new TypeError(message);
@@ -41,6 +51,10 @@ function normaliseRule(raw, index) {
       `${at}: "delayMs" must be 0..${MAX_DELAY_MS}`,
     );
     rule.delayMs = raw.delayMs;
+  }
+  if (raw.commit !== undefined) {
+    check(typeof raw.commit === 'boolean', `${at}: "commit" must be true or false`);
+    rule.commit = raw.commit;
   }
   if (raw.drop !== undefined) {
     check(typeof raw.drop === 'boolean', `${at}: "drop" must be true or false`);

@@ -198,6 +198,9 @@ function createBackend(options = {}) {
     const entry = pathname.startsWith('/static/') ? null : log.record(req, target, bodyText);
     const fault = faults.take(method, target);
     if (entry !== null && fault !== null) entry.fault = fault;
+    // A committed fault carries the request out first: the client may never learn that it worked.
+    const committed =
+      fault !== null && fault.commit === true ? serveOrError(req, method, pathname, search, bodyText) : null;
     if (fault !== null && fault.delayMs !== undefined && fault.delayMs > 0) {
       if (!(await pause(fault.delayMs, res))) return;
     }
@@ -207,20 +210,26 @@ function createBackend(options = {}) {
     }
 
     let result;
-    if (fault !== null && fault.body !== undefined) {
+    if (committed !== null) {
+      result = committed;
+    } else if (fault !== null && fault.body !== undefined) {
       result = { status: fault.status ?? 200, contentType: fault.contentType ?? JSON_TYPE, raw: fault.body };
     } else {
-      try {
-        result = serveApi(req, method, pathname, search, bodyText);
-      } catch (error) {
-        if (!(error instanceof HttpError)) throw error;
-        result = { ...errorJson(error.status, error.message), headers: error.headers };
-      }
+      result = serveOrError(req, method, pathname, search, bodyText);
       if (fault !== null && fault.status !== undefined) result.status = fault.status;
       if (fault !== null && fault.contentType !== undefined) result.contentType = fault.contentType;
     }
     if (entry !== null) entry.status = result.status;
     reply(res, result);
+  }
+
+  function serveOrError(req, method, pathname, search, bodyText) {
+    try {
+      return serveApi(req, method, pathname, search, bodyText);
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      return { ...errorJson(error.status, error.message), headers: error.headers };
+    }
   }
 
   function handle(req, res, pathWithoutPrefix) {

@@ -23,6 +23,8 @@ export type StubRoute = (request: SeenRequest) => StubReply;
 /** A loopback HTTP server whose answers each test sets; it records every request it saw. */
 export class HttpStub {
   readonly seen: SeenRequest[] = [];
+  /** Requests whose connection the client closed before the answer was complete. */
+  closed = 0;
   route: StubRoute = () => ({ status: 200, body: '{}' });
   private server: http.Server | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -40,6 +42,9 @@ export class HttpStub {
           body: Buffer.concat(chunks).toString('utf8'),
         };
         this.seen.push(seen);
+        res.on('close', () => {
+          if (!res.writableFinished) this.closed += 1;
+        });
         const reply = this.route(seen);
         this.later(reply.delayMs ?? 0, () => {
           res.writeHead(reply.status ?? 200, reply.headers ?? {});
@@ -58,6 +63,27 @@ export class HttpStub {
     if (server === null) return;
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+
+  /** Resolves with the count once `count` requests have arrived (polls; tests bound it with their time-out). */
+  waitForRequests(count: number): Promise<number> {
+    return this.poll(
+      () => this.seen.length >= count,
+      () => this.seen.length,
+    );
+  }
+
+  /** Resolves once the client has given up `count` answers midway. */
+  waitForClosed(count: number): Promise<number> {
+    return this.poll(
+      () => this.closed >= count,
+      () => this.closed,
+    );
+  }
+
+  private async poll(done: () => boolean, value: () => number): Promise<number> {
+    while (!done()) await new Promise((resolve) => setTimeout(resolve, 10));
+    return value();
   }
 
   /** The value of a request header as the server received it (first match, case-insensitive). */

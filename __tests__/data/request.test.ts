@@ -4,7 +4,7 @@ import { DeviceService } from '../../src/services/device.service';
 import { FormatError } from '../../src/utils/format.error';
 import { Request } from '../../src/utils/request';
 import { getIt } from '../../src/utils/service.locator';
-import { TimeoutError } from '../../src/utils/timeout.error';
+import { CancelledError, TimeoutError } from '../../src/utils/timeout.error';
 import { HttpStub } from './http.stub';
 
 const COMMON = ['Authorization', 'User-Agent', 'Device-Id', 'Device-Info'];
@@ -180,6 +180,16 @@ describe('body decoding', () => {
       Buffer.from([0xc3, 0xa9]),
       'Ã©',
     ],
+    // Bytes that are not UTF-8 under no named charset are an older server's Latin-1.
+    ['Latin-1 when no charset is named and the bytes are not UTF-8', {}, Buffer.from([0x4e, 0xe9]), 'Né'],
+    [
+      'Latin-1 for a cut UTF-8 sequence under a type without charset',
+      { 'Content-Type': 'application/json' },
+      Buffer.from([0x22, 0xe1, 0xbb]),
+      '"á»',
+    ],
+    // Decoded once: UTF-8 text that reads like Latin-1 mojibake stays as it was sent.
+    ['UTF-8 text that looks like mojibake, unchanged', {}, Buffer.from('Ã©'), 'Ã©'],
   ])('decodes %s', async (_label, headers, body, expected) => {
     register();
     stub.route = () => ({ status: 200, headers, body });
@@ -187,9 +197,12 @@ describe('body decoding', () => {
   });
 
   it.each<[string, Record<string, string>, number[]]>([
-    ['no charset named', { 'Content-Type': 'application/json' }, [0x22, 0xc3, 0x28, 0x22]],
     ['utf-8 named', { 'Content-Type': 'application/json; charset=utf-8' }, [0x22, 0xff, 0x22]],
-    ['a cut sequence at the end', {}, [0x22, 0xe1, 0xbb]],
+    [
+      'utf-8 named and a cut sequence at the end',
+      { 'Content-Type': 'text/plain; charset=utf-8' },
+      [0x22, 0xe1, 0xbb],
+    ],
     ['us-ascii named with a high byte', { 'Content-Type': 'text/plain; charset=us-ascii' }, [0x41, 0xe9]],
   ])('fails on malformed bytes with %s', async (_label, headers, bytes) => {
     register();
@@ -220,11 +233,45 @@ describe('time-out', () => {
     expect(stub.seen).toHaveLength(1);
   });
 
+  it('ends the transfer at the time-out: the server sees the connection closed', async () => {
+    register();
+    Request.timeout = 100;
+    stub.route = () => ({ status: 200, body: '{}', delayMs: 1500 });
+    const before = stub.closed;
+    await expect(Request.GET(stub.url + '/slow')).rejects.toBeInstanceOf(TimeoutError);
+    await expect(stub.waitForClosed(before + 1)).resolves.toBe(before + 1);
+  });
+
   it('lets an answer inside the limit through', async () => {
     register();
     Request.timeout = 1000;
     stub.route = () => ({ status: 200, body: '{"ok":1}', delayMs: 50 });
     await expect(Request.GET(stub.url + '/quick')).resolves.toEqual({ statusCode: 200, body: '{"ok":1}' });
+  });
+
+  it('a cancelled request fails at once and its transfer ends', async () => {
+    register();
+    Request.timeout = 5000;
+    stub.route = () => ({ status: 200, body: '{}', delayMs: 1500 });
+    const controller = new AbortController();
+    const started = Date.now();
+    const [seen, closed] = [stub.seen.length, stub.closed];
+    const outcome = Request.GET(stub.url + '/slow', controller.signal);
+    await stub.waitForRequests(seen + 1);
+    controller.abort();
+    await expect(outcome).rejects.toBeInstanceOf(CancelledError);
+    expect(Date.now() - started).toBeLessThan(1500);
+    await expect(stub.waitForClosed(closed + 1)).resolves.toBe(closed + 1);
+  });
+
+  it('a request cancelled before it starts is never sent', async () => {
+    register();
+    const controller = new AbortController();
+    controller.abort();
+    const seen = stub.seen.length;
+    await expect(Request.GET(stub.url + '/never', controller.signal)).rejects.toBeInstanceOf(CancelledError);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(stub.seen).toHaveLength(seen);
   });
 
   it('fails with the client error on a refused connection', async () => {

@@ -28,8 +28,11 @@ describe('coming-soon countdown', () => {
     ['hours beyond a day stay unreduced', 50 * h + 3 * m + 9 * s, '50 : 03 : 09'],
     ['three-digit hours', 100 * h + 59 * m + 59.5 * s, '100 : 59 : 59'],
     ['less than a minute', 59.999 * s, '00 : 00 : 59'],
-    ['zero', 0, '00 : 00 : 00'],
-    ['a start that has passed stops at zero', -(2 * h + 5 * s), '00 : 00 : 00'],
+    ['one whole second', 1.5 * s, '00 : 00 : 01'],
+    // No clock that reads zero or less: the page says "Time Out" instead.
+    ['less than a second', 999, null],
+    ['zero', 0, null],
+    ['a start that has passed', -(2 * h + 5 * s), null],
   ])('%s', (_name, remaining, text) => {
     expect(EventCountdown.comingSoonText(remaining)).toBe(text);
   });
@@ -38,9 +41,8 @@ describe('coming-soon countdown', () => {
 describe('remaining time with a fixed clock', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('counts from now to 00:00 UTC of the local date of the instant', () => {
-    // Built from a local date, so its local calendar date is 16 July in any zone the tests run in.
-    const end = new Date(2021, 6, 16, 0, 0, 0).getTime() / 1000;
+  it('counts from now to the event instant itself', () => {
+    const end = Date.UTC(2021, 6, 16, 0, 0, 0) / 1000;
     jest.useFakeTimers({ now: Date.UTC(2021, 6, 13, 18, 52, 30) });
     expect(EventCountdown.remaining(end)).toBe(2 * d + 5 * h + 7 * m + 30 * s);
     jest.setSystemTime(Date.UTC(2021, 6, 16, 0, 0, 1));
@@ -51,7 +53,7 @@ describe('remaining time with a fixed clock', () => {
 /** Runs the countdown functions in a fresh Node process whose device time zone is `zone`. */
 function inZone(
   zone: string,
-  calls: { fn: 'target' | 'timeRange' | 'timeLeft'; args: number[] }[],
+  calls: { fn: 'remaining' | 'timeRange' | 'timeLeft' | 'comingSoon'; args: number[] }[],
 ): unknown[] {
   const script = `
     const babel = require('@babel/core');
@@ -62,8 +64,9 @@ function inZone(
     const { EventCountdown } = require('./src/screens/event/event.countdown.ts');
     const calls = JSON.parse(process.argv[1]);
     const out = calls.map(({ fn, args }) => {
-      if (fn === 'target') return new Date(EventCountdown.target(args[0])).toISOString();
+      if (fn === 'remaining') return EventCountdown.remaining(args[0], args[1]);
       if (fn === 'timeRange') return EventCountdown.timeRange(args[0], args[1]);
+      if (fn === 'comingSoon') return EventCountdown.comingSoonText(EventCountdown.remaining(args[0], args[1]));
       return EventCountdown.timeLeftText(EventCountdown.remaining(args[0], args[1]));
     });
     process.stdout.write(JSON.stringify(out));
@@ -86,12 +89,12 @@ const now = Date.parse('2021-07-13T18:52:30Z');
 
 // One process per zone runs every case of that zone.
 const zoneCalls = [
-  { fn: 'target', args: [endAtMidnightUtc] },
-  { fn: 'target', args: [endEveningUtc] },
-  { fn: 'target', args: [endBerlinAfterMidnight] },
+  { fn: 'remaining', args: [endAtMidnightUtc, now] },
+  { fn: 'remaining', args: [endEveningUtc, now] },
+  { fn: 'remaining', args: [endBerlinAfterMidnight, now] },
   { fn: 'timeLeft', args: [endAtMidnightUtc, now] },
+  { fn: 'comingSoon', args: [endEveningUtc, now] },
   { fn: 'timeRange', args: [at('2021-07-01T02:05:00Z'), at('2021-07-15T16:59:00Z')] },
-  { fn: 'timeRange', args: [0, 0] },
 ] as const;
 const results = new Map<string, unknown[]>();
 const zone = (name: string) => {
@@ -107,18 +110,23 @@ const zone = (name: string) => {
 };
 
 describe('device time zones', () => {
+  // The instant is the same everywhere, so is the time left to it: the zone never moves a countdown.
   it.each([
-    // zone, target of the UTC-midnight end, of the evening end, of the Berlin end, time-left text
-    ['Asia/Ho_Chi_Minh', '2021-07-16', '2021-07-16', '2021-07-16', ': 2d 5h 7m'],
-    ['America/Bogota', '2021-07-15', '2021-07-15', '2021-07-15', ': 1d 5h 7m'],
-    ['UTC', '2021-07-16', '2021-07-15', '2021-07-15', ': 2d 5h 7m'],
-    ['Pacific/Kiritimati', '2021-07-16', '2021-07-16', '2021-07-16', ': 2d 5h 7m'],
-    ['Pacific/Pago_Pago', '2021-07-15', '2021-07-15', '2021-07-15', ': 1d 5h 7m'],
-    ['Europe/Berlin', '2021-07-16', '2021-07-15', '2021-07-16', ': 2d 5h 7m'],
-  ])('countdown targets in %s', (name, first, second, third, timeLeft) => {
-    const [a, b, c, text] = zone(name);
-    expect([a, b, c]).toEqual([first, second, third].map((day) => `${day}T00:00:00.000Z`));
-    expect(text).toBe(timeLeft);
+    'Asia/Tokyo',
+    'UTC',
+    'America/Bogota',
+    'Pacific/Kiritimati',
+    'Pacific/Pago_Pago',
+    'Europe/Berlin',
+  ])('countdowns in %s aim at the instant itself', (name) => {
+    const [a, b, c, timeLeft, comingSoon] = zone(name);
+    expect([a, b, c]).toEqual([
+      2 * d + 5 * h + 7 * m + 30 * s,
+      2 * d + 1 * h + 7 * m + 30 * s,
+      2 * d + 3 * h + 37 * m + 30 * s,
+    ]);
+    expect(timeLeft).toBe(': 2d 5h 7m');
+    expect(comingSoon).toBe('49 : 07 : 30');
   });
 
   it.each([
@@ -126,10 +134,6 @@ describe('device time zones', () => {
     ['America/Bogota', { start: '21h05 30/06', end: '11h59 15/07/2021' }],
     ['Pacific/Kiritimati', { start: '16h05 01/07', end: '06h59 16/07/2021' }],
   ])('time range in %s', (name, range) => {
-    expect(zone(name)[4]).toEqual(range);
-  });
-
-  it('the placeholder event (start and end 0) shows the epoch in local time', () => {
-    expect(zone('America/Bogota')[5]).toEqual({ start: '19h00 31/12', end: '19h00 31/12/1969' });
+    expect(zone(name)[5]).toEqual(range);
   });
 });

@@ -27,16 +27,19 @@ export function bootQuiet() {
   return { ...booted, loads };
 }
 
+/** Publishes an event as if the backend had answered with it. */
 export function setEvent(
   values: Partial<{ name: string; start: number; end: number; opened: boolean }>,
 ): void {
-  getIt.get(EventProvider).details.value = new Event({
+  const events = getIt.get(EventProvider);
+  events.details.value = new Event({
     name: 'Gift Star',
     start: 0,
     end: 0,
     opened: true,
     ...values,
   });
+  events.detailsLoaded.value = true;
 }
 
 /** Seconds since the epoch of a local date-time (month 1-12), the way the device shows it. */

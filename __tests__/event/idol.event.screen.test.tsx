@@ -19,6 +19,7 @@ import { routeNames } from '../support/render.app';
 import { bootQuiet, imageOf, localSeconds, setEvent, showRoute, textOf } from './event.fixtures';
 
 const hour = 3600 * 1000;
+const utcSeconds = (y: number, mo: number, d: number, h = 0) => Date.UTC(y, mo - 1, d, h) / 1000;
 
 beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2021, 6, 13, 18, 52, 30) }));
 afterEach(() => {
@@ -31,7 +32,7 @@ const quest = (values: Partial<ConstructorParameters<typeof Quest>[0]> = {}) =>
 
 describe('page and coming-soon layer', () => {
   it.each([
-    ['the default event counts as open', undefined, false],
+    ['no answer yet is not a closed event', undefined, false],
     ['an open event shows its content', true, false],
     ['an event that is not open is covered', false, true],
   ])('%s', async (_name, opened, covered) => {
@@ -42,7 +43,17 @@ describe('page and coming-soon layer', () => {
     expect(screen.getByTestId('idol-event-screen')).toBeTruthy();
     expect(screen.queryByTestId('event-block') !== null).toBe(covered);
     expect(loads.quests).toHaveBeenCalledTimes(1);
-    expect(loads.details).not.toHaveBeenCalled();
+    // Opened first, the page asks for the event itself.
+    expect(loads.details).toHaveBeenCalledTimes(1);
+  });
+
+  it('a covered page is out of reach of screen readers', async () => {
+    await showRoute('/event', () =>
+      setEvent({ opened: false, start: utcSeconds(2021, 7, 20), end: utcSeconds(2021, 7, 30) }),
+    );
+    expect(screen.getByTestId('idol-event-body', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('idol-event-body')).toBeNull();
+    expect(screen.getByTestId('event-block')).toBeTruthy();
   });
 
   it('back pops the page; as the only page it stays and keeps showing', async () => {
@@ -71,13 +82,13 @@ describe('page and coming-soon layer', () => {
 describe('time-left line', () => {
   const show = async (end: number) => {
     bootQuiet();
-    setEvent({ end });
+    setEvent({ start: end === 0 ? 0 : utcSeconds(2021, 7, 1), end });
     const view = render(<TimeLeft />);
     return view;
   };
 
   it('is computed once, 100 ms after it is shown', async () => {
-    await show(localSeconds(2021, 7, 16, 0, 0));
+    await show(utcSeconds(2021, 7, 16));
     await act(async () => {
       jest.advanceTimersByTime(99);
     });
@@ -104,7 +115,7 @@ describe('time-left line', () => {
   });
 
   it('removed before its delay, it computes nothing and leaves no timer', async () => {
-    const view = await show(localSeconds(2021, 7, 16));
+    const view = await show(utcSeconds(2021, 7, 16));
     const compute = jest.spyOn(getIt.get(EventProvider).details, 'value', 'get');
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
@@ -114,8 +125,23 @@ describe('time-left line', () => {
     expect(compute).not.toHaveBeenCalled();
   });
 
+  it('waits for an event that arrives after the delay', async () => {
+    await show(0);
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(textOf('idol-event-time-left').trim()).toBe('');
+    await act(async () => {
+      setEvent({ start: utcSeconds(2021, 7, 1), end: utcSeconds(2021, 7, 16) });
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(textOf('idol-event-time-left')).toBe('Time Left: 2d 5h 7m');
+  });
+
   it('follows the language', async () => {
-    await show(localSeconds(2021, 7, 16));
+    await show(utcSeconds(2021, 7, 16));
     await act(async () => {
       jest.advanceTimersByTime(100);
       getIt.get(GeneralProvider).changeLanguage('vi');
@@ -131,16 +157,23 @@ describe('time range', () => {
     render(<IdolEventContent style={eventContentStyle} />);
     expect(textOf('idol-event-time-range')).toBe('Time: From 09h05 01/07 to 23h59 15/07/2021');
   });
+
+  it('an event without dates shows no range at all, never 1970', () => {
+    bootQuiet();
+    render(<IdolEventContent style={eventContentStyle} />);
+    expect(screen.queryByTestId('idol-event-time-range')).toBeNull();
+    expect(screen.getByTestId('idol-event-content')).toBeTruthy();
+  });
 });
 
 describe('coming-soon countdown', () => {
-  const start = localSeconds(2021, 7, 16, 10); // its countdown aims at 16 July 00:00 UTC
-  const target = Date.UTC(2021, 6, 16);
+  const start = utcSeconds(2021, 7, 16, 10);
+  const target = start * 1000;
 
   it('ticks every second with hours unreduced, and stops its timer when removed', async () => {
     jest.setSystemTime(target - (50 * hour + 3 * 60 * 1000 + 9 * 1000));
     bootQuiet();
-    setEvent({ opened: false, start });
+    setEvent({ opened: false, start, end: start + 3600 });
     const view = render(<EventBlock />);
     expect(screen.getByText('Event coming soon in')).toBeTruthy();
     await act(async () => {
@@ -165,15 +198,28 @@ describe('coming-soon countdown', () => {
     expect(reads).not.toHaveBeenCalled();
   });
 
-  it('stays at zero once the start has passed', async () => {
-    jest.setSystemTime(target + 5 * hour);
+  it.each([
+    ['has passed', 5 * hour],
+    ['passes while the layer shows', -1500],
+  ])('reads Time Out once the start %s: the event closed', async (_name, after) => {
+    jest.setSystemTime(target + after);
     bootQuiet();
-    setEvent({ opened: false, start });
+    setEvent({ opened: false, start, end: start + 3600 });
     render(<EventBlock />);
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });
-    expect(screen.getByTestId('event-block-countdown').props.children).toBe('00 : 00 : 00');
+    expect(screen.getByTestId('event-block-countdown').props.children).toBe('Time Out');
+  });
+
+  it('shows no countdown for an event without dates', async () => {
+    bootQuiet();
+    setEvent({ opened: false });
+    render(<EventBlock />);
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(String(screen.getByTestId('event-block-countdown').props.children).trim()).toBe('');
   });
 });
 

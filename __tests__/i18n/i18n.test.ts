@@ -143,6 +143,7 @@ const englishKeyOrder = [
   'leaederboard.popup.outOfCoin.button.label',
   'leaederboard.popup.confirm.button.label',
   'leaederboard.popup.confirm.content',
+  'leaderboard.popup.unconfirmed',
   'leaderboard.tab.buyer',
   'leaderboard.tab.idol',
   'leaderboard.tab.gift_receive',
@@ -204,10 +205,10 @@ describe('I18n.languages', () => {
     expect([I18n.languages, en, vi].every((table) => Object.isFrozen(table))).toBe(true);
   });
 
-  it('has 154 English keys, 152 Vietnamese keys and 146 shared keys', () => {
-    expect(Object.keys(en)).toHaveLength(154);
-    expect(Object.keys(vi)).toHaveLength(152);
-    expect(sharedKeys).toHaveLength(146);
+  it('has 155 English keys, 153 Vietnamese keys and 147 shared keys', () => {
+    expect(Object.keys(en)).toHaveLength(155);
+    expect(Object.keys(vi)).toHaveLength(153);
+    expect(sharedKeys).toHaveLength(147);
   });
 
   it('keeps the English keys in their original order', () => {

@@ -174,14 +174,9 @@ describe('confirmation sheet: sending', () => {
     expect(openOverlayCount()).toBe(0);
   });
 
-  it.each([
-    ['a refusal', () => Promise.resolve(false)],
-    ['a time-out', () => Promise.reject(new TimeoutError(7000))],
-    // Would leave the sheet on "Loading..." for ever; reported like a refusal instead.
-    ['any other failure', () => Promise.reject(new SyntaxError('Unexpected token < in JSON'))],
-  ])('%s: the error popup over the sheet, which is ready again', async (_name, outcome) => {
+  it('a refusal: the error popup over the sheet, which is ready again', async () => {
     signIn({ gender: MALE, coins: 500 });
-    create.mockImplementation(outcome);
+    create.mockResolvedValue(false);
     await openConfirm(person(2001, MALE), false);
     tapConfirm();
     await flush();
@@ -201,6 +196,33 @@ describe('confirmation sheet: sending', () => {
     await flush();
     expect(create).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['a time-out', () => Promise.reject(new TimeoutError(7000))],
+    ['a connection lost after sending', () => Promise.reject(new TypeError('Network request failed'))],
+    ['an answer that cannot be read', () => Promise.reject(new SyntaxError('Unexpected token < in JSON'))],
+  ])(
+    '%s: not a failure; the sheet goes, the lists and coins reload, nothing is sent twice',
+    async (_name, outcome) => {
+      signIn({ gender: MALE, coins: 500 });
+      create.mockImplementation(outcome);
+      await openConfirm(person(2001, FEMALE), false);
+      tapConfirm();
+      await flush();
+      await runTransitions();
+      // Only the neutral popup is left: the sheet and its button are gone, so no second charge.
+      expect(openOverlayCount()).toBe(1);
+      expect(screen.queryByTestId('confirm-button')).toBeNull();
+      expect(
+        screen.getByText('We could not confirm your friend request.\nThe list now shows where it stands.'),
+      ).toBeTruthy();
+      expect(screen.queryByText('Can not handle your request.\nCan you try again.')).toBeNull();
+      expect(getRelationShip).toHaveBeenCalledTimes(1);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(hostRequests()).toEqual([]);
+    },
+  );
 
   it('closes after a success even when the relationship reload fails', async () => {
     signIn({ gender: MALE, coins: 500 });

@@ -56,12 +56,13 @@ const loadedTypes = () => loads.mock.calls.map(([type]) => type);
 const background = () => styleOf('leaderboard-layout').backgroundColor;
 
 describe('the page', () => {
-  it('loads the active board, then the relationship lists, when it is created', () => {
+  it('loads the active board, then the relationship lists, when it is created', async () => {
     signIn();
     const fetch = jest.spyOn(getIt.get(MeProvider), 'fetch');
     publish({ type: 'send_gift', range: 'weekly' });
     render(<LeaderboardScreen />);
     expect(loadedTypes()).toEqual(['send_gift']);
+    await act(async () => undefined);
     expect(relationshipLoads).toHaveBeenCalledTimes(1);
     expect(loads.mock.invocationCallOrder[0]).toBeLessThan(relationshipLoads.mock.invocationCallOrder[0]);
     expect(fetch).not.toHaveBeenCalled();
@@ -74,7 +75,7 @@ describe('the page', () => {
     });
   });
 
-  it('opened before the profile was loaded, it loads the profile first, then the board and the lists', async () => {
+  it('opened before the profile was loaded: the board at once, the profile once, then the lists', async () => {
     let profileLoaded: () => void = () => undefined;
     const me = getIt.get(MeProvider);
     const fetch = jest
@@ -83,7 +84,8 @@ describe('the page', () => {
     publish({ type: 'receive_gem' });
     render(<LeaderboardScreen />);
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(loadedTypes()).toEqual([]);
+    expect(loadedTypes()).toEqual(['receive_gem']);
+    // The lists are the signed-in user's: asked for once the user is known.
     expect(relationshipLoads).not.toHaveBeenCalled();
     await act(async () => {
       signIn();
@@ -91,6 +93,7 @@ describe('the page', () => {
     });
     expect(loadedTypes()).toEqual(['receive_gem']);
     expect(relationshipLoads).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { LeaderboardProvider } from '../../src/providers/leaderboard.provider';
 import { MeProvider } from '../../src/providers/me.provider';
 import { PropertyProvider } from '../../src/providers/property.provider';
 import { QuestProvider } from '../../src/providers/quest.provider';
+import { LeaderBoardGlobalService } from '../../src/services/leaderboard.global.service';
 import { getIt } from '../../src/utils/service.locator';
 import { boot } from '../support/boot';
 import { LocalBackend } from '../support/local.backend';
@@ -177,16 +178,67 @@ describe('global boards', () => {
     expect(printed).toContain('Error when get leader board');
   });
 
-  it('overlapping loads end with the one that finishes last, even for a board no longer active', async () => {
-    const boards = getIt.get(LeaderboardProvider);
-    await backend.faults([{ path: '/v1/tavrin/leader-board?type=buyer', delayMs: 300, times: 1 }]);
-    const slow = boards.getLeaderboardGlobalList('buyer');
-    await settle(30);
-    boards.onActiveTabChange('send_gift');
-    await settle(100);
-    expect(boards.leaderboardGlobalList.value[0]?.type).toBe('send_gift');
-    await slow;
-    expect(boards.currentActiveTab.value).toBe('send_gift');
-    expect(boards.leaderboardGlobalList.value[0]?.type).toBe('buyer');
+  describe('the newest request decides', () => {
+    it('a board tapped before the active one never lands, however late it answers', async () => {
+      const boards = getIt.get(LeaderboardProvider);
+      await backend.faults([{ path: '/v1/tavrin/leader-board?type=buyer', delayMs: 300, times: 1 }]);
+      const seen: string[] = [];
+      boards.leaderboardGlobalList.subscribe(() =>
+        seen.push(boards.leaderboardGlobalList.value[0]?.type ?? 'empty'),
+      );
+      const slow = boards.getLeaderboardGlobalList('buyer');
+      await settle(30);
+      boards.onActiveTabChange('send_gift');
+      await slow;
+      await settle(400);
+      expect(boards.currentActiveTab.value).toBe('send_gift');
+      expect(boards.leaderboardGlobalList.value[0]?.type).toBe('send_gift');
+      expect(seen.filter((type) => type !== 'empty')).toEqual(['send_gift']);
+      expect(boards.loadingGlobal.value).toBe(false);
+    });
+
+    it('weekly then all time quickly: the rows under "all" are the all-time rows', async () => {
+      const boards = getIt.get(LeaderboardProvider);
+      await backend.faults([{ path: '/v1/tavrin/leader-board?type=buyer&from=', delayMs: 300, times: 1 }]);
+      boards.setLeaderBoardGlobalTimeFrom('weekly');
+      await settle(30);
+      boards.setLeaderBoardGlobalTimeFrom('all');
+      await settle(500);
+      const allTime = await new LeaderBoardGlobalService().list(1, 'buyer');
+      expect(boards.leaderboardGlobalList.value.map((row) => row.user.id)).toEqual(
+        allTime.map((row) => row.user.id),
+      );
+    });
+
+    it('the own row follows a profile that arrives after the board', async () => {
+      const me = getIt.get(MeProvider);
+      const boards = getIt.get(LeaderboardProvider);
+      await boards.getLeaderboardGlobalList('buyer');
+      expect(boards.myGlobalRank.value.user.id).toBeUndefined();
+      await me.fetch();
+      expect(boards.myGlobalRank.value.user.id).toBe(me.user.value.id);
+      expect(boards.myGlobalRank.value.rank).toBeGreaterThan(0);
+    });
+
+    it.each([
+      ['event rounds', () => getIt.get(EventProvider).fetch(), '/v1/engagement/user/event'],
+      ['event details', () => getIt.get(EventProvider).getDetails(), '/v1/engagement/events'],
+      ['gift catalogue', () => getIt.get(GiftProvider).fetch(), '/v1/engagement/gift?type_of_gift=gift_item'],
+      [
+        'properties',
+        () => getIt.get(PropertyProvider).fetch(),
+        '/v1/engagement/gift?product=tavrin&type_of_gift=entrance',
+      ],
+      ['event board', () => getIt.get(LeaderboardProvider).fetch(), '/v1/tavrin/leader-board?event_id=1'],
+    ])('%s: an older load answering last publishes nothing', async (_label, load, path) => {
+      await backend.faults([{ path, status: 500, delayMs: 300, times: 1 }]);
+      const slow = load();
+      await settle(30);
+      await load();
+      const printedBefore = printed.length;
+      await slow;
+      // The slow load was cancelled, so its 500 is neither printed nor published.
+      expect(printed.slice(printedBefore)).toEqual([]);
+    });
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { User } from '../../src/models/user.model';
 import { introductionStoreKey, MeProvider } from '../../src/providers/me.provider';
+import { Request } from '../../src/utils/request';
 import { getIt } from '../../src/utils/service.locator';
 import { boot } from '../support/boot';
 import { LocalBackend } from '../support/local.backend';
@@ -104,18 +105,120 @@ describe('fetch', () => {
     expect(printed).toContain('Failed when get my photos');
   });
 
-  it('overlapping fetches end with the one that finishes last', async () => {
+  describe('the newest request decides', () => {
+    it('an older fetch that finishes last publishes nothing, and its request is cancelled', async () => {
+      backend.use('demo-male');
+      const me = getIt.get(MeProvider);
+      await backend.faults([{ path: '/tavrin/v1/user/me', delayMs: 400, times: 1 }]);
+      const seen = record(me.user);
+      const slow = me.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const fast = me.fetch();
+      await Promise.all([slow, fast]);
+      expect(me.user.value.id).toBeGreaterThan(0);
+      // Loading, loading again, then the one answer: the slow fetch never published its user.
+      expect(seen.map((user) => user.id === undefined)).toEqual([true, true, false]);
+      // The slow fetch went no further than its first request.
+      expect((await paths()).filter((path) => path.startsWith('/tavrin/v1/user/me'))).toHaveLength(2);
+      expect((await paths()).filter((path) => path.startsWith('/v1/tavrin/user/interest'))).toHaveLength(1);
+    });
+
+    it('a token switch during a slow fetch loads the new user; the old user never shows', async () => {
+      backend.use('demo-male');
+      const me = getIt.get(MeProvider);
+      await backend.faults([{ path: '/tavrin/v1/user/me', delayMs: 400, times: 1 }]);
+      const seen = record(me.user);
+      const slow = me.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The host signs another user in and sends nothing else.
+      backend.use('demo-female');
+      await slow;
+      await waitFor(() => me.user.value.id !== undefined);
+      expect(me.user.value.isFemale()).toBe(true);
+      expect(seen.filter((user) => user.id !== undefined).map((user) => user.isFemale())).toEqual([true]);
+    });
+
+    it('clearProfile during a fetch stays cleared', async () => {
+      backend.use('demo-male');
+      const me = getIt.get(MeProvider);
+      await backend.faults([{ path: '/v1/user/photo', delayMs: 300, times: 1 }]);
+      const fetching = me.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      me.reset();
+      await fetching;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(me.user.value.id).toBeUndefined();
+    });
+
+    it('only the newest relationship reload publishes', async () => {
+      backend.use('demo-male');
+      const me = getIt.get(MeProvider);
+      await me.fetch();
+      await backend.faults([{ path: '/v1/user/relationship', delayMs: 300, times: 1 }]);
+      const seen = record(me.relationship);
+      const calls: string[] = [];
+      const slow = me.getRelationShip(() => calls.push('slow'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const fast = me.getRelationShip(() => calls.push('fast'));
+      await Promise.all([slow, fast]);
+      expect(seen).toHaveLength(1);
+      expect(calls).toEqual(['fast']);
+    });
+  });
+
+  it('ensureUser fetches once for many callers and not at all once the user is known', async () => {
     backend.use('demo-male');
     const me = getIt.get(MeProvider);
-    await backend.faults([{ path: '/tavrin/v1/user/me', delayMs: 300, times: 1 }]);
-    const slow = me.fetch();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    backend.use('demo-female');
-    const fast = me.fetch();
-    await fast;
-    expect(me.user.value.isFemale()).toBe(true);
-    await slow;
-    expect(me.user.value.isFemale()).toBe(false);
+    await Promise.all([me.ensureUser(), me.ensureUser(), me.ensureUser()]);
+    expect(me.user.value.id).toBeGreaterThan(0);
+    await me.ensureUser();
+    expect((await paths()).filter((path) => path.startsWith('/tavrin/v1/user/me'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['without user_id', { user_name: 'nobody', first_name: 'No', gender: 1 }],
+    ['with a text user_id', { user_id: '42', user_name: 'text', gender: 1 }],
+  ])(
+    'a 200 answer for a user %s is a failed load, and no request carries an undefined id',
+    async (_label, data) => {
+      backend.use('demo-male');
+      const me = getIt.get(MeProvider);
+      await backend.faults([
+        { path: '/tavrin/v1/user/me', status: 200, body: JSON.stringify({ data }), times: 1 },
+      ]);
+      await me.fetch();
+      expect(me.user.value.id).toBe(User.failedId);
+      expect((await paths()).some((path) => path.includes('undefined'))).toBe(false);
+    },
+  );
+});
+
+describe('friend requests', () => {
+  it.each([
+    ['a time-out', [{ path: '/tavrin/v1/user/friend-request', delayMs: 400, times: 1 }], 'unknown'],
+    [
+      'a time-out after the backend took it',
+      [{ path: '/tavrin/v1/user/friend-request', commit: true, delayMs: 400, times: 1 }],
+      'unknown',
+    ],
+    ['a dropped connection', [{ path: '/tavrin/v1/user/friend-request', drop: true, times: 1 }], 'unknown'],
+    ['a refusal', [{ path: '/tavrin/v1/user/friend-request', status: 500, times: 1 }], 'refused'],
+    ['a success', [], 'sent'],
+  ])('%s reads as its outcome, and the request went out once', async (_label, rules, outcome) => {
+    backend.use('demo-male');
+    const me = getIt.get(MeProvider);
+    await me.fetch();
+    await backend.faults(rules);
+    Request.timeout = 200;
+    try {
+      await expect(me.requestFriend(2012, false)).resolves.toBe(outcome);
+    } finally {
+      Request.timeout = 7000;
+    }
+    const sent = (await backend.requests()).filter((entry) =>
+      entry.path.startsWith('/tavrin/v1/user/friend-request'),
+    );
+    expect(sent).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { assetRegistry } from './asset.registry';
+import { assetSizes } from './asset.sizes';
 
 const FLAG_PREFIX = 'assets/images/flags/';
 
@@ -17,4 +18,9 @@ export function assetSource(path: string): ImageSourcePropType | null {
 export function flagSource(code: string): ImageSourcePropType | null {
   if (typeof code !== 'string' || !/^[a-z]{2}$/i.test(code.trim())) return null;
   return assetSource(`${FLAG_PREFIX}${code.trim().toLowerCase()}.svg`);
+}
+
+/** The design size of a packaged asset; undefined for any other path (a network picture, say). */
+export function assetSize(path: string): readonly [number, number] | undefined {
+  return Object.prototype.hasOwnProperty.call(assetSizes, path) ? assetSizes[path] : undefined;
 }

@@ -147,6 +147,8 @@ export class I18n {
       'leaederboard.popup.outOfCoin.button.label': 'Go to Coin Store',
       'leaederboard.popup.confirm.button.label': 'Purchase',
       'leaederboard.popup.confirm.content': 'coins will be charged\nfrom your balance',
+      'leaderboard.popup.unconfirmed':
+        'We could not confirm your friend request.\nThe list now shows where it stands.',
       'leaderboard.tab.buyer': 'Top buyer',
       'leaderboard.tab.idol': 'Hot idol',
       'leaderboard.tab.gift_receive': 'Top gifts receiver',
@@ -308,6 +310,8 @@ export class I18n {
       'leaederboard.popup.outOfCoin.button.label': 'Đến cửa hàng xu',
       'leaederboard.popup.confirm.button.label': 'Mua',
       'leaederboard.popup.confirm.content': 'xu sẽ được trừ\ntừ số dư của bạn',
+      'leaderboard.popup.unconfirmed':
+        'Chưa thể xác nhận lời mời kết bạn.\nDanh sách đang hiển thị trạng thái mới nhất.',
       'leaderboard.tab.buyer': 'Top người mua',
       'leaderboard.tab.idol': 'Hot idol',
       'leaderboard.tab.gift_receive': 'Top nhận quà',

@@ -12,6 +12,11 @@ export class Event {
     this.opened = values.opened;
   }
 
+  /** Whether both ends of the event are known; without them no date or countdown can be shown. */
+  get hasDates(): boolean {
+    return this.start > 0 && this.end > 0;
+  }
+
   /** Used before any load and when the backend has no event. */
   static none(): Event {
     return new Event({ name: '', start: 0, end: 0, opened: true });

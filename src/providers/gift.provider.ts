@@ -1,6 +1,6 @@
 import type { Gift } from '../models/gift.model';
 import { GiftService } from '../services/gift.service';
-import { printError } from '../utils/log';
+import { LatestRequest, printFailure } from './latest.request';
 import { Observable } from './observable';
 
 /** The gift catalogue that the quest rounds draw from. */
@@ -9,14 +9,17 @@ export class GiftProvider {
   readonly loading = new Observable<boolean>(true);
 
   private readonly gifts = new GiftService();
+  private readonly load = new LatestRequest();
 
-  async fetch(): Promise<void> {
-    this.loading.value = true;
-    try {
-      this.list.value = await this.gifts.list();
-    } catch (error) {
-      printError(error);
-    }
-    this.loading.value = false;
+  fetch(): Promise<void> {
+    return this.load.run(async (load) => {
+      this.loading.value = true;
+      try {
+        this.list.value = await load.step(this.gifts.list(load.signal));
+      } catch (error) {
+        printFailure(error);
+      }
+      this.loading.value = false;
+    });
   }
 }

@@ -11,6 +11,7 @@ import { UserService } from '../services/user.service';
 import { UserStatsService } from '../services/user.stats.service';
 import { printError } from '../utils/log';
 import { getIt } from '../utils/service.locator';
+import { LatestRequest, printFailure, SupersededError } from './latest.request';
 import { Observable } from './observable';
 
 export interface IntroductionStatus {
@@ -20,6 +21,8 @@ export interface IntroductionStatus {
 
 /** The relationship lists of the signed-in user, keyed as the backend names them. */
 export type Relationship = Readonly<Record<string, readonly number[]>>;
+
+export type FriendRequestOutcome = 'sent' | 'refused' | 'unknown';
 
 export const introductionStoreKey = 'profile-introduction-users';
 export const bannerMs = 3000;
@@ -63,36 +66,59 @@ export class MeProvider {
     });
   }
 
-  /** Publishes the loading state, then the assembled user; never fails. */
-  async fetch(): Promise<void> {
-    this.user.value = User.fromJson({});
-    let user: User;
-    try {
-      user = await this.users.info('me');
-    } catch (error) {
-      user = User.fromJson({ id: User.failedId });
-      console.log('Username: ' + user.name);
-      printError(error);
-    }
-    const id = user.id as number;
-    try {
-      user.setHobbies(await this.interests.list(id));
-    } catch (error) {
-      printError(error);
-    }
-    try {
-      const counters = user.isFemale() ? femaleCounters : otherCounters;
-      const stats: Stat[] = await this.stats.list(counters, user.gender, id);
-      user.setStats(stats);
-    } catch (error) {
-      printError(error);
-    }
-    try {
-      user.photos.setData(await this.photos.list(id));
-    } catch (error) {
-      printError(error);
-    }
-    this.user.value = user;
+  private readonly profileLoad = new LatestRequest();
+  private readonly relationshipLoad = new LatestRequest();
+  private settled: Promise<void> = Promise.resolve();
+
+  /**
+   * Publishes the loading state, then the assembled user; never fails. Only the newest fetch
+   * publishes its user: an older one still under way is cancelled.
+   */
+  fetch(): Promise<void> {
+    this.settled = this.profileLoad.run(async (load) => {
+      this.user.value = User.fromJson({});
+      let user: User;
+      try {
+        user = await load.step(this.users.info('me', load.signal));
+        // Every request below and every page keys on the id: a user without one is a failed load.
+        if (user.id === undefined) throw new TypeError('Failed when get user info: the user has no id');
+      } catch (error) {
+        if (error instanceof SupersededError) throw error;
+        user = User.fromJson({ id: User.failedId });
+        console.log('Username: ' + user.name);
+        printError(error);
+      }
+      const id = user.id as number;
+      try {
+        user.setHobbies(await load.step(this.interests.list(id, load.signal)));
+      } catch (error) {
+        printFailure(error);
+      }
+      try {
+        const counters = user.isFemale() ? femaleCounters : otherCounters;
+        const stats: Stat[] = await load.step(this.stats.list(counters, user.gender, id, load.signal));
+        user.setStats(stats);
+      } catch (error) {
+        printFailure(error);
+      }
+      try {
+        user.photos.setData(await load.step(this.photos.list(id, load.signal)));
+      } catch (error) {
+        printFailure(error);
+      }
+      this.user.value = user;
+    });
+    return this.settled;
+  }
+
+  /**
+   * Resolves once the signed-in user is known (loaded or failed), fetching it only when no user is
+   * loaded and no fetch is under way: a page opened first loads the user itself, once.
+   */
+  ensureUser(): Promise<void> {
+    if (this.profileLoad.busy) return this.settled;
+    if (this.user.value.id !== undefined) return Promise.resolve();
+    return this.fetch();
   }
 
   async checkIntroductionStatus(): Promise<void> {
@@ -114,19 +140,39 @@ export class MeProvider {
     this.introduction.value = { checking: false, users };
   }
 
-  /** Reloads the relationship lists, then runs `callback`; never fails. */
-  async getRelationShip(callback?: () => void): Promise<void> {
-    console.log('Loading relationship...');
+  /** Reloads the relationship lists, then runs `callback`; never fails. The newest reload decides. */
+  getRelationShip(callback?: () => void): Promise<void> {
+    return this.relationshipLoad.run(async (load) => {
+      console.log('Loading relationship...');
+      try {
+        const id = this.user.value.id;
+        this.relationship.value = await load.step(this.friends.getRelationship(id, load.signal));
+        callback?.();
+      } catch (error) {
+        printFailure(error);
+      }
+    });
+  }
+
+  /**
+   * Sends a friend request to `userId`, or accepts theirs. 'refused' when the backend answered no;
+   * 'unknown' when no clear answer came (a time-out, a connection lost after sending): the request
+   * may have gone through, so it must not be sent again, and the lists should be asked for.
+   */
+  async requestFriend(userId: number, accept: boolean): Promise<FriendRequestOutcome> {
     try {
-      const id = getIt.get(MeProvider).user.value.id;
-      this.relationship.value = await this.friends.getRelationship(id);
-      callback?.();
+      const sent = accept ? await this.friends.accept(userId) : await this.friends.create(userId);
+      return sent ? 'sent' : 'refused';
     } catch (error) {
       printError(error);
+      return 'unknown';
     }
   }
 
   reset(): void {
+    // A load under way would bring back what the host just cleared.
+    this.profileLoad.cancel();
+    this.relationshipLoad.cancel();
     this.user.value = User.fromJson({});
     this.updated.value = new Message({ i18n: updatedKey, show: false });
     this.relationship.value = {};

@@ -26,8 +26,13 @@ function readArgs(call: MethodCall): Record<string, unknown> {
   return args as Record<string, unknown>;
 }
 
+/** A member of the host's arguments; only the object's own keys count, never inherited ones. */
+function member(args: Record<string, unknown>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(args, key) ? args[key] : undefined;
+}
+
 function readOptionalText(args: Record<string, unknown>, key: string): string | undefined {
-  const value = args[key];
+  const value = member(args, key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new ChannelError('bad-args', `"${key}" must be a text`);
   return value;
@@ -90,7 +95,7 @@ export class CommunicateService {
   }
 
   private async replaceRoute(args: Record<string, unknown>): Promise<void> {
-    const route = args.route;
+    const route = member(args, 'route');
     if (typeof route !== 'string') throw new ChannelError('bad-args', '"route" must be a text');
     if (!isModuleRoute(route)) throw new ChannelError('unknown-route', `No page is named "${route}"`);
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -24,9 +24,9 @@ function giftIdOf(round: CustomMap): number {
 
 export class EventService {
   /** The idol event; the no-event value when the backend lists none. */
-  async details(): Promise<Event> {
+  async details(signal?: AbortSignal): Promise<Event> {
     console.log('Loading event details...');
-    const response = await Request.GET(Api.url('/v1/engagement/events?product=tavrin'));
+    const response = await Request.GET(Api.url('/v1/engagement/events?product=tavrin'), signal);
     if (!Api.isOk(response)) throw new Error('Error when get event info');
     const data = Api.member(Api.decode(response));
     if (!Array.isArray(data) || data.length === 0) return Event.none();
@@ -41,9 +41,9 @@ export class EventService {
   }
 
   /** The quest rounds of event 1 with the user's progress. */
-  async list(): Promise<Quest[]> {
+  async list(signal?: AbortSignal): Promise<Quest[]> {
     console.log('Loading event...');
-    const response = await Request.GET(Api.url('/v1/engagement/user/event?event_id=1'));
+    const response = await Request.GET(Api.url('/v1/engagement/user/event?event_id=1'), signal);
     if (!Api.isOk(response)) throw new Error('Error when get event data');
     const data = Api.member(Api.decode(response));
     if (!Array.isArray(data)) return [];

@@ -47,15 +47,17 @@ export class FriendService {
    * The six relationship lists of the signed-in user, keyed as the backend sends them. Before the
    * profile has loaded there is no id to send; the backend knows the user by the token.
    */
-  async getRelationship(userId: number | undefined): Promise<Relationship> {
+  async getRelationship(userId: number | undefined, signal?: AbortSignal): Promise<Relationship> {
     const response = await Request.GET(
       Api.url(
         '/v1/user/relationship?fields[]=' + RELATION_FIELDS.join('&fields[]=') + '&user_id=' + (userId ?? ''),
       ),
+      signal,
     );
     if (!Api.isOk(response)) throw new Error('Error when get relationship');
     const data = Api.member(Api.decode(response));
-    const result: Relationship = {};
+    // No prototype: a key the backend sends (even "__proto__") is kept as a key like any other.
+    const result: Relationship = Object.create(null) as Relationship;
     if (!JsonReader.isMap(data)) return result;
     for (const [key, value] of Object.entries(data)) {
       const list = JsonReader.list(value, key);

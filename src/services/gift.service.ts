@@ -29,8 +29,11 @@ function giftsOf(categories: JsonValue[]): Gift[] {
 
 export class GiftService {
   /** Gifts of every category but "Hot", in order; a malformed catalogue gives an empty list. */
-  async list(): Promise<Gift[]> {
-    const response = await Request.GET(Api.url('/v1/engagement/gift?type_of_gift=gift_item&product=tavrin'));
+  async list(signal?: AbortSignal): Promise<Gift[]> {
+    const response = await Request.GET(
+      Api.url('/v1/engagement/gift?type_of_gift=gift_item&product=tavrin'),
+      signal,
+    );
     if (!Api.isOk(response)) throw new Error('Error when get list gifts');
     const data = Api.member(Api.decode(response));
     if (!Array.isArray(data)) return [];

@@ -8,12 +8,13 @@ import { Request } from '../utils/request';
 
 export class LeaderBoardGlobalService {
   /** One global board from `from` (Unix seconds) to the start of the current local hour. */
-  async list(from: number, type: string): Promise<LeaderboardItem[]> {
+  async list(from: number, type: string, signal?: AbortSignal): Promise<LeaderboardItem[]> {
     const to = DateTimeModule.getCachedTimestampUTC();
     const response = await Request.GET(
       Api.url(
         '/v1/tavrin/leader-board?type=' + type + '&from=' + from + '&to=' + to + '&pag.page=1&pag.size=50',
       ),
+      signal,
     );
     if (!Api.isOk(response)) throw new Error('Error when get leader board');
     const data = Api.member(Api.decode(response));

@@ -8,9 +8,10 @@ import { Request } from '../utils/request';
 
 export class LeaderboardService {
   /** The event board, first 50 rows in rank order. */
-  async list(): Promise<LeaderboardItem[]> {
+  async list(signal?: AbortSignal): Promise<LeaderboardItem[]> {
     const response = await Request.GET(
       Api.url('/v1/tavrin/leader-board?event_id=1&type=event&pag.page=1&pag.size=50'),
+      signal,
     );
     if (!Api.isOk(response)) throw new Error('Error when get leader board');
     const data = Api.member(Api.decode(response));
@@ -31,10 +32,11 @@ export class LeaderboardService {
   }
 
   /** The signed-in user's own event row; the default row when the backend has none. */
-  async getMyRank(): Promise<LeaderboardItem> {
+  async getMyRank(signal?: AbortSignal): Promise<LeaderboardItem> {
     const now = Math.round(Date.now() / 1000);
     const response = await Request.GET(
       Api.url('/v1/tavrin/user/current-rank?event_id=1&type=event&to=' + now),
+      signal,
     );
     if (!Api.isOk(response)) throw new Error('Error when get my rank');
     const data = Api.member(Api.decode(response));

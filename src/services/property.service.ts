@@ -6,9 +6,10 @@ import { Request } from '../utils/request';
 
 export class PropertyService {
   /** Entrance effects of the first catalogue category; the catalogue carries no ids. */
-  async list(): Promise<Property[]> {
+  async list(signal?: AbortSignal): Promise<Property[]> {
     const response = await Request.GET(
       Api.url('/v1/engagement/gift?product=tavrin&type_of_gift=entrance_effect'),
+      signal,
     );
     const json = Api.decode(response);
     if (!Api.isOk(response)) throw new Error('Error when get property list');

@@ -5,8 +5,8 @@ import { Request } from '../utils/request';
 
 export class UserInterestService {
   /** Hobby names in the backend's order; an element without a name adds nothing. */
-  async list(userId: number): Promise<string[]> {
-    const response = await Request.GET(Api.url('/v1/tavrin/user/interest?user_id=' + userId));
+  async list(userId: number, signal?: AbortSignal): Promise<string[]> {
+    const response = await Request.GET(Api.url('/v1/tavrin/user/interest?user_id=' + userId), signal);
     const json = Api.decode(response);
     if (!Api.isOk(response)) throw new Error('Failed when get user interest: id = ' + userId);
     const data = Api.member(json);

@@ -20,8 +20,8 @@ function ageFrom(birthdate: number): number {
 
 export class UserService {
   /** The user record; `id` is placed in the path as given ("me" for the signed-in user). */
-  async info(id: string | number): Promise<User> {
-    const response = await Request.GET(Api.url('/tavrin/v1/user/' + id));
+  async info(id: string | number, signal?: AbortSignal): Promise<User> {
+    const response = await Request.GET(Api.url('/tavrin/v1/user/' + id), signal);
     const json = Api.decode(response);
     const raw = Api.member(json);
     if (!Api.isOk(response) || raw === undefined) throw new Error('Failed when get user info: id = ' + id);

@@ -7,9 +7,15 @@ import { Request } from '../utils/request';
 
 export class UserStatsService {
   /** Profile counters; `fields` only shapes the URL, the result follows `gender`. */
-  async list(fields: readonly string[], gender: number, userId: number): Promise<Stat[]> {
+  async list(
+    fields: readonly string[],
+    gender: number,
+    userId: number,
+    signal?: AbortSignal,
+  ): Promise<Stat[]> {
     const response = await Request.GET(
       Api.url('/v1/counting-all-time?user_id=' + userId + '&fields[]=' + fields.join('&fields[]=')),
+      signal,
     );
     const json = Api.decode(response);
     if (!Api.isOk(response)) throw new Error('Error when get user stats: id = ' + userId);

@@ -2,8 +2,9 @@ import { Enviroment } from '../configs/enviroment.config';
 import { AuthService } from '../services/auth.service';
 import { DeviceService } from '../services/device.service';
 import { getIt } from './service.locator';
+import { FormatError } from './format.error';
 import { TextCodec } from './text.codec';
-import { TimeoutError } from './timeout.error';
+import { CancelledError, TimeoutError } from './timeout.error';
 
 export interface HttpResponse {
   readonly statusCode: number;
@@ -42,49 +43,77 @@ export class Request {
     return headers;
   }
 
-  static GET(url: string): Promise<HttpResponse> {
-    return Request.send('GET', url);
+  /** `signal` lets the caller cancel: a superseded load ends its request instead of waiting for it. */
+  static GET(url: string, signal?: AbortSignal): Promise<HttpResponse> {
+    return Request.send('GET', url, undefined, signal);
   }
 
-  static PUT(url: string, body: JsonBody): Promise<HttpResponse> {
-    return Request.send('PUT', url, body);
+  static PUT(url: string, body: JsonBody, signal?: AbortSignal): Promise<HttpResponse> {
+    return Request.send('PUT', url, body, signal);
   }
 
-  static POST(url: string, body: JsonBody): Promise<HttpResponse> {
-    return Request.send('POST', url, body);
+  static POST(url: string, body: JsonBody, signal?: AbortSignal): Promise<HttpResponse> {
+    return Request.send('POST', url, body, signal);
   }
 
   /**
-   * Body text from the response bytes: by the named charset; UTF-8 (JSON's own encoding) when none
-   * is named; byte for byte when the named one is unknown.
+   * Body text from the response bytes: by the named charset; when none is named, UTF-8 (JSON's own
+   * encoding), or Latin-1 for bytes that are not valid UTF-8; byte for byte when the named one is
+   * unknown. This is the only place text is decoded.
    */
   static decodeBody(bytes: Uint8Array, contentType: string | null): string {
     const label = TextCodec.charsetParameter(contentType);
-    if (label === null) return TextCodec.decodeUtf8(bytes);
+    if (label === null) {
+      try {
+        return TextCodec.decodeUtf8(bytes);
+      } catch (error) {
+        if (!(error instanceof FormatError)) throw error;
+        return TextCodec.decode(bytes, 'iso-8859-1');
+      }
+    }
     return TextCodec.decode(bytes, TextCodec.charsetFor(label) ?? 'iso-8859-1');
   }
 
-  private static async send(method: string, url: string, body?: JsonBody): Promise<HttpResponse> {
+  private static async send(
+    method: string,
+    url: string,
+    body: JsonBody | undefined,
+    signal: AbortSignal | undefined,
+  ): Promise<HttpResponse> {
+    if (signal?.aborted) throw new CancelledError();
     const headers = await Request.headers();
+    if (signal?.aborted) throw new CancelledError();
+    // One controller ends the transfer on time-out or when the caller cancels.
+    const controller = new AbortController();
+    let stop: (error: Error) => void = () => undefined;
+    const stopped = new Promise<never>((_, reject) => {
+      stop = (error) => {
+        reject(error);
+        controller.abort();
+      };
+    });
+    const cancel = () => stop(new CancelledError());
+    signal?.addEventListener('abort', cancel);
+    const limit = Request.timeout;
+    const timer = setTimeout(() => stop(new TimeoutError(limit)), limit);
     // A string body makes the client send text/plain;charset=UTF-8, which the backend accepts.
-    const init: RequestInit =
-      body === undefined ? { method, headers } : { method, headers, body: JSON.stringify(body) };
+    const init: RequestInit = { method, headers, signal: controller.signal };
+    if (body !== undefined) init.body = JSON.stringify(body);
     const transfer = fetch(url, init).then(async (response) => ({
       status: response.status,
       contentType: response.headers.get('content-type'),
       bytes: new Uint8Array(await response.arrayBuffer()),
     }));
-    const limit = Request.timeout;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const expiry = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new TimeoutError(limit)), limit);
-    });
     try {
-      // The late response is not cancelled; it is simply dropped.
-      const received = await Promise.race([transfer, expiry]);
+      // The race also settles where a client ignores the abort signal.
+      const received = await Promise.race([transfer, stopped]);
       return { statusCode: received.status, body: Request.decodeBody(received.bytes, received.contentType) };
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
+      // Nobody waits for the loser of the race any more.
+      transfer.catch(() => undefined);
+      stopped.catch(() => undefined);
     }
   }
 }

@@ -8,3 +8,11 @@ export class TimeoutError extends Error {
     this.timeoutMs = timeoutMs;
   }
 }
+
+/** A request that its caller cancelled because a newer one took its place. */
+export class CancelledError extends Error {
+  constructor() {
+    super('Request cancelled');
+    this.name = 'CancelledError';
+  }
+}

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popPage } from '../../layouts/navigation.ref';
+import type { Event } from '../../models/event.model';
 import { EventProvider } from '../../providers/event.provider';
+import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { QuonText } from '../../widgets/core/quon.text';
@@ -45,13 +47,17 @@ export function EventBlock(): React.JSX.Element {
   );
 }
 
-/** Countdown to the start, read at once and then every second until the layer goes away. */
+/**
+ * Countdown to the start, read at once and then every second until the layer goes away; "Time Out"
+ * once the start has passed (the event closed), and nothing while the event has no dates.
+ */
 function TimeLeft(): React.JSX.Element {
-  const [remaining, setRemaining] = useState(0);
+  const details = useObservable(getIt.get(EventProvider).details);
+  const [computed, setComputed] = useState<{ details: Event; remaining: number } | null>(null);
 
   useEffect(() => {
-    const compute = () =>
-      setRemaining(EventCountdown.remaining(getIt.get(EventProvider).details.value.start));
+    if (!details.hasDates) return undefined;
+    const compute = () => setComputed({ details, remaining: EventCountdown.remaining(details.start) });
     let ticker: ReturnType<typeof setInterval> | undefined;
     const first = setTimeout(() => {
       compute();
@@ -61,16 +67,27 @@ function TimeLeft(): React.JSX.Element {
       clearTimeout(first);
       if (ticker !== undefined) clearInterval(ticker);
     };
-  }, []);
+  }, [details]);
 
+  const remaining = computed !== null && computed.details === details ? computed.remaining : null;
+  const text = remaining === null ? ' ' : EventCountdown.comingSoonText(remaining);
   return (
     <View style={styles.countdown}>
-      <QuonText
-        text={EventCountdown.comingSoonText(remaining)}
-        textAlign="center"
-        style={styles.countdownText}
-        testID="event-block-countdown"
-      />
+      {text === null ? (
+        <QuonText
+          i18n="idolEvent.timeOut"
+          textAlign="center"
+          style={styles.countdownText}
+          testID="event-block-countdown"
+        />
+      ) : (
+        <QuonText
+          text={text}
+          textAlign="center"
+          style={styles.countdownText}
+          testID="event-block-countdown"
+        />
+      )}
     </View>
   );
 }

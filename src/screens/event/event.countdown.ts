@@ -19,22 +19,9 @@ export interface EventTimeRangeParts {
 
 /** Countdown targets and texts of the idol event pages. All instants are milliseconds since the epoch. */
 export class EventCountdown {
-  /**
-   * The instant both countdowns aim at: 00:00 UTC of the calendar date that the event instant has in
-   * the device's time zone. East of UTC this is the end's own day; west of it, often the day before.
-   */
-  static target(seconds: number): number {
-    const local = DateTimeModule.parseFromTimestamp(seconds);
-    const utcMidnight = new Date(0);
-    // setUTCFullYear keeps years 0-99 as they are, where Date.UTC would shift them by 1900.
-    utcMidnight.setUTCFullYear(local.getFullYear(), local.getMonth(), local.getDate());
-    utcMidnight.setUTCHours(0, 0, 0, 0);
-    return utcMidnight.getTime();
-  }
-
-  /** Signed time from now to the target of the event instant. */
+  /** Signed time from now to the event instant (`end` for the time left, `start` for the coming soon). */
   static remaining(seconds: number, now: number = Date.now()): number {
-    return EventCountdown.target(seconds) - now;
+    return seconds * 1000 - now;
   }
 
   /**
@@ -50,12 +37,12 @@ export class EventCountdown {
   }
 
   /**
-   * The coming-soon countdown, "50 : 03 : 09", hours not reduced by days. Once the start has passed
-   * while the event is still not open it stays at "00 : 00 : 00": a clock that counts backwards past
-   * zero (or prints "0-5") would tell the user nothing.
+   * The coming-soon countdown, "50 : 03 : 09", hours not reduced by days, or null once the start has
+   * passed: an event that is still not open then has closed, and the page says "Time Out".
    */
-  static comingSoonText(remainingMs: number): string {
-    const left = Math.max(0, remainingMs);
+  static comingSoonText(remainingMs: number): string | null {
+    if (whole(remainingMs, second) <= 0) return null;
+    const left = remainingMs;
     const hours = whole(left, hour);
     const minutes = whole(left, minute) - 60 * hours;
     const seconds = whole(left, second) - 60 * whole(left, minute);

@@ -3,6 +3,7 @@ import { StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-nat
 
 import { AppTheme } from '../../configs/theme.config';
 import { EventProvider } from '../../providers/event.provider';
+import { useObservable } from '../../providers/use.observable';
 import { getIt } from '../../utils/service.locator';
 import { QuonText } from '../../widgets/core/quon.text';
 import { EventCountdown } from './event.countdown';
@@ -28,10 +29,11 @@ export function IdolEventContent({ style }: { style: TextStyle }): React.JSX.Ele
   );
 }
 
-/** "Time: From 09h05 01/07 to 23h59 15/07/2021" in the device's time zone. */
-function _EventTimeRange({ style }: { style: TextStyle }): React.JSX.Element {
-  // Read when built, not watched: a later change of the details alone does not redraw the range.
-  const details = getIt.get(EventProvider).details.value;
+/** "Time: From 09h05 01/07 to 23h59 15/07/2021" in the device's time zone; nothing without dates. */
+const _EventTimeRange = function EventTimeRange({ style }: { style: TextStyle }): React.JSX.Element | null {
+  // Watched: a page opened first shows the range once its own load brings the event.
+  const details = useObservable(getIt.get(EventProvider).details);
+  if (!details.hasDates) return null;
   const range = EventCountdown.timeRange(details.start, details.end);
   return (
     <View style={styles.row} testID="idol-event-time-range">
@@ -42,7 +44,7 @@ function _EventTimeRange({ style }: { style: TextStyle }): React.JSX.Element {
       <QuonText text={` ${range.end}`} style={style} />
     </View>
   );
-}
+};
 
 // React Native wants the line height in points; the text component scales font sizes with the screen
 // width, so the line height follows the same scale to keep its ratio.

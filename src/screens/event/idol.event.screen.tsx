@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popPage } from '../../layouts/navigation.ref';
 import { EventProvider } from '../../providers/event.provider';
+import { useObservable } from '../../providers/use.observable';
 import { getIt } from '../../utils/service.locator';
 import { precacheAsset } from '../../widgets/core/asset.precache';
+import { hiddenBeneath } from '../../widgets/core/hidden.beneath';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { EventBlock } from './event.block';
 import { IdolEventBackground, idolEventBackground } from './idol.event.background';
@@ -20,23 +22,28 @@ import { IdolEventScreenBody } from './idol.event.screen.body';
 export function IdolEventScreen(): React.JSX.Element {
   const insets = useSafeAreaInsets();
 
+  const events = getIt.get(EventProvider);
+  // The page loads all it shows: the host may open it first, before any profile page ran.
   useEffect(() => {
-    void getIt.get(EventProvider).fetch();
-  }, []);
+    void events.fetch();
+    void events.getDetails();
+  }, [events]);
   // Set on every return to the page too: the page above it may have changed the bar.
   useFocusEffect(useCallback(() => SystemBars.setStatusBarStyle('light-content'), []));
 
   precacheAsset(idolEventBackground);
-  // Decided when the page is built; the details are not watched.
-  const opened = getIt.get(EventProvider).details.value.opened;
+  const details = useObservable(events.details);
+  const loaded = useObservable(events.detailsLoaded);
+  // The coming-soon layer waits for the backend's answer: the placeholder event is not a closed one.
+  const blocked = loaded && details.opened !== true;
   return (
     <View style={styles.page} testID="idol-event-screen">
       <IdolEventBackground />
-      <View style={[styles.fill, { paddingTop: insets.top }]}>
+      <View style={[styles.fill, { paddingTop: insets.top }]} {...hiddenBeneath(blocked)}>
         <IdolEventScreenBar onBack={popPage} />
         <IdolEventScreenBody />
       </View>
-      {opened !== true ? <EventBlock /> : null}
+      {blocked ? <EventBlock /> : null}
     </View>
   );
 }

@@ -1,7 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Event } from '../../models/event.model';
 import { EventProvider } from '../../providers/event.provider';
+import { useObservable } from '../../providers/use.observable';
 import { getIt } from '../../utils/service.locator';
 import { QuonText } from '../../widgets/core/quon.text';
 import { EventCountdown } from './event.countdown';
@@ -10,26 +12,32 @@ import { EventCountdown } from './event.countdown';
 export const timeLeftDelayMs = 100;
 
 /**
- * The event page's "Time Left: 2d 5h 7m" line, computed once, 100 ms after it is shown, and not
- * again while it lives.
+ * The event page's "Time Left: 2d 5h 7m" line, computed 100 ms after it is shown, or as soon as the
+ * event arrives when that is later, and not again for the same event.
  *
  * When no more than a second is left the line reads "Time Out", so a user who opens a finished event
- * is told so instead of seeing a blank line. It stays blank before the computation and for the
- * placeholder event (end 0), which stands for "no event loaded" rather than an event that ran out.
+ * is told so instead of seeing a blank line. It stays blank before the computation and while no event
+ * with dates is loaded: a missing event has no time left to tell.
  */
 export function TimeLeft(): React.JSX.Element {
-  const [state, setState] = useState<{ remaining: number; end: number } | null>(null);
+  const details = useObservable(getIt.get(EventProvider).details);
+  const [computed, setComputed] = useState<{ details: Event; remaining: number } | null>(null);
+  const shownAt = useRef<number | null>(null);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      const { end } = getIt.get(EventProvider).details.value;
-      setState({ remaining: EventCountdown.remaining(end), end });
-    }, timeLeftDelayMs);
+    shownAt.current ??= Date.now();
+    if (!details.hasDates) return undefined;
+    const wait = Math.max(0, shownAt.current + timeLeftDelayMs - Date.now());
+    const timer = setTimeout(
+      () => setComputed({ details, remaining: EventCountdown.remaining(details.end) }),
+      wait,
+    );
     return () => clearTimeout(timer);
-  }, []);
+  }, [details]);
 
-  const countdown = state === null ? null : EventCountdown.timeLeftText(state.remaining);
-  const timedOut = state !== null && countdown === null && state.end > 0;
+  // Only the figure of the event now shown counts.
+  const remaining = computed !== null && computed.details === details ? computed.remaining : null;
+  const countdown = remaining === null ? null : EventCountdown.timeLeftText(remaining);
   return (
     <View style={styles.row} testID="idol-event-time-left">
       {countdown !== null ? (
@@ -37,7 +45,7 @@ export function TimeLeft(): React.JSX.Element {
           <QuonText i18n="idolEvent.timeLeft" style={styles.text} />
           <QuonText text={countdown} style={styles.text} />
         </>
-      ) : timedOut ? (
+      ) : remaining !== null ? (
         <QuonText i18n="idolEvent.timeOut" style={styles.text} />
       ) : (
         // Keeps the line's height, so the cards below do not jump when the text arrives.

@@ -49,14 +49,11 @@ export function LeaderboardScreen(): React.JSX.Element {
 
   useEffect(() => {
     const me = getIt.get(MeProvider);
-    const load = () => {
-      void boards.getLeaderboardGlobalList(boards.currentActiveTab.value);
-      void me.getRelationShip();
-    };
-    // Opened by the host before any profile was loaded, the page would find no own rank, no
-    // relationship lists and no coins: it loads the profile first.
-    if (me.user.value.id === undefined) void me.fetch().then(load);
-    else load();
+    // The board does not wait for the profile: the own row follows the user when it arrives. The
+    // relationship lists are asked for the user, so they wait for it (loaded once if the host
+    // opened this page first).
+    void boards.getLeaderboardGlobalList(boards.currentActiveTab.value);
+    void me.ensureUser().then(() => me.getRelationShip());
   }, [boards]);
 
   return (

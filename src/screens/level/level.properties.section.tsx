@@ -9,17 +9,18 @@ import { QuonList } from '../../widgets/core/quon.list';
 import { QuonText } from '../../widgets/core/quon.text';
 import { PropertyItemWidget } from '../../widgets/profile/property.item.widget';
 
-/** The entrance effects a level unlocks; the catalogue is asked for only while it is empty. */
+/**
+ * The entrance effects a level unlocks. The catalogue is asked for once per visit of the page, and
+ * only while it is empty: an empty answer is a valid one and shows an empty grid.
+ */
 export function LevelPropertiesSection(): React.JSX.Element {
   const cols = useColumns();
   const provider = getIt.get(PropertyProvider);
   const properties = useObservable(provider.list);
 
-  // Every build with an empty list asks; a failed load publishes nothing, so it causes no rebuild
-  // of its own, and the next visit asks again.
   useEffect(() => {
     if (provider.list.value.length === 0) void provider.fetch();
-  });
+  }, [provider]);
 
   return (
     <View style={[styles.section, { paddingHorizontal: cols(1) }]} testID="level-properties">

@@ -1,14 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popPage } from '../../layouts/navigation.ref';
 import { QuonLayout } from '../../layouts/quon.layout';
+import type { User } from '../../models/user.model';
 import { MeProvider } from '../../providers/me.provider';
+import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
+import { BuildRetryModule } from '../../widgets/core/build.retry.module';
 import { QuonImage } from '../../widgets/core/quon.image';
+import { QuonLoader } from '../../widgets/core/quon.loader';
 import { QuonText } from '../../widgets/core/quon.text';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { ProfileAvatarWidget } from '../../widgets/profile/profile.avatar.widget';
@@ -20,15 +24,18 @@ import { LevelPropertiesSection } from './level.properties.section';
 export const levelBarHeight = 56;
 
 /**
- * "/level": how to level up, the frames and, for users who are not female, the properties. The
- * user is read when the page is built. Back pops the page; as the module's only page (shown by
+ * "/level": how to level up, the frames and, for users who are not female, the properties. Opened
+ * first by the host, the page loads the signed-in user itself and shows the loader until it has
+ * them, or the retry view when that fails. Back pops the page; as the module's only page (shown by
  * "replaceRoute") it has nothing beneath it and stays.
  */
 export function LevelScreen(): React.JSX.Element {
   const insets = useSafeAreaInsets();
-  const cols = useColumns();
-  const user = getIt.get(MeProvider).user.value;
-  const female = user.isFemale();
+  const me = getIt.get(MeProvider);
+  const user = useObservable(me.user);
+  useEffect(() => {
+    void me.ensureUser();
+  }, [me]);
   useFocusEffect(useCallback(() => SystemBars.setStatusBarStyle('light-content', '#000000'), []));
   return (
     <View style={styles.page} testID="level-screen">
@@ -37,31 +44,44 @@ export function LevelScreen(): React.JSX.Element {
       </View>
       {/* The bar already keeps clear of the status bar; the body only needs the other edges. */}
       <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
-        <QuonLayout
-          backgroundColor="#ffffff"
-          left
-          right
-          testID="level-body"
-          child={
-            <View>
-              <View style={{ height: 20 }} />
-              <_UserInfoPreview />
-              <View style={{ height: 20 }} />
-              <LevelIntroductionSection />
-              <LevelFramesSection />
-              {female ? null : (
-                <>
-                  <View style={[styles.teal, { width: cols(3) }]} testID="level-teal-line" />
-                  <LevelPropertiesSection />
-                </>
-              )}
-            </View>
-          }
-        />
+        {user.id === undefined ? (
+          <QuonLoader />
+        ) : user.id < 0 ? (
+          <BuildRetryModule />
+        ) : (
+          <_LevelContent user={user} />
+        )}
       </SafeAreaInsetsContext.Provider>
     </View>
   );
 }
+
+const _LevelContent = function LevelContent({ user }: { user: User }): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <QuonLayout
+      backgroundColor="#ffffff"
+      left
+      right
+      testID="level-body"
+      child={
+        <View>
+          <View style={{ height: 20 }} />
+          <_UserInfoPreview user={user} />
+          <View style={{ height: 20 }} />
+          <LevelIntroductionSection />
+          <LevelFramesSection />
+          {user.isFemale() ? null : (
+            <>
+              <View style={[styles.teal, { width: cols(3) }]} testID="level-teal-line" />
+              <LevelPropertiesSection />
+            </>
+          )}
+        </View>
+      }
+    />
+  );
+};
 
 const _LevelAppBar = function LevelAppBar(): React.JSX.Element {
   const cols = useColumns();
@@ -82,9 +102,8 @@ const _LevelAppBar = function LevelAppBar(): React.JSX.Element {
   );
 };
 
-const _UserInfoPreview = function UserInfoPreview(): React.JSX.Element {
+const _UserInfoPreview = function UserInfoPreview({ user }: { user: User }): React.JSX.Element {
   const cols = useColumns();
-  const user = getIt.get(MeProvider).user.value;
   return (
     <View style={[styles.preview, { paddingHorizontal: cols(1) }]} testID="level-user-preview">
       <ProfileAvatarWidget avatar={user.avatar} level={user.level} />

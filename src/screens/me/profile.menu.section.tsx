@@ -171,8 +171,16 @@ const _ProfileEventDetails = function ProfileEventDetails(): React.JSX.Element {
       </View>
       <View style={styles.cardText}>
         <QuonText text={event.name} style={styles.eventName} />
-        <View style={{ height: 5 }} />
-        <QuonText text={eventDateRange(event.start, event.end)} style={styles.eventDates} />
+        {event.hasDates ? (
+          <>
+            <View style={{ height: 5 }} />
+            <QuonText
+              text={eventDateRange(event.start, event.end)}
+              style={styles.eventDates}
+              testID="event-card-dates"
+            />
+          </>
+        ) : null}
       </View>
       <View style={styles.flex} />
       <QuonImage source="assets/images/backgrounds/gift-star-decor.png" width={100} />

@@ -1,12 +1,15 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import type { HostTransport } from './host.transport.types';
+import { encodeCall } from './method.channel';
 
 /**
  * Contract the host implements as the native module `TavrinChannel`:
  * - `send(call: string): Promise<string>` takes an outbound call and resolves with the host's reply;
  * - event `tavrinCall` with `{ id: number, call: string }` delivers an inbound call;
  * - `reply(id: number, reply: string): void` answers that call.
+ * Once its listener is in place the module sends the call `ready` (args {}) through `send`: calls
+ * emitted before it would reach nobody, so the host queues them until then.
  */
 interface TavrinChannelModule {
   send(call: string): Promise<string>;
@@ -21,6 +24,7 @@ interface InboundCall {
 }
 
 export const nativeChannelEvent = 'tavrinCall';
+export const readyMethod = 'ready';
 
 export function createHostTransport(): HostTransport {
   const module = NativeModules.TavrinChannel as TavrinChannelModule | undefined;
@@ -33,6 +37,7 @@ export function createHostTransport(): HostTransport {
         if (event == null || typeof event.id !== 'number') return;
         void handler(event.call).then((reply) => module.reply(event.id, reply));
       });
+      module.send(encodeCall(readyMethod, {})).catch(() => undefined);
     },
   };
 }

@@ -28,6 +28,8 @@ export interface OverlayHandle {
 
 interface OverlayEntry {
   readonly id: number;
+  /** The page that opened the overlay: the overlay goes when that page does. */
+  readonly owner: string | null;
   readonly options: OverlayOptions;
   readonly render: (handle: OverlayHandle) => React.ReactNode;
   readonly handle: OverlayHandle;
@@ -37,6 +39,16 @@ interface OverlayEntry {
 
 const entries = new Observable<readonly OverlayEntry[]>([]);
 let nextId = 1;
+let currentOwner: string | null = null;
+
+/**
+ * Tells the overlays which page is showing. Overlays opened by another page close at once, without
+ * their transition: whatever they offered (a purchase, say) belongs to a page that is gone.
+ */
+export function setOverlayOwner(owner: string | null): void {
+  currentOwner = owner;
+  for (const entry of entries.value) if (entry.owner !== owner) entry.finish();
+}
 
 /** Opens a modal layer above every page; returns at once. */
 export function openOverlay(
@@ -59,14 +71,14 @@ export function openOverlay(
     entries.value = entries.value.filter((entry) => entry.id !== id);
     resolveClosed();
   };
-  entries.value = [...entries.value, { id, options, render, handle, closing, finish }];
+  entries.value = [...entries.value, { id, owner: currentOwner, options, render, handle, closing, finish }];
   return handle;
 }
 
 /** Number of overlays currently shown (tests and the back button use it). */
 export const openOverlayCount = (): number => entries.value.length;
 
-/** Closes every overlay at once, without transitions (used when the module is reset in tests). */
+/** Closes every overlay at once, without transitions: the root view went, or the user changed. */
 export function clearOverlays(): void {
   for (const entry of entries.value) entry.finish();
 }

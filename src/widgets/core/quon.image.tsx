@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 
-import { assetSource } from '../../assets/asset.source';
-import { assetSizes } from '../../assets/asset.sizes';
+import { assetSize, assetSource } from '../../assets/asset.source';
 import { Constants } from '../../utils/constants';
 
 export type QuonImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none';
@@ -63,7 +62,7 @@ export function QuonImage({
 
 /** With one side given, the other follows the picture's own proportions (network pictures count as square). */
 export function sizeStyle(source: string, width: number | undefined, height: number | undefined): ImageStyle {
-  const [w, h] = assetSizes[source] ?? [1, 1];
+  const [w, h] = assetSize(source) ?? [1, 1];
   if (width !== undefined && height === undefined) return { width, height: (width * h) / w };
   if (height !== undefined && width === undefined) return { width: (height * w) / h, height };
   const style: ImageStyle = {};

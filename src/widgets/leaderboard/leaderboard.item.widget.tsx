@@ -47,13 +47,17 @@ export function LeaderboardItemWidget({
     return <LeaderBoardMeWidget type={item.type} width={cols(22)} fixed={false} />;
   }
   const relation = Utils.getRelationship(item.user.id);
+  // Until the signed-in user is known any row could be their own: no row offers a friend action.
+  const viewerKnown = me.id !== undefined && me.id >= 0;
   return (
     <View style={styles.card} testID={`leaderboard-row-${item.user.id ?? ''}`}>
       <LeaderBoardRankWidget rank={item.rank} loading={false} />
       <View style={{ width: 20 }} />
       <_leaderboardItemInfo item={item} relation={relation} viewer={me} parentContext={parentContext} />
       <View style={styles.flex} />
-      <_leaderboardItemAction user={item.user} relation={relation} parentContext={parentContext} />
+      {viewerKnown ? (
+        <_leaderboardItemAction user={item.user} relation={relation} parentContext={parentContext} />
+      ) : null}
     </View>
   );
 }

@@ -4,9 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { User } from '../../models/user.model';
 import { MeProvider } from '../../providers/me.provider';
 import { CommunicateService } from '../../services/communicate.service';
-import { FriendService } from '../../services/friend.service';
 import { Grid, useColumns } from '../../utils/grid';
-import { printError } from '../../utils/log';
 import { getIt } from '../../utils/service.locator';
 import { useBottomSheet } from '../core/bottom.sheet';
 import { showCenterPopup } from '../core/center.popup';
@@ -27,7 +25,7 @@ export interface LeaderboardConfirmPopupProps {
   accept: boolean;
 }
 
-const friends = new FriendService();
+export const unconfirmedKey = 'leaderboard.popup.unconfirmed';
 
 /** Card height of the confirmation sheet: the paid one makes room for the coin picture. */
 export const confirmPopupHeight = (free: boolean, column: number): number => (free ? 230 : 260 + 2 * column);
@@ -62,29 +60,38 @@ export function LeaderboardConfirmPopup({
     if (mounted.current) setLoading(value);
   };
 
-  const _showErrorPopup = () =>
-    showCenterPopup(<LeaderboardErrorPopup />, parentContext, 160, true, Grid.columns(parentContext, 22), {
-      actions: [{ title: 'OK' }],
-    });
+  const _showErrorPopup = (i18n?: string) =>
+    showCenterPopup(
+      <LeaderboardErrorPopup i18n={i18n} />,
+      parentContext,
+      160,
+      true,
+      Grid.columns(parentContext, 22),
+      { actions: [{ title: 'OK' }] },
+    );
 
   const onConfirm = async () => {
-    if (busy.current) return;
+    // Once the sheet is going (its page replaced, say) the button no longer acts.
+    if (busy.current || !isOpen()) return;
     setBusy(true);
-    let succeeded: boolean;
-    try {
-      const id = user.id as number;
-      succeeded = accept ? await friends.accept(id) : await friends.create(id);
-    } catch (error) {
-      // A time-out or any other failure is reported like a refusal, so the sheet never stays stuck.
-      printError(error);
-      succeeded = false;
-    }
-    if (!succeeded) {
+    const me = getIt.get(MeProvider);
+    const outcome = await me.requestFriend(user.id as number, accept);
+    if (outcome === 'refused') {
       setBusy(false);
       if (isOpen()) _showErrorPopup();
       return;
     }
-    const me = getIt.get(MeProvider);
+    if (outcome === 'unknown') {
+      // Perhaps it went through: never send it again from here; ask the backend what it now says,
+      // and let the rows show that.
+      if (!free) void me.fetch();
+      void me.getRelationShip();
+      const open = isOpen();
+      setBusy(false);
+      sheet?.close();
+      if (open) _showErrorPopup(unconfirmedKey);
+      return;
+    }
     if (!free) void me.fetch();
     const done = () => {
       setBusy(false);

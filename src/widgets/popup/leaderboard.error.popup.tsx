@@ -3,11 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { QuonText } from '../core/quon.text';
 
-/** Content of the centre popup that reports a friend request that did not go through. */
-export function LeaderboardErrorPopup(): React.JSX.Element {
+/**
+ * Content of the centre popup that reports a friend request that did not go through, or (with
+ * another text) one whose outcome could not be confirmed.
+ */
+export function LeaderboardErrorPopup({
+  i18n = 'response.error.common',
+}: {
+  i18n?: string;
+}): React.JSX.Element {
   return (
     <View style={styles.box} testID="leaderboard-error-popup">
-      <QuonText i18n="response.error.common" textAlign="center" />
+      <QuonText i18n={i18n} textAlign="center" testID="leaderboard-error-text" />
     </View>
   );
 }

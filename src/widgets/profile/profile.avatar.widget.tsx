@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { assetSizes } from '../../assets/asset.sizes';
+import { assetSize } from '../../assets/asset.source';
 import type { Avatar } from '../../models/avatar.model';
 import type { Level } from '../../models/level.model';
 import { useColumns } from '../../utils/grid';
@@ -25,7 +25,7 @@ export function ProfileAvatarWidget({
   const value = level?.value ?? 0;
   const width = cols(5.5);
   // Frames from the backend are drawn to the same design size as the packaged ones.
-  const [fw, fh] = assetSizes[frame] ?? assetSizes[defaultFrame] ?? [1, 1];
+  const [fw, fh] = assetSize(frame) ?? assetSize(defaultFrame) ?? [1, 1];
   const height = (width * fh) / fw;
   const diameter = cols(3.3);
   return (
