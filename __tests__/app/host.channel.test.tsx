@@ -162,11 +162,14 @@ describe('replaceRoute on the page stack', () => {
     expect(routeNames()).toEqual(['/test', '/user']);
   });
 
-  it('an unknown route fails and the page stays', async () => {
-    await replace({ route: '/test' });
-    const reply = (await replace({ route: '/nowhere' })) as unknown[];
-    expect(reply).toHaveLength(3);
-    expect(reply[0]).toBe('unknown-route');
-    expect(routeNames()).toEqual(['/test']);
-  });
+  it.each(['/nowhere', 'constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'an unknown route %j fails and the page stays',
+    async (route) => {
+      await replace({ route: '/test' });
+      const reply = (await replace({ route })) as unknown[];
+      expect(reply).toHaveLength(3);
+      expect(reply[0]).toBe('unknown-route');
+      expect(routeNames()).toEqual(['/test']);
+    },
+  );
 });

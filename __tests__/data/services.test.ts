@@ -222,6 +222,19 @@ describe('profile services on the seeded world', () => {
     ]);
   });
 
+  it('FriendService.getRelationship keeps a key named like a built-in as a plain key', async () => {
+    await fault({
+      path: '/v1/user/relationship',
+      body: '{"data":{"__proto__":[7],"constructor":[8],"requesting":[9]}}',
+      times: 1,
+    });
+    const lists = await new FriendService().getRelationship(1001);
+    expect(Object.keys(lists)).toEqual(['__proto__', 'constructor', 'requesting']);
+    expect(Object.getOwnPropertyDescriptor(lists, '__proto__')?.value).toEqual([7]);
+    expect(lists.constructor).toEqual([8]);
+    expect(lists.requesting).toEqual([9]);
+  });
+
   it('FriendService.create sends a paid request that then shows as requesting', async () => {
     const log = quiet();
     const friends = new FriendService();

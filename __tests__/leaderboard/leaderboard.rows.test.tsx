@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { LeaderboardItem } from '../../src/models/leaderboard.item.model';
+import { User } from '../../src/models/user.model';
+import { MeProvider } from '../../src/providers/me.provider';
 import { LeaderboardProvider } from '../../src/providers/leaderboard.provider';
 import { getIt } from '../../src/utils/service.locator';
 import { openOverlayCount } from '../../src/widgets/core/overlay.host';
@@ -108,6 +110,28 @@ describe('a row', () => {
     );
     expect(styleOf('leaderboard-row-name').fontWeight).toBe('700');
   });
+
+  it.each([
+    ['not loaded yet', undefined],
+    ['failed to load', User.failedId],
+  ])(
+    'while the signed-in user is %s, no row offers a friend action, not even the own one',
+    async (_name, id) => {
+      getIt.get(MeProvider).user.value = User.fromJson(id === undefined ? {} : { id });
+      renderWithOverlays(
+        <>
+          <LeaderboardItemWidget item={row({ user: person(1001) })} parentContext={pageContext} />
+          <LeaderboardItemWidget item={row()} parentContext={pageContext} />
+        </>,
+      );
+      expect(screen.queryAllByTestId(/^friend-/)).toEqual([]);
+      // Once the user is known, their own row becomes the own row and the others get their button.
+      await act(async () => {
+        signIn();
+      });
+      expect(screen.queryAllByTestId(/^friend-/).map((node) => node.props.testID)).toEqual(['friend-add']);
+    },
+  );
 
   it('the buttons follow the relationship lists at once', async () => {
     signIn();

@@ -79,6 +79,63 @@ describe('level page', () => {
     expect(loads.properties).toHaveBeenCalledTimes(1);
   });
 
+  it('an empty catalogue is asked for once per visit, however often the page redraws', async () => {
+    const { loads } = await showLevel(1);
+    // The answer is empty: the holder publishes a new empty list, and the page redraws.
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        getIt.get(PropertyProvider).list.value = [];
+        getIt.get(GeneralProvider).changeLanguage(i % 2 === 0 ? 'vi' : 'en');
+      });
+    }
+    expect(loads.properties).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('level-properties')).toBeTruthy();
+  });
+
+  describe('opened first by the host, before any profile load', () => {
+    it.each([
+      ['a woman', 2, false],
+      ['a man', 1, true],
+    ])(
+      'loads the user once, shows the loader until then, and then the page of %s',
+      async (_name, gender, properties) => {
+        let answer: (user: User) => void = () => undefined;
+        const { loads } = await showRoute('/level', () => {
+          const me = getIt.get(MeProvider);
+          jest.spyOn(me, 'fetch').mockImplementation(function fetch(this: MeProvider) {
+            return new Promise<void>((resolve) => {
+              answer = (user) => {
+                me.user.value = user;
+                resolve();
+              };
+            });
+          });
+        });
+        const fetch = getIt.get(MeProvider).fetch as jest.Mock;
+        expect(fetch).toHaveBeenCalledTimes(1);
+        expect(screen.getByTestId('quon-loader')).toBeTruthy();
+        expect(screen.queryByText('Lv. 0')).toBeNull();
+        expect(screen.queryByTestId('level-properties')).toBeNull();
+        await act(async () => answer(signedIn(gender)));
+        expect(screen.getByText('Lv. 12')).toBeTruthy();
+        expect(screen.queryByTestId('level-properties') !== null).toBe(properties);
+        expect(loads.properties).toHaveBeenCalledTimes(properties ? 1 : 0);
+        expect(fetch).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('a failed load shows the retry view, whose button fetches again', async () => {
+      await showRoute('/level', () => {
+        getIt.get(MeProvider).user.value = User.fromJson({ id: User.failedId });
+      });
+      const fetch = jest.spyOn(getIt.get(MeProvider), 'fetch').mockResolvedValue(undefined);
+      expect(screen.getByTestId('retry-view')).toBeTruthy();
+      expect(screen.queryByTestId('level-frames')).toBeNull();
+      fireEvent.press(screen.getByTestId('retry-button'));
+      expect(fetch).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('a catalogue already loaded is not asked for again', async () => {
     const { loads } = await showLevel(1, properties(3));
     expect(loads.properties).not.toHaveBeenCalled();

@@ -116,6 +116,8 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
+    // An overlay removed mid-transition (its page went) must not keep animating into nothing.
+    return () => progress.stopAnimation();
   }, [progress, options.forwardMs]);
 
   useEffect(() => {

@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppRegistry, DeviceEventEmitter, NativeModules } from 'react-native';
+
+import { navigationRef } from '../../src/layouts/navigation.ref';
+import { getIt } from '../../src/utils/service.locator';
+import { openOverlay, openOverlayCount } from '../../src/widgets/core/overlay.host';
+
+// The host's native module, as the phone would have it.
+const native = {
+  send: jest.fn((_call: string) => Promise.resolve('[null]')),
+  reply: jest.fn((_id: number, _reply: string) => undefined),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};
+
+const providers = new Map<string, () => React.ComponentType>();
+let nextId = 1;
+
+beforeAll(() => {
+  NativeModules.TavrinChannel = native;
+  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((key, provider) => {
+    providers.set(key, provider as () => React.ComponentType);
+    return key;
+  });
+  getIt.reset();
+  // The real entry file, as Metro bundles it.
+  require('../../index.js');
+});
+
+afterAll(() => jest.restoreAllMocks());
+
+/** Emits one host call as the native side does and resolves with every reply it got. */
+async function hostCall(method: string, args?: unknown): Promise<string[]> {
+  const id = nextId++;
+  await act(async () => {
+    DeviceEventEmitter.emit('tavrinCall', { id, call: JSON.stringify({ method, args }) });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  return native.reply.mock.calls.filter(([replyId]) => replyId === id).map(([, reply]) => reply);
+}
+
+describe('the phone runtime', () => {
+  it('registers both entries; start-up runs once however often the root view starts', async () => {
+    expect([...providers.keys()]).toEqual(['main', 'mainStaging']);
+    const App = providers.get('main')!();
+    const again = providers.get('main')!();
+    expect(again).toBe(App);
+    // One outbound "ready" once the channel listens, so the host can release the calls it queued.
+    expect(native.send.mock.calls.map(([call]) => JSON.parse(call))).toEqual([{ method: 'ready', args: {} }]);
+
+    const first = render(<App />);
+    expect(await hostCall('profileUpdated')).toEqual(['[null]']);
+    first.unmount();
+    render(<App />);
+    expect(await hostCall('noSuchMethod')).toEqual(['[null]']);
+    expect(native.send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a restarted root view gets a new page stack that replaceRoute reaches', async () => {
+    // The root view of the test before was unmounted: this is the next start of it.
+    const App = providers.get('main')!();
+    render(<App />);
+    expect(await hostCall('replaceRoute', { route: '/test' })).toEqual(['[null]']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/test']);
+  });
+
+  it('unmounting the root view closes its overlays and leaves no timers behind', async () => {
+    // Microtasks are React's own bookkeeping, not timers of the module.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      const App = providers.get('main')!();
+      render(<App />);
+      await act(async () => {
+        openOverlay(() => null, {
+          barrierColor: 'black',
+          barrierDismissible: true,
+          transition: 'fade-scale',
+          forwardMs: 150,
+          reverseMs: 75,
+        });
+      });
+      expect(openOverlayCount()).toBe(1);
+      screen.unmount();
+      expect(openOverlayCount()).toBe(0);
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
