@@ -39,6 +39,7 @@ export default defineConfig(({ mode }) => {
       __QUON_API_URL__: JSON.stringify(apiUrl),
       __QUON_ENTRY__: JSON.stringify(process.env.QUON_ENTRY ?? 'main'),
       __QUON_HOST_ORIGIN__: JSON.stringify(process.env.QUON_HOST_ORIGIN ?? ''),
+      __QUON_PLAYGROUND__: JSON.stringify(mode === 'playground'),
     },
     build: {
       outDir: here('./dist/web'),

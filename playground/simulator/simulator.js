@@ -54,6 +54,9 @@ window.addEventListener('message', (event) => {
   } else if (typeof data.reply === 'string') {
     const resolve = pending.get(data.id);
     pending.delete(data.id);
+    // Each call gets exactly one reply: a second one (or one for no call) is a fault of the module.
+    if (resolve === undefined)
+      log('fail', `stray reply for call ${data.id}: ${data.reply}`, { stray: data.id });
     resolve?.(data.reply);
   }
 });
@@ -169,10 +172,72 @@ document.getElementById('set-faults').addEventListener('click', () => {
 });
 document.getElementById('clear-faults').addEventListener('click', () => admin('DELETE', 'faults'));
 
+// Roads a real host takes: each button plays one.
+const moduleDocument = () => frame.contentDocument;
+const byTestId = (id) => moduleDocument()?.querySelector(`[data-testid="${id}"]`) ?? null;
+
+async function waitForElement(id, timeoutMs = 8000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const found = byTestId(id);
+    if (found !== null) return found;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`"${id}" did not appear`);
+}
+
+/** A fresh module shown straight on the chosen route, as a push notification would: no profile first. */
+async function openDirectly() {
+  restart();
+  await ready;
+  await call('setToken', argsFor('setToken'));
+  await call('replaceRoute', argsFor('replaceRoute'));
+}
+
+/** Opens the friend sheet on the first row that offers one, then lets the host replace the page. */
+async function replaceWithSheetOpen() {
+  await call('setToken', argsFor('setToken'));
+  await call('replaceRoute', { route: '/leader-board' });
+  const button = await waitForElement('friend-add');
+  button.click();
+  await waitForElement('leaderboard-confirm-popup');
+  log('info', 'friend sheet open; replacing the page');
+  await call('replaceRoute', argsFor('replaceRoute'));
+}
+
+/** The root view started again in the same JS runtime (a phone host showing the module anew). */
+function restartRoot() {
+  frame.contentWindow?.quonRestartRoot?.();
+  log('info', 'root view started again in the same runtime');
+}
+
+async function slowBackend() {
+  await admin('POST', 'faults', [{ path: '/', delayMs: 3000 }]);
+}
+
+async function failingBackend() {
+  await admin('POST', 'faults', [{ path: '/', status: 500, body: '{"message":"down"}' }]);
+}
+
+document.getElementById('road-direct').addEventListener('click', () => void openDirectly().catch(reportRoad));
+document
+  .getElementById('road-sheet')
+  .addEventListener('click', () => void replaceWithSheetOpen().catch(reportRoad));
+document.getElementById('road-remount').addEventListener('click', restartRoot);
+document.getElementById('road-slow').addEventListener('click', () => void slowBackend());
+document.getElementById('road-failing').addEventListener('click', () => void failingBackend());
+
+function reportRoad(error) {
+  log('fail', `road failed: ${error.message}`);
+}
+
 window.sim = {
   call,
   sendRaw,
   restart,
+  restartRoot,
+  openDirectly,
+  replaceWithSheetOpen,
   get ready() {
     return ready;
   },
