@@ -168,13 +168,13 @@ describe('idol event pages through the host simulator', () => {
     await sim.module.getByTestId('profile-menu').waitFor();
   });
 
-  it('a closed event is covered too, its countdown resting at zero', async () => {
+  it('a closed event is covered too, and reads Time Out where the countdown stands', async () => {
     await admin('POST', 'event-state', { state: 'closed' });
     await showProfile(sim, 'demo-female-idol');
     await openEventPage(sim);
     await sim.module.getByTestId('event-block').waitFor();
     await sim.page.waitForTimeout(1200);
-    assert.equal(await countdown(sim), '00 : 00 : 00');
+    assert.equal(await countdown(sim), 'Time Out');
     assert.deepEqual(sim.pageErrors, []);
   });
 });

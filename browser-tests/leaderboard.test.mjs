@@ -321,7 +321,7 @@ describe('global leaderboards through the host simulator', () => {
     assert.deepEqual(await boardRequests(), []);
   });
 
-  it('opened straight by the host, before any profile, it loads the profile first', async () => {
+  it('opened straight by the host, before any profile, it loads the board and the profile side by side', async () => {
     await admin('POST', 'reset');
     await sim.page.evaluate(() => window.sim.restart());
     await sim.page.evaluate(() => window.sim.ready);
@@ -331,7 +331,19 @@ describe('global leaderboards through the host simulator', () => {
     await lb.list().waitFor();
     await sim.module.getByTestId('leaderboard-me-fixed').getByText('12').waitFor();
     const paths = (await requests()).map((entry) => entry.path.split('&pag')[0]);
-    assert.equal(paths[0], '/tavrin/v1/user/me');
+    assert.deepEqual(
+      paths
+        .slice(0, 2)
+        .map((path) => path.split('?')[0])
+        .sort(),
+      ['/tavrin/v1/user/me', '/v1/tavrin/leader-board'],
+    );
+    assert.equal(paths.filter((path) => path === '/tavrin/v1/user/me').length, 1);
+    // The lists are the signed-in user's: asked for after the profile, with its id.
+    assert.ok(
+      paths.indexOf('/tavrin/v1/user/me') <
+        paths.findIndex((path) => path.startsWith('/v1/user/relationship')),
+    );
     assert.ok(
       paths.some((path) => path.startsWith('/v1/user/relationship?') && path.endsWith('user_id=1001')),
     );
