@@ -19,8 +19,14 @@ describe('overlays belong to the page that opened them', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['the host replaces the page', (transport: Transport) => transport.call('replaceRoute', { route: '/level' })],
-    ['another user signs in', (transport: Transport) => transport.call('setToken', { token: 'someone-else' })],
+    [
+      'the host replaces the page',
+      (transport: Transport) => transport.call('replaceRoute', { route: '/level' }),
+    ],
+    [
+      'another user signs in',
+      (transport: Transport) => transport.call('setToken', { token: 'someone-else' }),
+    ],
   ])('the sheet goes when %s', async (_label, road) => {
     const { transport } = await showPage('/test');
     await transport.call('setToken', { token: 'first' });
