@@ -554,6 +554,20 @@ describe('failures', () => {
       'id',
     ],
     [
+      'a global board row without a user id',
+      '/v1/tavrin/leader-board',
+      { data: [{ user_id: 1, rank: 1 }, { full_name: 'Nobody', rank: 2 }] },
+      () => new LeaderBoardGlobalService().list(1, 'buyer'),
+      'data[1].user_id',
+    ],
+    [
+      'an event board row with a null user id',
+      '/v1/tavrin/leader-board',
+      { data: [{ user_id: null, rank: 1 }] },
+      () => new LeaderboardService().list(),
+      'data[0].user_id',
+    ],
+    [
       'a real point in my rank',
       '/v1/tavrin/user/current-rank',
       { data: { point: 1.5 } },

@@ -23,7 +23,8 @@ export class LeaderBoardGlobalService {
       const row = JsonReader.requireMap(element, `data[${index}]`);
       return new LeaderboardItem({
         user: User.fromJson({
-          id: row.user_id,
+          // Rows are keyed, opened and befriended by this id: a row without one fails the board.
+          id: JsonReader.requireInt(row.user_id, `data[${index}].user_id`),
           name: row.full_name,
           gender: row.gender,
           avatar: new Avatar({ url: JsonReader.text(row.avatar_url, 'avatar_url'), frame: '' }),

@@ -20,7 +20,8 @@ export class LeaderboardService {
       const row = JsonReader.requireMap(element, `data[${index}]`);
       return new LeaderboardItem({
         user: User.fromJson({
-          id: row.user_id,
+          // Rows are keyed, opened and befriended by this id: a row without one fails the board.
+          id: JsonReader.requireInt(row.user_id, `data[${index}].user_id`),
           name: row.full_name,
           avatar: new Avatar({ url: JsonReader.text(row.avatar_url, 'avatar_url'), frame: '' }),
           level: Level.fromJson({ value: row.level }),

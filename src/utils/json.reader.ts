@@ -36,6 +36,13 @@ export class JsonReader {
     return value;
   }
 
+  /** An integer that must be there: absent and null fail too (ids that pages and requests key on). */
+  static requireInt(value: unknown, key: string): number {
+    const int = JsonReader.int(value, key);
+    if (int === undefined) throw wrongType(key, 'an integer', value);
+    return int;
+  }
+
   static real(value: unknown, key: string): number | undefined {
     if (JsonReader.isAbsent(value)) return undefined;
     if (typeof value !== 'number') throw wrongType(key, 'a number', value);
