@@ -98,3 +98,26 @@ export async function admin(method, path, body) {
   });
   return response.text();
 }
+
+/** The local backend's request log, oldest first. */
+export async function requests() {
+  return JSON.parse(await admin('GET', 'requests')).data ?? [];
+}
+
+/** Polls `check` until it gives a true value, which it returns; fails naming `what` after the limit. */
+export async function waitFor(check, what, timeoutMs = 5000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Monday 00:00 UTC of the current week, in Unix seconds: the lower bound of the weekly boards. */
+export function mondaySeconds() {
+  const now = new Date();
+  const weekday = now.getUTCDay() === 0 ? 7 : now.getUTCDay();
+  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() - weekday + 1) / 1000;
+}

@@ -1,35 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { admin, launchBrowser, openSimulator } from './harness.mjs';
+import { admin, launchBrowser, mondaySeconds, openSimulator, requests, waitFor } from './harness.mjs';
 
 const boards = ['buyer', 'receive_gem', 'send_gift', 'receive_gift'];
-
-/** Monday 00:00 UTC of the current week, in Unix seconds. */
-function mondaySeconds() {
-  const now = new Date();
-  const weekday = now.getUTCDay() === 0 ? 7 : now.getUTCDay();
-  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() - weekday + 1) / 1000;
-}
-
-async function requests() {
-  return JSON.parse(await admin('GET', 'requests')).data;
-}
 
 async function boardRequests() {
   return (await requests())
     .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/v1/tavrin/leader-board?'))
     .map((entry) => Object.fromEntries(new URL(entry.path, 'http://x').searchParams));
-}
-
-async function waitFor(check, what, timeoutMs = 5000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 describe('global leaderboards through the host simulator', () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { admin, launchBrowser, openSimulator } from './harness.mjs';
+import { admin, launchBrowser, openSimulator, requests } from './harness.mjs';
 
 /** Shows the Me page for a token, past its one-time introduction. */
 async function showProfile(sim, token) {
@@ -24,10 +24,6 @@ async function scrollToEnd(sim, testID) {
     );
     if (scroller) scroller.scrollTop = scroller.scrollHeight;
   });
-}
-
-async function requests() {
-  return JSON.parse(await admin('GET', 'requests')).data ?? [];
 }
 
 describe('level page through the host simulator', () => {

@@ -3,30 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { admin, launchBrowser, openSimulator } from './harness.mjs';
-
-async function requests() {
-  return JSON.parse(await admin('GET', 'requests')).data;
-}
-
-async function waitFor(check, what, timeoutMs = 8000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+import { admin, launchBrowser, mondaySeconds, openSimulator, requests, waitFor } from './harness.mjs';
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Monday 00:00 UTC of the current week, in Unix seconds. */
-function mondaySeconds() {
-  const now = new Date();
-  const weekday = now.getUTCDay() === 0 ? 7 : now.getUTCDay();
-  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() - weekday + 1) / 1000;
-}
 
 describe('host roads through the simulator', () => {
   let browser;
