@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef, popPage, pushPage } from '../../src/layouts/navigation.ref';
 import { User } from '../../src/models/user.model';
 import { profileState } from '../../src/screens/me/me.screen';
 import { LocalBackend } from '../support/local.backend';
@@ -159,16 +160,25 @@ describe('profile page', () => {
   });
 
   it('the back action does nothing on the profile', async () => {
-    await showProfile('demo-male');
-    const { navigationRef } = require('../../src/layouts/navigation.ref');
+    const transport = await showProfile('demo-male');
     fireEvent.press(screen.getByTestId('menu-profile.level'));
     await settle(400);
     act(() => navigationRef.goBack());
     await settle(400);
     expect(routeNames()).toEqual(['/profile']);
-    act(() => navigationRef.goBack());
+    // Alone on the stack: the module's back control leaves it there.
+    act(() => popPage());
     await settle(100);
     expect(routeNames()).toEqual(['/profile']);
+    // With a page below it, the stack's back action is refused too.
+    await act(async () => {
+      await transport.call('replaceRoute', { route: '/test' });
+    });
+    act(() => pushPage('/profile'));
+    await settle(400);
+    act(() => navigationRef.goBack());
+    await settle(400);
+    expect(routeNames()).toEqual(['/test', '/profile']);
   });
 });
 
