@@ -41,7 +41,8 @@ export default defineConfig(({ mode }) => {
       __QUON_HOST_ORIGIN__: JSON.stringify(process.env.QUON_HOST_ORIGIN ?? ''),
     },
     build: {
-      outDir: here('./dist/web'),
+      // The playground build talks to the local backend: it never lands where the shipped build does.
+      outDir: here(mode === 'playground' ? './dist/playground' : './dist/web'),
       emptyOutDir: true,
       assetsInlineLimit: 0,
       chunkSizeWarningLimit: 2000,
