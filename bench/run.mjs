@@ -118,6 +118,7 @@ try {
     });
   }
 
+  /** @type {[string, string, () => Promise<any>][]} */
   const figures = [
     [
       'cold',

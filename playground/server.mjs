@@ -94,16 +94,18 @@ export async function startPlayground({
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Not found');
   });
-  await new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, host, done);
-  });
+  await /** @type {Promise<void>} */ (
+    new Promise((done, fail) => {
+      server.once('error', fail);
+      server.listen(port, host, () => done());
+    })
+  );
   const address = server.address();
   const url = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
   return {
     url,
     backend,
-    close: () => new Promise((done) => server.close(() => done())),
+    close: () => /** @type {Promise<void>} */ (new Promise((done) => server.close(() => done()))),
   };
 }
 
