@@ -8,7 +8,7 @@ import { CommunicateService } from '../../src/services/communicate.service';
 import { getIt } from '../../src/utils/service.locator';
 import { boot } from '../support/boot';
 import type { MemoryTransport } from '../support/memory.transport';
-import { expectConsole } from '../setup/console.guard';
+import { allowConsole, expectConsole } from '../setup/console.guard';
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
@@ -119,7 +119,7 @@ describe('replaceRoute on the page stack', () => {
   let transport: MemoryTransport;
   beforeEach(async () => {
     // The test page prints the screen height on every build.
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    allowConsole('log', /^\d+$/);
     jest.useFakeTimers();
     const booted = boot();
     transport = booted.transport;
@@ -159,6 +159,8 @@ describe('replaceRoute on the page stack', () => {
   });
 
   it('a pushed page is the one replaced', async () => {
+    // The level page loads its catalogue from the closed port of the tests.
+    allowConsole('log', /^TypeError: fetch failed$/);
     await replace({ route: '/test' });
     await act(async () => {
       navigationRef.navigate('/level');

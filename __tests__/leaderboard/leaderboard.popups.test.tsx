@@ -23,6 +23,7 @@ import {
   styleOf,
   texts,
 } from './leaderboard.fixtures';
+import { expectConsole } from '../setup/console.guard';
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -174,12 +175,18 @@ describe('confirmation sheet: sending', () => {
     expect(openOverlayCount()).toBe(0);
   });
 
-  it.each([
-    ['a refusal', () => Promise.resolve(false)],
-    ['a time-out', () => Promise.reject(new TimeoutError(7000))],
+  it.each<[string, () => Promise<boolean>, RegExp | null]>([
+    ['a refusal', () => Promise.resolve(false), null],
+    ['a time-out', () => Promise.reject(new TimeoutError(7000)), /^Request timed out after 7 seconds$/],
     // Would leave the sheet on "Loading..." for ever; reported like a refusal instead.
-    ['any other failure', () => Promise.reject(new SyntaxError('Unexpected token < in JSON'))],
-  ])('%s: the error popup over the sheet, which is ready again', async (_name, outcome) => {
+    [
+      'any other failure',
+      () => Promise.reject(new SyntaxError('Unexpected token < in JSON')),
+      /^Unexpected token < in JSON$/,
+    ],
+  ])('%s: the error popup over the sheet, which is ready again', async (_name, outcome, printed) => {
+    // A failure, unlike a refusal, is printed.
+    if (printed !== null) expectConsole('log', printed);
     signIn({ gender: MALE, coins: 500 });
     create.mockImplementation(outcome);
     await openConfirm(person(2001, MALE), false);

@@ -6,6 +6,7 @@ import { User } from '../../src/models/user.model';
 import { profileState } from '../../src/screens/me/me.screen';
 import { LocalBackend } from '../support/local.backend';
 import { routeNames, settle, showPage } from '../support/render.app';
+import { allowConsole, expectConsole } from '../setup/console.guard';
 
 const backend = new LocalBackend();
 
@@ -14,7 +15,8 @@ afterAll(() => backend.stop());
 beforeEach(async () => {
   await backend.reset();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The profile's event card loads the event; the test page prints its height.
+  allowConsole('log', /^(Loading event( details)?\.\.\.|\d+)$/);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -46,6 +48,13 @@ async function showProfile(token: string, seen = true) {
       'demo-gender0': '1007',
     };
     await AsyncStorage.setItem('profile-introduction-users', JSON.stringify([ids[token]]));
+  }
+  if (token === 'demo-female-idol') {
+    // The idol's name is first read as UTF-8 bytes, which it is not: the name helper says so.
+    expectConsole(
+      'log',
+      /^(Error when handle utf8 with string: Sofía Martínez|FormatError: Invalid UTF-8 byte .*)$/,
+    );
   }
   const { transport } = await showPage('/profile', () => backend.use(token));
   await settle(150);
@@ -197,6 +206,11 @@ describe('introduction, retry and banner', () => {
 
   it('a failed user load shows the retry view; "Try Again" loads again', async () => {
     await backend.faults([{ path: '/tavrin/v1/user/me', status: 500, body: '{}', times: 1 }]);
+    // Each failed part of the load prints a line.
+    expectConsole(
+      'log',
+      /^(Username: |Failed when get (user info: id = me|user interest: id = -99|my photos)|Error when get user stats: id = -99)$/,
+    );
     await showProfile('demo-male');
     expect(screen.getByTestId('retry-view')).toBeTruthy();
     expect(screen.getByText('TRY AGAIN')).toBeTruthy();

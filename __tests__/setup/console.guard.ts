@@ -8,6 +8,8 @@ type Level = 'error' | 'warn' | 'log' | 'info' | 'debug';
 interface Expectation {
   level: Level;
   pattern: RegExp;
+  /** An allowance may stay unused; an expectation must be met. */
+  required: boolean;
   /** The captured prints that matched. */
   readonly calls: string[];
 }
@@ -31,15 +33,26 @@ for (const level of levels) {
  * its behaviour. The print is captured; the test fails when it never comes.
  */
 export function expectConsole(level: Level, pattern: RegExp): { readonly calls: string[] } {
-  const expectation: Expectation = { level, pattern, calls: [] };
+  const expectation: Expectation = { level, pattern, required: true, calls: [] };
   expectations.push(expectation);
   return expectation;
 }
 
+/**
+ * Lets the current test print lines matching `pattern` at `level` (the module's log lines of loads a
+ * test may or may not start); they are captured, and any other print still fails the test.
+ */
+export function allowConsole(level: Level, pattern: RegExp): { readonly calls: string[] } {
+  const allowance: Expectation = { level, pattern, required: false, calls: [] };
+  expectations.push(allowance);
+  return allowance;
+}
+
 function takeFailures(): string[] {
   const failures = unexpected.splice(0).map((line) => `unexpected ${line.slice(0, 2000)}`);
-  for (const { level, pattern, calls } of expectations.splice(0)) {
-    if (calls.length === 0) failures.push(`expected console.${level} matching ${pattern}, none came`);
+  for (const { level, pattern, required, calls } of expectations.splice(0)) {
+    if (required && calls.length === 0)
+      failures.push(`expected console.${level} matching ${pattern}, none came`);
   }
   return failures;
 }
