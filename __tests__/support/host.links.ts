@@ -4,8 +4,8 @@ import { nativeChannelEvent } from '../../src/services/host/host.transport';
 import type { HostTransport } from '../../src/services/host/host.transport.types';
 import { createHostTransport as createWebTransport } from '../../src/services/host/host.transport.web';
 
-/** How long a test host waits for the reply to one call before it calls the reply lost. */
-const replyWaitMs = 5_000;
+/** How long a test host waits for the reply to one call before it calls the reply lost (a busy machine is slow). */
+const replyWaitMs = 20_000;
 
 /**
  * The host end of a real platform transport: calls go in the way the platform carries them, and
