@@ -9,6 +9,11 @@ const blockList = toolingFolders.map(
   (folder) => new RegExp(`^${escape(path.join(__dirname, folder) + path.sep)}.*`),
 );
 
+// A cache of this checkout per platform (bundle-native sets QUON_METRO_CACHE): the android and the ios
+// bundle are built at the same time, each resetting its cache, and neither must wipe the other's.
+const cacheRoot = process.env.QUON_METRO_CACHE;
+
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
   resolver: { blockList },
+  ...(cacheRoot ? { cacheStores: ({ FileStore }) => [new FileStore({ root: cacheRoot })] } : {}),
 });

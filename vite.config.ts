@@ -42,7 +42,8 @@ export default defineConfig(({ mode }) => {
       __QUON_PLAYGROUND__: JSON.stringify(mode === 'playground'),
     },
     build: {
-      outDir: here('./dist/web'),
+      // The playground build talks to the local backend: it never lands where the shipped build does.
+      outDir: here(mode === 'playground' ? './dist/playground' : './dist/web'),
       emptyOutDir: true,
       assetsInlineLimit: 0,
       chunkSizeWarningLimit: 2000,

@@ -77,6 +77,7 @@ async function main() {
   try {
     for (const [label, target] of TARGETS) {
       const url = server.url + target;
+      /** @type {[string, number, http.Agent | false][]} */
       const modes = [
         ['sequential, new connection each', 1, false],
         ['sequential, keep-alive', 1, new http.Agent({ keepAlive: true, maxSockets: 1 })],

@@ -38,6 +38,10 @@ async function main() {
 }
 
 main().catch((error) => {
+  if (error?.code === 'EADDRINUSE') {
+    console.error(`Port ${error.port} is in use: choose another with --port <number> (or PORT=<number>)`);
+    process.exit(1);
+  }
   console.error(error.message);
   process.exit(1);
 });

@@ -53,6 +53,10 @@ function hsl(h, s, l) {
   return [f(0), f(8), f(4)];
 }
 
+/**
+ * @param {string} colour `#rrggbb`
+ * @returns {[number, number, number]}
+ */
 function hex(colour) {
   const value = parseInt(colour.replace('#', ''), 16);
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];

@@ -36,7 +36,11 @@ class QueryParams {
     return this.values.get(key) ?? [];
   }
 
-  /** An integer parameter; absent (or empty) gives `fallback`, which `undefined` makes mandatory. */
+  /**
+   * An integer parameter; absent (or empty) gives `fallback`, which `undefined` makes mandatory.
+   * @param {string} key
+   * @param {{ fallback?: number, min?: number, max?: number }} [options]
+   */
   integer(key, { fallback, min = -Infinity, max = Infinity } = {}) {
     const text = this.get(key);
     if (text === null || text === '') {

@@ -261,7 +261,10 @@ function createBackend(options = {}) {
   };
 }
 
-/** Starts the backend on its own HTTP server; `port` 0 picks a free port. */
+/**
+ * Starts the backend on its own HTTP server; `port` 0 picks a free port.
+ * @param {{ port?: number, host?: string, basePath?: string, publicOrigin?: string }} [options]
+ */
 function startBackend({ port = 0, host = '127.0.0.1', basePath = '', publicOrigin } = {}) {
   const prefix = normaliseBasePath(basePath);
   const backend = createBackend({ basePath: prefix, publicOrigin });
@@ -286,7 +289,7 @@ function startBackend({ port = 0, host = '127.0.0.1', basePath = '', publicOrigi
     server.once('error', reject);
     server.listen(port, host, () => {
       server.removeListener('error', reject);
-      const actualPort = server.address().port;
+      const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
       const shownHost = host.includes(':') ? `[${host}]` : host;
       resolve({
         url: `http://${shownHost}:${actualPort}${prefix}`,
@@ -294,11 +297,13 @@ function startBackend({ port = 0, host = '127.0.0.1', basePath = '', publicOrigi
         backend,
         server,
         close: () =>
-          new Promise((done) => {
-            backend.dispose();
-            server.close(() => done());
-            server.closeAllConnections();
-          }),
+          /** @type {Promise<void>} */ (
+            new Promise((done) => {
+              backend.dispose();
+              server.close(() => done());
+              server.closeAllConnections();
+            })
+          ),
       });
     });
   });

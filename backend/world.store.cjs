@@ -61,10 +61,32 @@ function refusal(code, message) {
   return { ok: false, code, message };
 }
 
+/**
+ * A user of the world: the seed's record completed with defaults.
+ * @typedef {{ id: number, token?: string, gender: number, coin?: number, first_name: string, last_name: string,
+ *   level: { value: number, [key: string]: unknown }, counters: Record<string, number>, [key: string]: any }} WorldUser
+ */
+
 /** The in-memory world: users, their relationships and coins, the idol event and the boards. */
 class WorldStore {
   constructor(seed = loadSeed()) {
     this.seed = seed;
+    /** @type {Map<number, WorldUser>} */
+    this.users = new Map();
+    /** @type {Map<string, number>} */
+    this.tokens = new Map();
+    /** Friend pairs, `a:b` with a < b. @type {Set<string>} */
+    this.friends = new Set();
+    /** `user>friend`. @type {Set<string>} */
+    this.favourites = new Set();
+    /** `from>to`. @type {Set<string>} */
+    this.requests = new Set();
+    /** `from>to`. @type {Set<string>} */
+    this.blocks = new Set();
+    this.event = seed.event;
+    this.gifts = seed.gifts;
+    this.boards = seed.boards;
+    this.eventState = 'open';
     this.reset();
   }
 
@@ -121,6 +143,7 @@ class WorldStore {
   }
 
   relationship(id) {
+    /** @type {Record<string, number[]>} */
     const lists = Object.fromEntries(RELATION_FIELDS.map((field) => [field, []]));
     for (const key of this.friends) {
       const [a, b] = key.split(':').map(Number);
@@ -160,7 +183,8 @@ class WorldStore {
   }
 
   createFriendRequest(senderId, receiverId) {
-    const sender = this.user(senderId);
+    // The sender is the signed-in user the route found by token.
+    const sender = /** @type {WorldUser} */ (this.user(senderId));
     const receiver = this.user(receiverId);
     if (receiver === null) return refusal('unknown_user', `No user with id ${receiverId}`);
     if (senderId === receiverId) return refusal('self', 'You can not befriend yourself');
@@ -181,7 +205,8 @@ class WorldStore {
   }
 
   acceptFriendRequest(accepterId, requesterId) {
-    const accepter = this.user(accepterId);
+    // The accepter is the signed-in user the route found by token.
+    const accepter = /** @type {WorldUser} */ (this.user(accepterId));
     const requester = this.user(requesterId);
     if (requester === null) return refusal('unknown_user', `No user with id ${requesterId}`);
     if (!this.requests.has(arrow(requesterId, accepterId))) {
@@ -203,7 +228,7 @@ class WorldStore {
     if (!this.requests.delete(arrow(requesterId, accepterId))) {
       return refusal('no_pending_request', 'This user has not sent you a friend request');
     }
-    return { ok: true, paid: false, price: 0, coins: this.user(accepterId).coin ?? 0 };
+    return { ok: true, paid: false, price: 0, coins: this.user(accepterId)?.coin ?? 0 };
   }
 
   setCoins(id, coins) {

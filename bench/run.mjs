@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { launchBrowser } from '../browser-tests/harness.mjs';
-import { startPlayground } from '../playground/server.mjs';
+import { moduleDir, startPlayground } from '../playground/server.mjs';
 import {
   budgets,
   ensureHermesBuild,
@@ -56,7 +56,7 @@ const meta = { chromium: '' };
 const rows = [];
 try {
   if (build) {
-    // The same build the playground makes (`vite build --mode playground` into dist/web); its log goes to
+    // The same build the playground makes (`vite build --mode playground` into dist/playground); its log goes to
     // stderr so that stdout stays the table.
     progress('building the web module (playground mode)');
     const result = spawnSync(
@@ -65,9 +65,9 @@ try {
       { cwd: root, stdio: ['ignore', 2, 2] },
     );
     if (result.status !== 0) throw new Error('The web build failed');
-  } else if (!webJsGzip(join(root, 'dist', 'web')).files.some(({ file }) => pointsAtLocalApi(file))) {
+  } else if (!webJsGzip(moduleDir).files.some(({ file }) => pointsAtLocalApi(file))) {
     // A plain production build talks to the production backend, not to the local one.
-    throw new Error('dist/web is not a playground build: run without --no-build');
+    throw new Error('dist/playground is not a playground build: run without --no-build');
   }
   progress('building the baseline page and the named module build');
   await buildBaseline(baselineDir);
@@ -91,7 +91,7 @@ try {
 
   if (only.includes('size')) {
     progress('sizes');
-    const web = webJsGzip(join(root, 'dist', 'web'));
+    const web = webJsGzip(moduleDir);
     const baselineWeb = webJsGzip(baselineDir);
     rows.push({
       figure: 'size: web module JS (gzip)',
@@ -118,6 +118,7 @@ try {
     });
   }
 
+  /** @type {[string, string, () => Promise<any>][]} */
   const figures = [
     [
       'cold',

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { availableParallelism } from 'node:os';
+import { after, before, describe, it } from 'node:test';
 
-import { admin, launchBrowser, openSimulator } from './harness.mjs';
+import { launchBrowser, openIsolatedSimulator } from './harness.mjs';
 
 /** Every way the backend can misbehave, as fault rules for one endpoint. */
 const faults = {
@@ -20,6 +21,10 @@ const faults = {
 };
 
 const healthy = 'UTF-8 without charset';
+
+const caseConcurrency = Number(
+  process.env.CHAOS_CONCURRENCY ?? Math.max(2, Math.min(4, availableParallelism() >> 1)),
+);
 
 /**
  * Endpoints and the page state each fault must end in. `broken` is the state for a failure,
@@ -65,9 +70,16 @@ const endpoints = [
   },
 ];
 
+/**
+ * @typedef {import('./harness.mjs').Simulator} Simulator
+ * @typedef {(sim: Simulator, endpoint: any, fault: Record<string, unknown>) => Promise<void>} Drive
+ */
+
 /** One case per endpoint and fault: `drive` opens the page with the fault in place, then the state is checked. */
 function chaosSuite(title, list, drive) {
-  describe(title, () => {
+  // Cases run side by side, each on a playground with a fresh backend of its own; most of a case is
+  // waiting for the page to settle.
+  describe(title, { concurrency: caseConcurrency }, () => {
     let browser;
     before(async () => {
       browser = await launchBrowser();
@@ -75,14 +87,11 @@ function chaosSuite(title, list, drive) {
     after(async () => {
       await browser?.close();
     });
-    beforeEach(async () => {
-      await admin('POST', 'reset');
-    });
 
     for (const endpoint of list) {
       for (const [faultName, fault] of Object.entries(faults)) {
         it(`${endpoint.path}: ${faultName}`, async () => {
-          const sim = await openSimulator(browser, { width: 360 });
+          const sim = await openIsolatedSimulator(browser, { width: 360 });
           try {
             await drive(sim, endpoint, fault);
             const expected =
@@ -98,17 +107,18 @@ function chaosSuite(title, list, drive) {
   });
 }
 
-chaosSuite('backend chaos on the profile page', endpoints, async (sim, endpoint, fault) => {
+/** @type {Drive} */
+const driveProfile = async (sim, endpoint, fault) => {
   // The introduction is seen once, before the fault is set, so the page under test is the profile.
   await sim.call('setToken', { token: endpoint.token, language: 'en' });
   await sim.call('replaceRoute', { route: endpoint.route });
   await sim.module.getByTestId('introduction-start').click();
   await sim.module.getByTestId('profile-preview').waitFor();
-  await admin('POST', 'faults', [{ path: endpoint.path, ...fault }]);
+  await sim.admin('POST', 'faults', [{ path: endpoint.path, ...fault }]);
   // A new profile page loads everything again: the user, its parts and the event card.
   await sim.call('replaceRoute', { route: endpoint.route });
   await sim.module.getByTestId('quon-loader').waitFor({ state: 'detached', timeout: 12_000 });
-});
+};
 
 /** Endpoints of the engagement pages; the fault is in place before the page is opened. */
 const pageEndpoints = [
@@ -165,13 +175,20 @@ const pageEndpoints = [
   },
 ];
 
-chaosSuite('backend chaos on the engagement pages', pageEndpoints, async (sim, endpoint, fault) => {
-  await admin('POST', 'faults', [{ path: endpoint.path, ...fault }]);
+/** @type {Drive} */
+const drivePage = async (sim, endpoint, fault) => {
+  await sim.admin('POST', 'faults', [{ path: endpoint.path, ...fault }]);
   await sim.call('setToken', { token: endpoint.token, language: 'en' });
   await sim.call('replaceRoute', { route: endpoint.route });
   if (endpoint.popup) await sim.module.getByTestId('event-leaderboard-button').click();
   // Loads that time out end after seven seconds.
   await sim.page.waitForTimeout('delayMs' in fault ? 8_000 : 1_200);
+};
+
+// Both suites at once: the page states they wait for take most of the time.
+describe('backend chaos', { concurrency: true }, () => {
+  chaosSuite('on the profile page', endpoints, driveProfile);
+  chaosSuite('on the engagement pages', pageEndpoints, drivePage);
 });
 
 async function expectState(sim, expected) {

@@ -4,16 +4,31 @@ import { delimiter, join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-export function findChromium() {
+import { startPlayground } from '../playground/server.mjs';
+
+const chromiumNames = ['chromium', 'chromium-browser', 'google-chrome', 'chrome'];
+
+/**
+ * The Chromium to drive: `CHROMIUM_PATH`, else the first of the usual names on `PATH`.
+ * @returns {string | null}
+ */
+export function locateChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting && existsSync(fromSetting)) return fromSetting;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
+    for (const name of chromiumNames) {
       const candidate = join(dir, name);
       if (existsSync(candidate)) return candidate;
     }
   }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  return null;
+}
+
+/** @returns {string} */
+export function findChromium() {
+  const found = locateChromium();
+  if (found === null) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  return found;
 }
 
 export async function launchBrowser() {
@@ -38,17 +53,41 @@ export const baseUrl = () => {
 };
 
 /**
+ * @typedef {object} Simulator
+ * @property {import('playwright-core').Page} page
+ * @property {import('playwright-core').BrowserContext} context
+ * @property {import('playwright-core').FrameLocator} module
+ * @property {string[]} consoleLines
+ * @property {string[]} pageErrors
+ * @property {(method: string, args?: unknown) => Promise<any>} call
+ * @property {(text: string) => Promise<any>} sendRaw
+ * @property {() => Promise<any[]>} outbound
+ * @property {() => import('playwright-core').Frame | undefined} moduleFrame
+ * @property {(method: string, path: string, body?: unknown) => Promise<string>} admin the backend of this simulator
+ * @property {(name: string) => Promise<void>} shot
+ * @property {() => Promise<void>} close
+ */
+
+/**
  * Opens the simulator with the module at the given phone width and waits until the module's
  * channel is ready. Console lines and page errors of the module frame are collected.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ width?: number, height?: number, query?: string, url?: string }} [options] `url`: another playground than the run's
+ * @returns {Promise<Simulator>}
  */
-export async function openSimulator(browser, { width = 360, height = 740, query = '' } = {}) {
+export async function openSimulator(
+  browser,
+  { width = 360, height = 740, query = '', url = baseUrl() } = {},
+) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
   const page = await context.newPage();
+  /** @type {string[]} */
   const consoleLines = [];
+  /** @type {string[]} */
   const pageErrors = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await page.goto(`${baseUrl()}/${query}`);
+  await page.goto(`${url}/${query}`);
   await page.selectOption('#width', String(width));
   await page.fill('#height', String(height));
   await page.dispatchEvent('#height', 'change');
@@ -61,12 +100,17 @@ export async function openSimulator(browser, { width = 360, height = 740, query 
     consoleLines,
     pageErrors,
     call: (method, args) => {
-      if (method === 'setToken' && typeof args?.token === 'string') tokensSent.add(args.token);
-      return page.evaluate(([m, a]) => window.sim.call(m, a), [method, args]);
+      if (method === 'setToken' && typeof (/** @type {{ token?: unknown }} */ (args)?.token) === 'string')
+        tokensSent.add(/** @type {{ token: string }} */ (args).token);
+      return page.evaluate(
+        ([m, a]) => window.sim.call(m, a),
+        /** @type {[string, unknown]} */ ([method, args]),
+      );
     },
     sendRaw: (text) => page.evaluate((t) => window.sim.sendRaw(t), text),
     outbound: () => page.evaluate(() => window.sim.outbound()),
     moduleFrame: () => page.frames().find((f) => f.url().includes('/module/')),
+    admin: (method, path, body) => admin(method, path, body, url),
     async shot(name) {
       mkdirSync('screenshots', { recursive: true });
       await page.locator('#phone').screenshot({ path: join('screenshots', `${name}.png`) });
@@ -76,6 +120,30 @@ export async function openSimulator(browser, { width = 360, height = 740, query 
       await context.close();
     },
   };
+}
+
+/**
+ * A simulator on a playground of its own (the module build of the run, a fresh backend), for tests
+ * that run side by side and each set the backend's state.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ width?: number, height?: number, query?: string }} [options]
+ * @returns {Promise<Simulator>}
+ */
+export async function openIsolatedSimulator(browser, options = {}) {
+  const playground = await startPlayground({ port: 0, build: false });
+  try {
+    const sim = await openSimulator(browser, { ...options, url: playground.url });
+    return {
+      ...sim,
+      close: async () => {
+        await sim.close();
+        await playground.close();
+      },
+    };
+  } catch (error) {
+    await playground.close();
+    throw error;
+  }
 }
 
 const tokensSent = new Set();
@@ -90,8 +158,16 @@ function recordConsole(lines) {
   appendFileSync(file, JSON.stringify({ tokens: [...tokensSent], lines }) + '\n');
 }
 
-export async function admin(method, path, body) {
-  const response = await fetch(`${baseUrl()}/api/__admin/${path}`, {
+/**
+ * A call to the backend's admin routes (reset, faults, requests, event state).
+ * @param {string} method
+ * @param {string} path
+ * @param {unknown} [body]
+ * @param {string} [url] the playground, the run's by default
+ * @returns {Promise<string>}
+ */
+export async function admin(method, path, body, url = baseUrl()) {
+  const response = await fetch(`${url}/api/__admin/${path}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -49,9 +49,9 @@ describe('level page through the host simulator', () => {
     // The catalogue has eight entrance effects: rows of three, three and two.
     await sim.page.waitForFunction(
       () =>
-        document
-          .querySelector('#module')
-          .contentDocument.querySelectorAll('[data-testid="level-properties"] [data-testid="quon-list-row"]')
+        /** @type {HTMLIFrameElement} */ (
+          document.querySelector('#module')
+        ).contentDocument?.querySelectorAll('[data-testid="level-properties"] [data-testid="quon-list-row"]')
           .length === 3,
     );
     const rows = properties.getByTestId('quon-list-row');

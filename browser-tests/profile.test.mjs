@@ -109,6 +109,7 @@ describe('profile page through the host simulator', () => {
         await sim.shot(`profile-male-${width}`);
         // Everything in the header scales with the width: the avatar stays 5.5 of 24 columns.
         const avatar = await sim.module.getByTestId('profile-avatar').boundingBox();
+        assert.ok(avatar, 'the avatar is laid out');
         assert.ok(Math.abs(avatar.width - (width / 24) * 5.5) < 1, `avatar ${avatar.width} at ${width}`);
       } finally {
         await sim.close();

@@ -86,11 +86,12 @@ describe('app shell through the host simulator', () => {
       await new Promise((resolve) => frame.addEventListener('load', resolve));
     }, `${baseUrl()}/module/`);
     const moduleFrame = foreign.frames().find((frame) => frame.url().includes('/module/'));
-    await moduleFrame.waitForFunction(() => document.getElementById('root')?.childElementCount > 0);
+    assert.ok(moduleFrame, 'the module frame is loaded');
+    await moduleFrame.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
     await foreign.waitForTimeout(300);
     await foreign.evaluate(() => {
       const call = JSON.stringify({ method: 'replaceRoute', args: { route: '/user' } });
-      document.querySelector('iframe').contentWindow.postMessage({ channel: 'tavrin', id: 1, call }, '*');
+      document.querySelector('iframe')?.contentWindow?.postMessage({ channel: 'tavrin', id: 1, call }, '*');
     });
     await foreign.waitForTimeout(800);
     assert.equal(
@@ -109,9 +110,10 @@ describe('app shell through the host simulator', () => {
       document.body.append(sibling);
       const call = JSON.stringify({ method: 'replaceRoute', args: { route: '/user' } });
       const frame = JSON.stringify({ channel: 'tavrin', id: 99, call });
-      const script = sibling.contentDocument.createElement('script');
+      const doc = /** @type {Document} */ (sibling.contentDocument);
+      const script = doc.createElement('script');
       script.textContent = `window.parent.document.getElementById('module').contentWindow.postMessage(${frame}, ${JSON.stringify(window.location.origin)});`;
-      sibling.contentDocument.body.append(script);
+      doc.body.append(script);
     });
     await sim.page.waitForTimeout(600);
     assert.equal(await sim.module.getByText('This is user profile page').count(), 0);

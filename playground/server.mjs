@@ -8,7 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const moduleDir = join(root, 'dist', 'web');
+/** Where `vite build --mode playground` writes the module the playground serves. */
+export const moduleDir = join(root, 'dist', 'playground');
 const simulatorDir = join(root, 'playground', 'simulator');
 
 const types = {
@@ -93,22 +94,29 @@ export async function startPlayground({
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Not found');
   });
-  await new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, host, done);
-  });
+  await /** @type {Promise<void>} */ (
+    new Promise((done, fail) => {
+      server.once('error', fail);
+      server.listen(port, host, () => done());
+    })
+  );
   const address = server.address();
   const url = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
   return {
     url,
     backend,
-    close: () => new Promise((done) => server.close(() => done())),
+    close: () => /** @type {Promise<void>} */ (new Promise((done) => server.close(() => done()))),
   };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const build = !process.argv.includes('--no-build');
-  const playground = await startPlayground({ build });
+  const port = Number(process.env.PORT ?? 4310);
+  const playground = await startPlayground({ port, build }).catch((error) => {
+    if (error?.code !== 'EADDRINUSE') throw error;
+    console.error(`Port ${port} is in use: choose another with PORT=<number> npm start`);
+    process.exit(1);
+  });
   console.log(
     `Playground: ${playground.url}/  (module page: ${playground.url}/module/, backend: ${playground.url}/api)`,
   );

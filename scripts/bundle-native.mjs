@@ -1,6 +1,6 @@
 // Builds the native bundle the phone runs (Metro), and for android compiles it to Hermes bytecode.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,10 +17,50 @@ const outDir = join(root, 'dist', platform);
 mkdirSync(outDir, { recursive: true });
 const bundle = join(outDir, platform === 'android' ? 'index.android.bundle' : 'main.jsbundle');
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ */
 function run(command, args) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  const env = { ...process.env, QUON_METRO_CACHE: join(root, 'node_modules', '.cache', `metro-${platform}`) };
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  if (result.error) {
+    console.error(`${command} could not run: ${result.error.message}`);
+    process.exit(1);
+  }
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+
+/**
+ * The Hermes compiler of the hermes-compiler package for this machine: it ships Linux x64, macOS
+ * (one binary for both chips) and Windows x64 (which Windows on Arm runs too).
+ * @returns {string}
+ */
+function hermesCompiler() {
+  const packageDir = dirname(require.resolve('hermes-compiler/package.json'));
+  /** @type {Record<string, string | undefined>} */
+  const folders = {
+    'linux-x64': 'linux64-bin/hermesc',
+    'darwin-x64': 'osx-bin/hermesc',
+    'darwin-arm64': 'osx-bin/hermesc',
+    'win32-x64': 'win64-bin/hermesc.exe',
+    'win32-arm64': 'win64-bin/hermesc.exe',
+  };
+  const machine = `${process.platform}-${process.arch}`;
+  const folder = folders[machine];
+  const compiler = folder === undefined ? undefined : join(packageDir, 'hermesc', ...folder.split('/'));
+  if (compiler === undefined || !existsSync(compiler)) {
+    console.error(
+      `No Hermes compiler for ${machine} in the hermes-compiler package (it has Linux x64, macOS and ` +
+        'Windows x64): build the android bundle on one of those, or put a hermesc on this machine.',
+    );
+    process.exit(1);
+  }
+  return compiler;
+}
+
+// Known before the bundle is made, so that a machine without a compiler stops at once.
+const hermesc = platform === 'android' ? hermesCompiler() : null;
 
 run(process.execPath, [
   join(root, 'node_modules', 'react-native', 'cli.js'),
@@ -43,13 +83,7 @@ run(process.execPath, [
 ]);
 console.log(`${platform} bundle: ${statSync(bundle).size} bytes`);
 
-if (platform === 'android') {
-  const hermesc = join(
-    dirname(require.resolve('hermes-compiler/package.json')),
-    'hermesc',
-    'linux64-bin',
-    'hermesc',
-  );
+if (hermesc !== null) {
   const bytecode = join(outDir, 'index.android.hbc');
   run(hermesc, ['-emit-binary', '-O', '-w', '-out', bytecode, bundle]);
   console.log(`android Hermes bytecode: ${statSync(bytecode).size} bytes`);

@@ -59,7 +59,7 @@ function run(args) {
 
 /**
  * The folder of an up-to-date production web build: dist/web when it is fresh, else a new build in a
- * temporary folder (so that a playground build in dist/web that a browser run is using stays untouched).
+ * temporary folder (leaving dist/web as it was).
  */
 export function ensureWebBuild() {
   if (!isStale(join(webDir, 'index.html'), webInputs)) return { dir: webDir, cleanup: () => {} };

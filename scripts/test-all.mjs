@@ -1,37 +1,143 @@
-// Every check the module has, in order: static checks, unit tests, builds, browser tests.
-import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+// Every check the module has: static checks, unit tests, builds, browser tests. Steps of one phase run
+// side by side; each prints one line (result, time, lines of output), a failed step also its output.
+// The full output of every step goes to the log file named at the end.
+import { spawn, spawnSync } from 'node:child_process';
+import { createWriteStream, existsSync, mkdirSync } from 'node:fs';
+import { delimiter, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const bin = (name) => resolve(root, 'node_modules', '.bin', name);
+import { locateChromium } from '../browser-tests/harness.mjs';
 
-const steps = [
-  ['typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
-  ['lint', bin('eslint'), ['.', '--max-warnings=0']],
-  ['format', bin('prettier'), ['--list-different', '.']],
-  ['unit tests', bin('jest'), ['--ci']],
-  ['web build', bin('vite'), ['build']],
-  ['android bundle + Hermes', process.execPath, ['scripts/bundle-native.mjs', 'android']],
-  ['size budget', process.execPath, ['scripts/size.budget.mjs', '--no-build']],
-  ['ios bundle', process.execPath, ['scripts/bundle-native.mjs', 'ios']],
-  ['browser tests', process.execPath, ['browser-tests/run.mjs']],
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const bin = (/** @type {string} */ name) => join(root, 'node_modules', '.bin', name);
+const node = process.execPath;
+/** How many Jest workers run beside the builds; TEST_WORKERS overrides (a count or a percentage). */
+const jestWorkers = process.env.TEST_WORKERS ?? '50%';
+
+/** @typedef {{ name: string, command: string, args: string[], env?: Record<string, string> }} Step */
+
+/** @type {Step[][]} */
+const phases = [
+  [
+    { name: 'typecheck', command: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
+    { name: 'typecheck tooling', command: bin('tsc'), args: ['-p', 'tsconfig.tools.json'] },
+    { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0'] },
+    { name: 'format', command: bin('prettier'), args: ['--list-different', '.'] },
+  ],
+  [
+    { name: 'unit tests', command: bin('jest'), args: ['--ci', `--maxWorkers=${jestWorkers}`] },
+    { name: 'web build', command: bin('vite'), args: ['build'] },
+    { name: 'playground build', command: bin('vite'), args: ['build', '--mode', 'playground'] },
+    { name: 'android bundle + Hermes', command: node, args: ['scripts/bundle-native.mjs', 'android'] },
+    { name: 'ios bundle', command: node, args: ['scripts/bundle-native.mjs', 'ios'] },
+  ],
+  [
+    { name: 'size budget', command: node, args: ['scripts/size.budget.mjs', '--no-build'] },
+    // Reuses the playground build of the phase before.
+    { name: 'browser tests', command: node, args: ['browser-tests/run.mjs'], env: { SKIP_BUILD: '1' } },
+  ],
 ];
 
-const results = [];
-for (const [name, command, args] of steps) {
-  console.log(`\n=== ${name} ===`);
-  const started = Date.now();
-  const run = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  results.push({ name, ok: run.status === 0, seconds });
-  if (run.status !== 0) break;
-}
+ensureChromium();
 
-console.log('\n=== summary ===');
-for (const { name, ok, seconds } of results) console.log(`${ok ? 'ok  ' : 'FAIL'} ${name} (${seconds} s)`);
+const logDir = join(root, '.tmp');
+mkdirSync(logDir, { recursive: true });
+const logFile = join(logDir, 'test-all.log');
+const log = createWriteStream(logFile);
+const startedAll = Date.now();
+
+/** @typedef {{ name: string, ok: boolean, seconds: number, lines: number }} Result */
+/** @type {Result[]} */
+const results = [];
+let skipped = 0;
+for (const [index, phase] of phases.entries()) {
+  if (results.some((result) => !result.ok)) {
+    skipped += phases.slice(index).flat().length;
+    break;
+  }
+  results.push(...(await Promise.all(phase.map(runStep))));
+}
+await new Promise((done) => log.end(done));
+
 const passed = results.filter((result) => result.ok).length;
 const failed = results.length - passed;
-const skipped = steps.length - results.length;
-console.log(`${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
+const total = ((Date.now() - startedAll) / 1000).toFixed(1);
+console.log(
+  `${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''} in ${total} s; ` +
+    `full log: ${relative(process.cwd(), logFile) || logFile}`,
+);
 process.exit(failed === 0 && skipped === 0 ? 0 : 1);
+
+/**
+ * Runs one step with its output captured; prints its line when it ends.
+ * @param {Step} step
+ * @returns {Promise<Result>}
+ */
+async function runStep({ name, command, args, env }) {
+  const started = Date.now();
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env, FORCE_COLOR: '0' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  /** @type {Buffer[]} */
+  const chunks = [];
+  child.stdout.on('data', (chunk) => chunks.push(chunk));
+  child.stderr.on('data', (chunk) => chunks.push(chunk));
+  /** @type {number} */
+  const code = await new Promise((done) => {
+    child.on('error', (error) => {
+      chunks.push(Buffer.from(`${command} could not run: ${error.message}\n`));
+      done(1);
+    });
+    child.on('close', (status) => done(status ?? 1));
+  });
+  const output = Buffer.concat(chunks).toString('utf8');
+  const seconds = (Date.now() - started) / 1000;
+  const lines = output === '' ? 0 : output.split('\n').length - (output.endsWith('\n') ? 1 : 0);
+  const ok = code === 0;
+  log.write(`=== ${name}: ${ok ? 'ok' : `failed (exit ${code})`}, ${seconds.toFixed(1)} s ===\n${output}\n`);
+  console.log(
+    `${ok ? 'ok  ' : 'FAIL'} ${name.padEnd(24)} ${seconds.toFixed(1).padStart(6)} s  ${lines} lines`,
+  );
+  if (!ok) {
+    const shown = output.split('\n');
+    if (shown.length > 300) console.log(`  ... (first ${shown.length - 300} lines in the log)`);
+    console.log(shown.slice(-300).join('\n'));
+  }
+  return { name, ok, seconds, lines };
+}
+
+/**
+ * The browser tests need a Chromium. Without one: as root with apt, Debian's package is installed;
+ * otherwise the run stops at once, saying what to install.
+ */
+function ensureChromium() {
+  if (locateChromium() !== null) return;
+  const canInstall = process.getuid?.() === 0 && onPath('apt-get');
+  if (!canInstall) {
+    console.error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+    process.exit(1);
+  }
+  console.log("No Chromium found: installing Debian's chromium package with apt-get");
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (const args of [
+    ['update', '-qq'],
+    ['install', '-y', '-qq', 'chromium', 'fonts-dejavu-core'],
+  ]) {
+    const result = spawnSync('apt-get', args, { env, stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' });
+    if (result.status !== 0) {
+      console.error(`apt-get ${args.join(' ')} failed: ${result.stderr.trim().split('\n').pop() ?? ''}`);
+      process.exit(1);
+    }
+  }
+  if (locateChromium() === null) {
+    console.error('apt-get installed chromium, but no chromium is on PATH: set CHROMIUM_PATH');
+    process.exit(1);
+  }
+}
+
+/** @param {string} name */
+function onPath(name) {
+  return (process.env.PATH ?? '').split(delimiter).some((dir) => existsSync(join(dir, name)));
+}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigationRef } from '../../src/layouts/navigation.ref';
@@ -8,6 +8,7 @@ import { CommunicateService } from '../../src/services/communicate.service';
 import { getIt } from '../../src/utils/service.locator';
 import { boot } from '../support/boot';
 import type { MemoryTransport } from '../support/memory.transport';
+import { allowConsole, expectConsole } from '../setup/console.guard';
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
@@ -63,6 +64,8 @@ describe('host channel without a page stack', () => {
   });
 
   it('host signals land on their streams in order, even before any page exists', async () => {
+    // The signals start real loads against a closed port; each failed request prints one line.
+    const printed = expectConsole('log', /^(Username: |Loading relationship\.\.\.|TypeError: fetch failed)$/);
     const bridge = getIt.get(CommunicateService);
     const seen: string[] = [];
     bridge.refreshProfile.listen(() => seen.push('refresh'));
@@ -85,6 +88,10 @@ describe('host channel without a page stack', () => {
     bridge.refreshProfile.listen(() => late.push(1));
     await Promise.resolve();
     expect(late).toEqual([1, 1]);
+    // Two profile loads of four requests each (the first one naming the failed user) and one
+    // relationship load: the test ends when all of them have.
+    await waitFor(() => expect(printed.calls).toHaveLength(2 * 5 + 2));
+    expect(printed.calls.filter((line) => line === 'Loading relationship...')).toHaveLength(1);
   });
 
   it('calls are handled one at a time, in order of arrival', async () => {
@@ -112,7 +119,7 @@ describe('replaceRoute on the page stack', () => {
   let transport: MemoryTransport;
   beforeEach(async () => {
     // The test page prints the screen height on every build.
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    allowConsole('log', /^\d+$/);
     jest.useFakeTimers();
     const booted = boot();
     transport = booted.transport;
@@ -152,6 +159,8 @@ describe('replaceRoute on the page stack', () => {
   });
 
   it('a pushed page is the one replaced', async () => {
+    // The level page loads its catalogue from the closed port of the tests.
+    allowConsole('log', /^TypeError: fetch failed$/);
     await replace({ route: '/test' });
     await act(async () => {
       navigationRef.navigate('/level');

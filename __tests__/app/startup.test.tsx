@@ -7,6 +7,7 @@ import { DeviceService } from '../../src/services/device.service';
 import { ServiceLocator, getIt } from '../../src/utils/service.locator';
 import { openOverlayCount } from '../../src/widgets/core/overlay.host';
 import { boot } from '../support/boot';
+import { allowConsole } from '../setup/console.guard';
 
 describe('service locator', () => {
   it('builds a lazy entry once, at its first lookup', () => {
@@ -80,7 +81,8 @@ describe('environments', () => {
 describe('start-up', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The test page prints the screen height when it is built.
+    allowConsole('log', /^\d+$/);
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -5,6 +5,8 @@ import { assetRegistry } from '../../src/assets/asset.registry';
 import { assetRegistry as webRegistry } from '../../src/assets/asset.registry.web';
 import { assetSizes } from '../../src/assets/asset.sizes';
 import { assetSource, flagSource } from '../../src/assets/asset.source';
+import { I18n } from '../../src/i18n/i18n';
+import { CountryModule } from '../../src/modules/country.module';
 
 const root = join(__dirname, '..', '..');
 
@@ -21,105 +23,39 @@ const shipped = walk(join(root, 'assets', 'images'))
   .filter((p) => /\.(png|gif|svg)$/.test(p));
 const registered = Object.keys(assetRegistry);
 
-// Every picture the pages show; the screens name these paths as texts.
-const pagePictures = [
-  'assets/images/arrow-left.png',
-  'assets/images/avatar.png',
-  'assets/images/backgrounds/event-gift-star.png',
-  'assets/images/backgrounds/gift-star-decor.png',
-  'assets/images/backgrounds/idol-event-bg.png',
-  'assets/images/backgrounds/idol-event-leaderboard-popup-bg.png',
-  'assets/images/badges/first_rank_badge.png',
-  'assets/images/badges/second_rank_badge.png',
-  'assets/images/badges/third_rank_badge.png',
-  'assets/images/bag.png',
-  'assets/images/chevron.png',
-  'assets/images/close.png',
-  'assets/images/coin.png',
-  'assets/images/coins.png',
-  'assets/images/common/back-arrow.png',
-  'assets/images/common/close_ic.png',
-  'assets/images/common/first-gift-star-reward.png',
-  'assets/images/common/gem.png',
-  'assets/images/common/idol-event-instruction-step-one.png',
-  'assets/images/common/idol-event-instruction-step-three.png',
-  'assets/images/common/idol-event-instruction-step-two.png',
-  'assets/images/common/idol-event-leaderboard-stand-reward.png',
-  'assets/images/common/idol-event-title.en.png',
-  'assets/images/common/idol-event-title.vi.png',
-  'assets/images/common/network-error-ic.png',
-  'assets/images/common/number-one.png',
-  'assets/images/common/number-three.png',
-  'assets/images/common/number-two.png',
-  'assets/images/common/podium.png',
-  'assets/images/common/refresh.png',
-  'assets/images/common/second-gift-star-reward.png',
-  'assets/images/common/star.png',
-  'assets/images/common/tavrin-man-1.png',
-  'assets/images/common/tavrin-man-2.png',
-  'assets/images/common/tavrin-man-3.png',
-  'assets/images/common/tavrin_ic1.png',
-  'assets/images/common/third-gift-star-reward.png',
-  'assets/images/common/white-star.png',
-  'assets/images/diamond-icon.png',
-  'assets/images/event.png',
-  'assets/images/female.png',
-  'assets/images/frames/bronze.png',
-  'assets/images/frames/diamond.png',
-  'assets/images/frames/gold.png',
-  'assets/images/frames/silver.png',
-  'assets/images/frames/social.png',
-  'assets/images/frames/world_class.png',
-  'assets/images/gem-alt.png',
-  'assets/images/gem.png',
-  'assets/images/gift-received.png',
-  'assets/images/gift-sent.png',
-  'assets/images/gift.png',
-  'assets/images/heart.png',
-  'assets/images/id.png',
-  'assets/images/idol-star.png',
-  'assets/images/leaderboard-empty.gif',
-  'assets/images/leaderboard.png',
-  'assets/images/level.png',
-  'assets/images/location.png',
-  'assets/images/logo.png',
-  'assets/images/male.png',
-  'assets/images/pencil-circle.png',
-  'assets/images/settings.png',
-  'assets/images/star.png',
-  'assets/images/store.png',
-  'assets/images/swipe.png',
-  'assets/images/tick-green.png',
-  'assets/images/tick.png',
-  'assets/images/wallet.png',
-];
-
-// One flag per code of the country table, as the backend sends it.
-const countryCodes = (
-  'AF AL DZ AS AD AO AI AG AR AM AW AU AT AZ BS BD BB BY BE BZ BJ BM BT BO BA BW BR IO BG BF BI KH CM CA CV KY CF ' +
-  'TD CL CN CO KM CG CD CK CR CI HR CU CW CY CZ DK DJ DM DO EC EG SV GQ ER EE ET FK FO FJ FI FR PF GA GM GE DE GH ' +
-  'GI GR GL GD GU GT GG GN GW HT HN HK HU IS IN ID IR IQ IE IM IL IT JM JP JE JO KZ KE KI KP KR KW KG LA LV LB LS ' +
-  'LR LY LI LT LU MO MK MG MW MY MV ML MT MH MQ MR MU MX FM MD MC MN ME MS MA MZ MM NA NR NP NL NZ NI NE NG NU NF ' +
-  'MP NO OM PK PW PS PA PG PY PE PH PN PL PT PR QA RO RU RW KN WS SM ST SA SN RS SC SL SG SX SK SI SB SO ZA SS ES ' +
-  'LK SD SR SZ SE CH SY TW TJ TZ TH TG TK TO TT TN TR TM TC TV UG UA AE GB US UY UZ VU VE VN VI YE ZM ZW'
-).split(' ');
-
-/** Every complete asset path written as a text literal in the shipped code (generated registries aside). */
-function pathsNamedInSource(): Map<string, string> {
-  const files = [
+/** The module's code (generated registries aside), by file. */
+function codeFiles(): string[] {
+  return [
     ...walk(join(root, 'src')).filter((f) => /\.tsx?$/.test(f) && !/[\\/]src[\\/]assets[\\/]/.test(f)),
     ...readdirSync(root)
       .filter((f) => f.endsWith('.tsx'))
       .map((f) => join(root, f)),
   ];
-  const found = new Map<string, string>();
-  for (const file of files) {
+}
+
+/**
+ * Every asset path the code names, with the file that names it: complete paths written as texts, and
+ * paths the code builds, as patterns ("...title.${language}.png" and "'assets/images/' + (a ? 'x' : 'y') + '.png'").
+ */
+function pathsNamedInCode(): { paths: Map<string, string>; built: Map<string, string>; unread: string[] } {
+  const paths = new Map<string, string>();
+  const built = new Map<string, string>();
+  const unread: string[] = [];
+  for (const file of codeFiles()) {
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(/(['"`])(assets\/images\/[^'"`$\s]+?\.(?:png|gif|svg))\1/g)) {
-      found.set(m[2], posix(file));
+      paths.set(m[2], posix(file));
     }
+    for (const m of text.matchAll(/`(assets\/images\/[^`]*\$\{[^`]*)`/g)) built.set(m[1], posix(file));
+    for (const m of text.matchAll(/'assets\/images\/' \+ \(([^)]*)\) \+ '([^']+)'/g)) {
+      for (const [, part] of m[1].matchAll(/'([^']+)'/g))
+        paths.set(`assets/images/${part}${m[2]}`, posix(file));
+    }
+    // A path put together in a way this scan does not read would escape the check.
+    for (const m of text.matchAll(/(['"])assets\/images\/\1(?! \+ \()/g))
+      unread.push(`${posix(file)}: ${m[0]}`);
   }
-  return found;
+  return { paths, built, unread };
 }
 
 describe('packaged images', () => {
@@ -132,14 +68,11 @@ describe('packaged images', () => {
     expect(Object.keys(assetSizes).sort()).toEqual([...registered].sort());
   });
 
-  it.each(pagePictures)('%s is shipped and registered', (path) => {
-    expect(shipped).toContain(path);
-    expect(assetSource(path)).not.toBeNull();
-  });
-
-  it('has a flag file for every country code', () => {
-    const missing = countryCodes.filter(
-      (code) => !shipped.includes(`assets/images/flags/${code.toLowerCase()}.svg`),
+  it('has a registered flag file for every country of the country table', () => {
+    const codes = Object.keys(CountryModule.countries);
+    const missing = codes.filter(
+      (code) =>
+        !shipped.includes(`assets/images/flags/${code.toLowerCase()}.svg`) || flagSource(code) === null,
     );
     expect(missing).toEqual([]);
   });
@@ -148,11 +81,25 @@ describe('packaged images', () => {
     expect(readFileSync(join(root, 'assets/images/flags/LICENSE'), 'utf8')).toMatch(/MIT License/);
   });
 
-  it('finds every path that the code names as a text in the registry and the folder', () => {
-    const unknown = [...pathsNamedInSource()]
+  it('finds every path that the code names in the registry and the folder', () => {
+    const { paths, built, unread } = pathsNamedInCode();
+    // The scan must see the code's pictures, or this test would pass on nothing.
+    expect(paths.size).toBeGreaterThan(40);
+    expect(unread).toEqual([]);
+    const unknown = [...paths]
       .filter(([path]) => !shipped.includes(path) || assetSource(path) === null)
       .map(([path, file]) => `${path} (named in ${file})`);
     expect(unknown).toEqual([]);
+    // A built path: every language of the text tables, or at least one file for another part.
+    const unmatched = [...built].filter(([pattern]) => {
+      const variants = pattern.includes('${language}')
+        ? Object.keys(I18n.languages).map((code) => pattern.replace('${language}', code))
+        : null;
+      if (variants) return variants.some((path) => !shipped.includes(path) || assetSource(path) === null);
+      const shape = new RegExp(`^${pattern.replace(/[.]/g, '\\.').replace(/\$\{[^}]*\}/g, '[^/]+')}$`);
+      return !registered.some((path) => shape.test(path));
+    });
+    expect(unmatched).toEqual([]);
   });
 
   it.each(shipped.filter((p) => p.endsWith('.png')))(

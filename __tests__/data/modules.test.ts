@@ -1,9 +1,34 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { flagSource } from '../../src/assets/asset.source';
 import { CountryModule } from '../../src/modules/country.module';
 import { DateTimeModule } from '../../src/modules/datetime.module';
 import { NumberModule } from '../../src/modules/number.module';
 import { Utils } from '../../src/utils/utils';
 
 const Z = '\u200b';
+
+const root = join(__dirname, '..', '..');
+
+/** Every country code in the local backend's world, wherever a record carries one. */
+function backendCountryCodes(): string[] {
+  const dir = join(root, 'backend', 'data');
+  const codes: string[] = [];
+  const visit = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(visit);
+    else if (value !== null && typeof value === 'object') {
+      for (const [key, inner] of Object.entries(value)) {
+        if (key === 'country_code' && typeof inner === 'string') codes.push(inner);
+        else visit(inner);
+      }
+    }
+  };
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.json'))) {
+    visit(JSON.parse(readFileSync(join(dir, name), 'utf8')));
+  }
+  return codes;
+}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -28,14 +53,24 @@ describe('CountryModule', () => {
     expect(CountryModule.getName(code)).toBe(name);
   });
 
-  it('holds 219 unique codes in stored order', () => {
-    const codes = Object.keys(CountryModule.countries);
-    expect(codes).toHaveLength(219);
-    expect(codes.every((code) => /^[A-Z]{2}$/.test(code))).toBe(true);
-    expect([codes[0], codes[218]]).toEqual(['AF', 'ZW']);
-    // Stored by English name, not by code.
-    expect(codes.slice(codes.indexOf('CG'), codes.indexOf('CG') + 2)).toEqual(['CG', 'CD']);
-    expect(codes.slice(codes.indexOf('KI'), codes.indexOf('KI') + 3)).toEqual(['KI', 'KP', 'KR']);
+  it('keys every country by its upper-case two-letter code, and names it', () => {
+    const entries = Object.entries(CountryModule.countries);
+    expect(entries.filter(([code, name]) => !/^[A-Z]{2}$/.test(code) || name.trim() === '')).toEqual([]);
+  });
+
+  it('gives every country the backend may send a name and a flag', () => {
+    const codes = new Set([...Object.keys(CountryModule.countries), ...backendCountryCodes()]);
+    // The seeded backend sends lower-case codes; the scan must have found them.
+    expect([...codes].some((code) => code === code.toLowerCase())).toBe(true);
+    const faults = [...codes].flatMap((code) => {
+      const flag = `assets/images/flags/${code.toLowerCase()}.svg`;
+      return [
+        typeof CountryModule.getName(code) === 'string' ? [] : [`${code} has no name`],
+        flagSource(code) === null ? [`${code} has no registered flag`] : [],
+        existsSync(join(root, flag)) ? [] : [`${code}: ${flag} is not on disk`],
+      ].flat();
+    });
+    expect(faults).toEqual([]);
   });
 });
 

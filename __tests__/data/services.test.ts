@@ -14,22 +14,7 @@ import { UserService } from '../../src/services/user.service';
 import { UserStatsService } from '../../src/services/user.stats.service';
 import { Request } from '../../src/utils/request';
 import { getIt } from '../../src/utils/service.locator';
-
-interface RunningBackend {
-  url: string;
-  close(): Promise<void>;
-}
-
-interface FaultRule {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+import { LocalBackend } from '../support/local.backend';
 
 interface SeedUser {
   token: string;
@@ -49,49 +34,22 @@ interface SeedUser {
   counters: Record<string, number>;
 }
 
-const { startBackend } = require('../../backend/server.cjs') as {
-  startBackend(options: { port: number }): Promise<RunningBackend>;
-};
 const seed = require('../../backend/data/users.json') as { signedIn: SeedUser[] };
 const seedUser = (token: string): SeedUser => seed.signedIn.find((user) => user.token === token) as SeedUser;
 
-let backend: RunningBackend;
-
-async function admin(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(backend.url + path, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (response.status !== 200)
-    throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-  return ((await response.json()) as { data: unknown }).data;
-}
-
-const fault = (...rules: FaultRule[]) => admin('POST', '/__admin/faults', rules);
-const answer = (path: string, json: unknown, status = 200) =>
-  fault({ path, status, body: JSON.stringify(json), contentType: 'application/json' });
-
-/** Paths with queries that the backend saw since the last reset, oldest first. */
-async function seenPaths(): Promise<string[]> {
-  const log = (await admin('GET', '/__admin/requests')) as { path: string }[];
-  return log.map((entry) => entry.path);
-}
+const backend = new LocalBackend();
 
 function signIn(token: string): void {
   (getIt.get(AuthService) as AuthService).login(token);
 }
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
+beforeAll(() => backend.start());
 
-afterAll(() => backend.close());
+afterAll(() => backend.stop());
 
 beforeEach(async () => {
-  await admin('DELETE', '/__admin/faults');
-  await admin('POST', '/__admin/reset');
-  await admin('DELETE', '/__admin/requests');
-  jest.replaceProperty(Enviroment, 'staging', { 'api-url': backend.url });
+  await backend.clean();
+  backend.point();
   getIt.reset();
   getIt.registerLazySingleton(DeviceService, () => new DeviceService());
   getIt.registerLazySingleton(AuthService, () => new AuthService());
@@ -145,12 +103,7 @@ describe('profile services on the seeded world', () => {
 
   it('UserService.info asks for the path as given, with the common headers', async () => {
     await new UserService().info('me');
-    const [entry] = (await admin('GET', '/__admin/requests')) as {
-      path: string;
-      headerNames: string[];
-      headers: Record<string, string>;
-      authorization: boolean;
-    }[];
+    const [entry] = await backend.requests();
     expect(entry.path).toBe('/tavrin/v1/user/me');
     expect(entry.authorization).toBe(true);
     const common = entry.headerNames.filter((name) =>
@@ -187,7 +140,7 @@ describe('profile services on the seeded world', () => {
     expect(stats.map((stat) => [stat.label.i18n, stat.value, stat.show])).toEqual(
       labels.map((label, i) => [label, raw.counters[counters[i]], true]),
     );
-    expect(await seenPaths()).toEqual([
+    expect(await backend.seenPaths()).toEqual([
       `/v1/counting-all-time?user_id=${raw.id}&fields[]=${fields.join('&fields[]=')}`,
     ]);
   });
@@ -199,7 +152,7 @@ describe('profile services on the seeded world', () => {
     const photos = await new UserPhotosService().list(raw.id);
     expect(photos).toHaveLength(raw.photos.length);
     photos.forEach((url, i) => expect(url).toContain(raw.photos[i]));
-    expect(await seenPaths()).toEqual([
+    expect(await backend.seenPaths()).toEqual([
       `/v1/tavrin/user/interest?user_id=${raw.id}`,
       `/v1/user/photo?user_id=${raw.id}`,
     ]);
@@ -217,7 +170,7 @@ describe('profile services on the seeded world', () => {
     ]);
     expect(lists.requested).toEqual(expect.arrayContaining([2005, 2006]));
     expect(Object.values(lists).every((list) => list.every(Number.isInteger))).toBe(true);
-    expect(await seenPaths()).toEqual([
+    expect(await backend.seenPaths()).toEqual([
       '/v1/user/relationship?fields[]=friend_normal&fields[]=friend_favourite&fields[]=requesting&fields[]=requested&fields[]=blocking&fields[]=blocked&user_id=1001',
     ]);
   });
@@ -279,12 +232,12 @@ describe('engagement services on the seeded world', () => {
     expect(event).toMatchObject({ name: 'The Gift Star Leaderboard', opened: true });
     expect(event.start).toBeLessThan(event.end);
     expect(log.mock.calls).toEqual([['Loading event details...']]);
-    expect(await seenPaths()).toEqual(['/v1/engagement/events?product=tavrin']);
+    expect(await backend.seenPaths()).toEqual(['/v1/engagement/events?product=tavrin']);
   });
 
   it('EventService.details sees a closed event as not opened', async () => {
     quiet();
-    await admin('POST', '/__admin/event-state', { state: 'closed' });
+    await backend.admin('POST', 'event-state', { state: 'closed' });
     await expect(new EventService().details()).resolves.toMatchObject({ opened: false });
   });
 
@@ -303,14 +256,14 @@ describe('engagement services on the seeded world', () => {
     // The last round has no progress record yet.
     expect(quests[4]).toMatchObject({ earned: 0, score: 0, gems: 300, bonus: 5 });
     expect(log.mock.calls).toEqual([['Loading event...']]);
-    expect(await seenPaths()).toEqual(['/v1/engagement/user/event?event_id=1']);
+    expect(await backend.seenPaths()).toEqual(['/v1/engagement/user/event?event_id=1']);
   });
 
   it('GiftService.list leaves out the Hot category and keeps duplicates', async () => {
     const gifts = await new GiftService().list();
     expect(gifts.map((gift) => gift.id)).toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111]);
     expect(gifts.every((gift) => gift.name !== '' && gift.thumbnail.startsWith(backend.url))).toBe(true);
-    expect(await seenPaths()).toEqual(['/v1/engagement/gift?type_of_gift=gift_item&product=tavrin']);
+    expect(await backend.seenPaths()).toEqual(['/v1/engagement/gift?type_of_gift=gift_item&product=tavrin']);
   });
 
   it('PropertyService.list reads only the first category, without ids', async () => {
@@ -328,7 +281,9 @@ describe('engagement services on the seeded world', () => {
     expect(
       properties.every((property) => property.id === undefined && property.thumbnail?.endsWith('.png')),
     ).toBe(true);
-    expect(await seenPaths()).toEqual(['/v1/engagement/gift?product=tavrin&type_of_gift=entrance_effect']);
+    expect(await backend.seenPaths()).toEqual([
+      '/v1/engagement/gift?product=tavrin&type_of_gift=entrance_effect',
+    ]);
   });
 
   it('LeaderboardService.list and getMyRank read the event board', async () => {
@@ -346,7 +301,7 @@ describe('engagement services on the seeded world', () => {
       point: 130,
       user: { id: undefined },
     });
-    expect(await seenPaths()).toEqual([
+    expect(await backend.seenPaths()).toEqual([
       '/v1/tavrin/leader-board?event_id=1&type=event&pag.page=1&pag.size=50',
       '/v1/tavrin/user/current-rank?event_id=1&type=event&to=1750000000',
     ]);
@@ -366,7 +321,7 @@ describe('engagement services on the seeded world', () => {
     const to = DateTimeModule.getCachedTimestampUTC();
     const url = `/v1/tavrin/leader-board?type=${type}&from=${from}&to=${to}&pag.page=1&pag.size=50`;
     // Two requests in the same hour carry the same end stamp.
-    expect(await seenPaths()).toEqual([url, url]);
+    expect(await backend.seenPaths()).toEqual([url, url]);
   });
 });
 
@@ -415,7 +370,7 @@ describe('failures', () => {
 
   it.each(calls)('%s fails with its text on a non-200 with a JSON body', async (path, text, call) => {
     quiet();
-    await answer(path, { data: [] }, 404);
+    await backend.answer(path, { data: [] }, 404);
     await expect(call()).rejects.toThrow(new Error(text));
   });
 
@@ -426,18 +381,20 @@ describe('failures', () => {
     ),
   )('%s on a 404 with a non-JSON body fails with %s', async (path, _outcome, text, call) => {
     quiet();
-    await fault({ path, status: 404, body: '<html>Not Found</html>', contentType: 'text/html' });
+    await backend.faults([{ path, status: 404, body: '<html>Not Found</html>', contentType: 'text/html' }]);
     const failure = call();
     if (decodesFirst.has(path)) await expect(failure).rejects.toBeInstanceOf(SyntaxError);
     else await expect(failure).rejects.toThrow(new Error(text));
   });
 
   it.each([201, 204, 304])('any status other than 200 (here %d) is a failure', async (status) => {
-    await fault({
-      path: '/v1/user/photo',
-      status,
-      body: status === 204 || status === 304 ? '' : '{"data":[]}',
-    });
+    await backend.faults([
+      {
+        path: '/v1/user/photo',
+        status,
+        body: status === 204 || status === 304 ? '' : '{"data":[]}',
+      },
+    ]);
     await expect(new UserPhotosService().list(1001)).rejects.toThrow();
   });
 
@@ -448,7 +405,7 @@ describe('failures', () => {
     'FriendService.%s yields false and prints its failure line on a non-200',
     async (_name, line, call, method) => {
       const log = quiet();
-      await fault({ method, path: '/tavrin/v1/user/friend-request', status: 500, body: 'oops' });
+      await backend.faults([{ method, path: '/tavrin/v1/user/friend-request', status: 500, body: 'oops' }]);
       await expect(call(new FriendService())).resolves.toBe(false);
       expect(log.mock.calls.map((c) => c[0])).toEqual([
         expect.stringMatching(/^Receiver ID 20/),
@@ -466,18 +423,20 @@ describe('failures', () => {
     ['missing', { data: {} }, false],
   ])('a 200 friend answer with status %s yields %s', async (_label, json, result) => {
     const log = quiet();
-    await fault({
-      path: '/tavrin/v1/user/friend-request',
-      status: 200,
-      body: typeof json === 'string' ? json : JSON.stringify(json),
-    });
+    await backend.faults([
+      {
+        path: '/tavrin/v1/user/friend-request',
+        status: 200,
+        body: typeof json === 'string' ? json : JSON.stringify(json),
+      },
+    ]);
     await expect(new FriendService().create(2010)).resolves.toBe(result);
     expect(log).toHaveBeenCalledTimes(2);
   });
 
   it('a 200 friend answer that is not JSON fails the operation', async () => {
     quiet();
-    await fault({ path: '/tavrin/v1/user/friend-request', status: 200, body: 'done' });
+    await backend.faults([{ path: '/tavrin/v1/user/friend-request', status: 200, body: 'done' }]);
     await expect(new FriendService().accept(2005)).rejects.toBeInstanceOf(SyntaxError);
   });
 
@@ -576,14 +535,14 @@ describe('failures', () => {
     ],
   ])('%s fails with a type error', async (_label, path, json, call, key) => {
     quiet();
-    await answer(path, json);
+    await backend.answer(path, json);
     const failure = call();
     await expect(failure).rejects.toBeInstanceOf(TypeError);
     await expect(failure).rejects.toThrow(key);
   });
 
   it('a response slower than 7 s fails with the time-out, and the late answer is dropped', async () => {
-    await fault({ path: '/tavrin/v1/user/me', delayMs: 7600, times: 1 });
+    await backend.faults([{ path: '/tavrin/v1/user/me', delayMs: 7600, times: 1 }]);
     const started = Date.now();
     const failure = new UserService().info('me');
     await expect(failure).rejects.toMatchObject({ name: 'TimeoutError' });
@@ -593,7 +552,7 @@ describe('failures', () => {
   }, 20000);
 
   it('a dropped connection fails the operation', async () => {
-    await fault({ path: '/v1/user/photo', drop: true });
+    await backend.faults([{ path: '/v1/user/photo', drop: true }]);
     await expect(new UserPhotosService().list(1001)).rejects.toThrow();
   });
 });
@@ -674,25 +633,25 @@ describe('payload edge cases', () => {
     ],
   ])('%s', async (_label, path, json, call, expected) => {
     quiet();
-    await answer(path, json);
+    await backend.answer(path, json);
     await expect(call()).resolves.toEqual(expected);
   });
 
   it('a 200 user answer with null data fails with the user-info text', async () => {
-    await answer('/tavrin/v1/user/me', { data: null });
+    await backend.answer('/tavrin/v1/user/me', { data: null });
     await expect(new UserService().info('me')).rejects.toThrow(
       new Error('Failed when get user info: id = me'),
     );
   });
 
   it('an empty property catalogue fails', async () => {
-    await answer('/v1/engagement/gift?product=tavrin', { data: [] });
+    await backend.answer('/v1/engagement/gift?product=tavrin', { data: [] });
     await expect(new PropertyService().list()).rejects.toThrow();
   });
 
   it('quests take their defaults and gift ids from goal.ref_id', async () => {
     quiet();
-    await answer('/v1/engagement/user/event', {
+    await backend.answer('/v1/engagement/user/event', {
       data: [
         { round: { goal: { ref_id: ['12'] } } },
         { round: { name: 'R', goal: { kpi: 3, ref_id: [null] } }, process: { got: 1 } },
@@ -712,7 +671,7 @@ describe('payload edge cases', () => {
     ['not decimal', { ref_id: ['twelve'] }],
   ])('a quest whose goal.ref_id is %s fails the whole list', async (_label, goal) => {
     quiet();
-    await answer('/v1/engagement/user/event', {
+    await backend.answer('/v1/engagement/user/event', {
       data: [{ round: { goal: { ref_id: ['1'] } } }, { round: { goal } }],
     });
     await expect(new EventService().list()).rejects.toThrow();
@@ -741,14 +700,14 @@ describe('payload edge cases', () => {
     ['gifts that are not a list', [{ name: 'Love', gifts: {} }], []],
     ['a text gift id', [{ name: 'Love', gifts: [{ id: '2' }] }], []],
   ])('the gift walk over %s', async (_label, data, ids) => {
-    await answer('/v1/engagement/gift?type_of_gift=gift_item', { data });
+    await backend.answer('/v1/engagement/gift?type_of_gift=gift_item', { data });
     const gifts = await new GiftService().list();
     expect(gifts.map((g) => g.id)).toEqual(ids);
   });
 
   it('an event whose status is not "open" is not opened', async () => {
     quiet();
-    await answer('/v1/engagement/events', {
+    await backend.answer('/v1/engagement/events', {
       data: [{ name: 'E', start_time: 1, end_time: 2, status: 'coming_soon' }, { status: 'open' }],
     });
     await expect(new EventService().details()).resolves.toEqual({
@@ -761,7 +720,9 @@ describe('payload edge cases', () => {
 
   it('decodes a UTF-8 body whose content type names no charset', async () => {
     const body = JSON.stringify({ data: { user_id: 5, first_name: 'Nguyễn', last_name: 'Văn Đức 💎' } });
-    await fault({ path: '/tavrin/v1/user/me', status: 200, body, contentType: 'application/json' });
+    await backend.faults([
+      { path: '/tavrin/v1/user/me', status: 200, body, contentType: 'application/json' },
+    ]);
     await expect(new UserService().info('me')).resolves.toMatchObject({ id: 5, name: 'Nguyễn Văn Đức 💎' });
   });
 

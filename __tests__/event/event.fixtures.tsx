@@ -9,13 +9,15 @@ import { LeaderboardProvider } from '../../src/providers/leaderboard.provider';
 import { PropertyProvider } from '../../src/providers/property.provider';
 import { getIt } from '../../src/utils/service.locator';
 import { boot } from '../support/boot';
+import { allowConsole } from '../setup/console.guard';
 
 /**
  * Boots the module with every engagement load stubbed out, so that tests publish the values they
  * need straight into the state holders. Returns the stubs.
  */
 export function bootQuiet() {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The test page prints the screen height when it is built.
+  allowConsole('log', /^\d+$/);
   const loads = {
     quests: jest.spyOn(EventProvider.prototype, 'fetch').mockResolvedValue(undefined),
     details: jest.spyOn(EventProvider.prototype, 'getDetails').mockResolvedValue(undefined),

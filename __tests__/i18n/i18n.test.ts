@@ -1,186 +1,10 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { I18n } from '../../src/i18n/i18n';
 
 const en = I18n.languages.en;
 const vi = I18n.languages.vi;
-
-// The English key order the screens were written against.
-const englishKeyOrder = [
-  'profile.data',
-  'profile.level',
-  'profile.level.description',
-  'profile.store',
-  'profile.store.description',
-  'profile.upgrade',
-  'profile.leaderboard',
-  'profile.bag',
-  'profile.settings',
-  'profile.coins',
-  'profile.coins.description',
-  'profile.friends',
-  'profile.title',
-  'profile.gifts',
-  'profile.gifts.received',
-  'profile.gifts.empty',
-  'profile.properties',
-  'profile.properties.empty',
-  'profile.photos.title',
-  'profile.photos.empty',
-  'profile.photos',
-  'profile.photos.upload',
-  'profile.max',
-  'profile.stat.matched',
-  'profile.stat.friends',
-  'profile.stat.gifts',
-  'profile.stat.gifts-received',
-  'profile.stat.gift.points',
-  'profile.stat.gems',
-  'profile.gems',
-  'profile.platinum.buy',
-  'profile.gems.stat.sessions',
-  'profile.gems.stat.friends',
-  'profile.gems.stat.gifts',
-  'profile.gems.stat.bonus',
-  'profile.introduction.title',
-  'level.how',
-  'level.swipe',
-  'level.swipe.info',
-  'level.frameReward.title',
-  'level.frameReward.subtitle',
-  'level.properties.title',
-  'level.properties.subtitle',
-  'level.sessions-to-level-up',
-  'leaderboard.title',
-  'leaderboard.appbar.buyers',
-  'leaderboard.appbar.buyers.title',
-  'leaderboard.appbar.idol',
-  'leaderboard.appbar.idol.title',
-  'leaderboard.appbar.gift',
-  'leaderboard.appbar.gift.title',
-  'leaderboard.timeframe.daily',
-  'leaderboard.timeframe.weekly',
-  'leaderboard.timeframe.allTime',
-  'leaderboard.rankout',
-  'idolEvent.title',
-  'idolEvent.content1',
-  'idolEvent.content2',
-  'idolEvent.content3',
-  'idolEvent.content4',
-  'idolEvent.timeLeft',
-  'idolEvent.timeOut',
-  'idolEvent.questItem1.name',
-  'idolEvent.questItem1.mission',
-  'idolEvent.questItem2.name',
-  'idolEvent.questItem2.mission',
-  'idolEvent.questItem3.name',
-  'idolEvent.questItem3.mission',
-  'idolEvent.questItem4.name',
-  'idolEvent.questItem4.mission',
-  'idolEvent.questItem5.name',
-  'idolEvent.questItem5.mission',
-  'idolEvent.totalPoint',
-  'idolEvent.btn.leaderboard',
-  'idolEvent.btn.tutorial',
-  'button.friend.add',
-  'button.friend.unfriend',
-  'button.friend.sent',
-  'button.friend.received',
-  'button.friend.blocked',
-  'button.friend.blocking',
-  'button.preview',
-  'button.not-now',
-  'button.friend-already',
-  'button.want-it',
-  'button.top-up-coins',
-  'button.loading',
-  'button.let-start',
-  'tag.platinum',
-  'time.days',
-  'frame.bronze',
-  'frame.silver',
-  'frame.gold',
-  'frame.diamond',
-  'frame.celebrity',
-  'frame.world-class',
-  'coins.not-enough.title',
-  'coins.normal',
-  'friend.add.subtitle',
-  'friend.add.title',
-  'response.error.common',
-  'profile.message.updated',
-  'profile.event',
-  'event.quest.finished',
-  'event.collect',
-  'event.collect.to-get',
-  'idolEvent.instruction.how',
-  'idolEvent.instruction.how.content',
-  'idolEvent.instruction.stepOne.title',
-  'idolEvent.instruction.stepOne.content',
-  'idolEvent.instruction.stepTwo.title',
-  'idolEvent.instruction.stepTwo.content',
-  'idolEvent.instruction.stepThree.title',
-  'idolEvent.instruction.stepThree.content',
-  'event.leaderboard.empty',
-  'event.leaderboard.out-of-leadeboard',
-  'event.comming-soon',
-  'event.time.from',
-  'event.time.to',
-  'button.do-it',
-  'button.do-quest',
-  'button.start-match',
-  'quest.normal',
-  'quest.title',
-  'quest.reward.title',
-  'quest.reset',
-  'quest.left',
-  'leaderboard.empty',
-  'leaderboard.empty.footer',
-  'leaderboard.empty.footer.coin',
-  'leaderboard.empty.footer.gift_received',
-  'leaderboard.me',
-  'leaderboard.update-at',
-  'leaederboard.popup.outOfCoin.content',
-  'leaederboard.popup.outOfCoin.welcome',
-  'leaederboard.popup.outOfCoin.button.label',
-  'leaederboard.popup.confirm.button.label',
-  'leaederboard.popup.confirm.content',
-  'leaderboard.popup.unconfirmed',
-  'leaderboard.tab.buyer',
-  'leaderboard.tab.idol',
-  'leaderboard.tab.gift_receive',
-  'leaderboard.tab.gift_send',
-  'friend.friend',
-  'friend.pending',
-  'friend.received',
-  'friend.blocked',
-  'friend.description',
-  'friend.confirm',
-  'profile.leaderboard.description',
-  'leaderboard.profile.blocking',
-  'leaderboard.profile.blocked',
-  'retry.btn.title',
-  'retry.title',
-  'retry.subtitle',
-];
-
-const englishOnlyKeys = [
-  'leaderboard.appbar.buyers',
-  'leaderboard.appbar.buyers.title',
-  'leaderboard.appbar.idol',
-  'leaderboard.appbar.idol.title',
-  'leaderboard.appbar.gift',
-  'leaderboard.appbar.gift.title',
-  'leaderboard.empty.footer.coin',
-  'leaderboard.empty.footer.gift_received',
-];
-
-const vietnameseOnlyTexts: [string, string][] = [
-  ['leaderboard.bar.buyers', 'Top người mua'],
-  ['leaderboard.bar.buyers.title', 'Top người mua'],
-  ['leaderboard.bar.idol', 'Hot idol'],
-  ['leaderboard.bar.idol.title', 'Top nhận Gem'],
-  ['leaderboard.bar.gift', 'Top quà'],
-  ['leaderboard.bar.gift.title', 'Top nhận quà'],
-];
 
 // Brand and frame names stay in English in the Vietnamese table.
 const keptInEnglish = [
@@ -199,25 +23,62 @@ const keyShape = /^[a-z][A-Za-z0-9_-]*(\.[a-z][A-Za-z0-9_-]*)+$/;
 
 const sharedKeys = Object.keys(en).filter((key) => key in vi);
 
+const root = join(__dirname, '..', '..');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(name) ? [full] : [];
+  });
+}
+
+/**
+ * Every text key written in the module's code, with a file that names it: a dotted text literal whose
+ * first part is one of the tables' namespaces ("profile", "leaderboard", ...). Other dotted texts of
+ * the code are JSON paths ("extension.level").
+ */
+function keysUsedByCode(): Map<string, string> {
+  const namespaces = new Set(
+    Object.values(I18n.languages).flatMap((table) => Object.keys(table).map((key) => key.split('.')[0])),
+  );
+  const files = [
+    ...sourceFiles(join(root, 'src')).filter((file) => !file.includes(join('src', 'i18n'))),
+    ...readdirSync(root)
+      .filter((name) => /\.tsx?$/.test(name))
+      .map((name) => join(root, name)),
+  ];
+  const used = new Map<string, string>();
+  for (const file of files) {
+    for (const [, key] of readFileSync(file, 'utf8').matchAll(/['"`]([a-z][\w-]*(?:\.[\w-]+)+)['"`]/gi)) {
+      if (namespaces.has(key.split('.')[0])) used.set(key, relative(root, file));
+    }
+  }
+  return used;
+}
+
 describe('I18n.languages', () => {
   it('holds English then Vietnamese, frozen', () => {
     expect(Object.keys(I18n.languages)).toEqual(['en', 'vi']);
     expect([I18n.languages, en, vi].every((table) => Object.isFrozen(table))).toBe(true);
   });
 
-  it('has 155 English keys, 153 Vietnamese keys and 147 shared keys', () => {
-    expect(Object.keys(en)).toHaveLength(155);
-    expect(Object.keys(vi)).toHaveLength(153);
-    expect(sharedKeys).toHaveLength(147);
+  it('gives every text key the code uses a non-empty text in English and in Vietnamese', () => {
+    const used = keysUsedByCode();
+    // The scan must see the code's keys, or this test would pass on nothing.
+    expect(used.size).toBeGreaterThan(50);
+    expect(used.get('profile.data')).toBeDefined();
+    const faults = [...used].flatMap(([key, file]) =>
+      Object.entries(I18n.languages)
+        .filter(([, table]) => typeof table[key] !== 'string' || table[key].trim() === '')
+        .map(([code]) => `${key} (used in ${file}) has no ${code} text`),
+    );
+    expect(faults).toEqual([]);
   });
 
-  it('keeps the English keys in their original order', () => {
-    expect(Object.keys(en)).toEqual(englishKeyOrder);
-  });
-
-  it('has exactly the English-only and Vietnamese-only keys', () => {
-    expect(Object.keys(en).filter((key) => !(key in vi))).toEqual(englishOnlyKeys);
-    expect(Object.entries(vi).filter(([key]) => !(key in en))).toEqual(vietnameseOnlyTexts);
+  it.each(['en', 'vi'])('gives every %s key a text that is not empty', (code) => {
+    const empty = Object.entries(I18n.languages[code]).filter(([, text]) => text.trim() === '');
+    expect(empty).toEqual([]);
   });
 
   it('orders the shared Vietnamese keys as in English', () => {

@@ -16,9 +16,8 @@ import type { MemoryTransport } from '../support/memory.transport';
 export const MALE = 1;
 export const FEMALE = 2;
 
-/** Starts the module without console noise; returns the in-memory host link. */
+/** Starts the module; returns the in-memory host link. */
 export function bootQuiet(): MemoryTransport {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   return boot().transport;
 }
 

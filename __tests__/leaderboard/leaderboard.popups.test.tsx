@@ -23,6 +23,7 @@ import {
   styleOf,
   texts,
 } from './leaderboard.fixtures';
+import { expectConsole } from '../setup/console.guard';
 
 /** A promise the test settles by hand. */
 function deferred<T>() {

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef, popPage, pushPage } from '../../src/layouts/navigation.ref';
 import { User } from '../../src/models/user.model';
 import { profileState } from '../../src/screens/me/me.screen';
 import { LocalBackend } from '../support/local.backend';
 import { routeNames, settle, showPage } from '../support/render.app';
+import { allowConsole, expectConsole } from '../setup/console.guard';
 
 const backend = new LocalBackend();
 
@@ -13,7 +15,8 @@ afterAll(() => backend.stop());
 beforeEach(async () => {
   await backend.reset();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The profile's event card loads the event; the test page prints its height.
+  allowConsole('log', /^(Loading event( details)?\.\.\.|\d+)$/);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -45,6 +48,13 @@ async function showProfile(token: string, seen = true) {
       'demo-gender0': '1007',
     };
     await AsyncStorage.setItem('profile-introduction-users', JSON.stringify([ids[token]]));
+  }
+  if (token === 'demo-female-idol') {
+    // The idol's name is first read as UTF-8 bytes, which it is not: the name helper says so.
+    expectConsole(
+      'log',
+      /^(Error when handle utf8 with string: Sofía Martínez|FormatError: Invalid UTF-8 byte .*)$/,
+    );
   }
   const { transport } = await showPage('/profile', () => backend.use(token));
   await settle(150);
@@ -159,16 +169,25 @@ describe('profile page', () => {
   });
 
   it('the back action does nothing on the profile', async () => {
-    await showProfile('demo-male');
-    const { navigationRef } = require('../../src/layouts/navigation.ref');
+    const transport = await showProfile('demo-male');
     fireEvent.press(screen.getByTestId('menu-profile.level'));
     await settle(400);
     act(() => navigationRef.goBack());
     await settle(400);
     expect(routeNames()).toEqual(['/profile']);
-    act(() => navigationRef.goBack());
+    // Alone on the stack: the module's back control leaves it there.
+    act(() => popPage());
     await settle(100);
     expect(routeNames()).toEqual(['/profile']);
+    // With a page below it, the stack's back action is refused too.
+    await act(async () => {
+      await transport.call('replaceRoute', { route: '/test' });
+    });
+    act(() => pushPage('/profile'));
+    await settle(400);
+    act(() => navigationRef.goBack());
+    await settle(400);
+    expect(routeNames()).toEqual(['/test', '/profile']);
   });
 });
 
@@ -187,6 +206,11 @@ describe('introduction, retry and banner', () => {
 
   it('a failed user load shows the retry view; "Try Again" loads again', async () => {
     await backend.faults([{ path: '/tavrin/v1/user/me', status: 500, body: '{}', times: 1 }]);
+    // Each failed part of the load prints a line.
+    expectConsole(
+      'log',
+      /^(Username: |Failed when get (user info: id = me|user interest: id = -99|my photos)|Error when get user stats: id = -99)$/,
+    );
     await showProfile('demo-male');
     expect(screen.getByTestId('retry-view')).toBeTruthy();
     expect(screen.getByText('TRY AGAIN')).toBeTruthy();

@@ -5,6 +5,7 @@ import { MeProvider } from '../../src/providers/me.provider';
 import { getIt } from '../../src/utils/service.locator';
 import { LocalBackend } from '../support/local.backend';
 import { settle, showPage } from '../support/render.app';
+import { expectConsole } from '../setup/console.guard';
 
 const mockRenders: Record<string, number> = {};
 
@@ -39,7 +40,8 @@ beforeAll(() => backend.start());
 afterAll(() => backend.stop());
 
 it('the updated banner coming and going redraws none of the profile sections', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The event card asks for the event details.
+  expectConsole('log', /^Loading event details\.\.\.$/);
   await AsyncStorage.setItem('profile-introduction-users', JSON.stringify(['1001']));
   await showPage('/profile', () => backend.use('demo-male'));
   await settle(200);

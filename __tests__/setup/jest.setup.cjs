@@ -9,3 +9,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
+
+// The preset's native constants claim React Native 1000.0; libraries that branch on the version
+// (the stack navigator's interaction handling) would take the path meant for old releases and print
+// a deprecation notice. Report the version this module is built with.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const constants = NativeModules.PlatformConstants;
+  const original = constants.getConstants.bind(constants);
+  constants.getConstants = () => ({
+    ...original(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

@@ -20,8 +20,11 @@ export async function boardSwitch({ browser, origin, modulePath, admin, delayMs,
       // The rows on screen are marked: only rows built after the tap count.
       await host.page.evaluate(
         ([selector, pattern]) => {
-          const win = document.getElementById('module').contentWindow;
-          for (const element of win.document.querySelectorAll(selector)) element.__benchOld = true;
+          const win = /** @type {Window} */ (
+            /** @type {HTMLIFrameElement} */ (document.getElementById('module')).contentWindow
+          );
+          for (const element of win.document.querySelectorAll(selector))
+            Object.assign(element, { __benchOld: true });
           window.benchTap = new Promise((resolve) =>
             win.addEventListener(
               'pointerdown',

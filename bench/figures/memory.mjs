@@ -64,7 +64,11 @@ export async function memory({ browser, origin, modulePath, runs }) {
   const growth = results.map(({ before, after }) => after - before);
   const value = median(growth);
   const before = median(results.map((result) => result.before));
-  const last = results.at(-1);
+  // The last run is the one with heap snapshots.
+  const last =
+    /** @type {{ snapshotBefore: Record<string, number>, snapshotAfter: Record<string, number> }} */ (
+      results.at(-1)
+    );
   const kB = (bytes) => `${bytes >= 0 ? '+' : '−'}${Math.round(Math.abs(bytes) / 1e3)} kB`;
   const split = ['code', 'objects', 'native'].map(
     (kind) => `${kind} ${kB(last.snapshotAfter[kind] - last.snapshotBefore[kind])}`,

@@ -62,6 +62,16 @@ export const scenarios = [
   },
 ];
 
+/**
+ * The module frame of a host page; it is there once a module was loaded.
+ * @param {{ frame(): import('playwright-core').Frame | undefined }} host
+ */
+function moduleFrame(host) {
+  const frame = host.frame();
+  if (frame === undefined) throw new Error('No module frame in the host page');
+  return frame;
+}
+
 async function countRuns(browser, origin, modulePath, scenario, runs) {
   const host = await openHost(browser, { origin, modulePath, countRenders: true });
   try {
@@ -69,11 +79,11 @@ async function countRuns(browser, origin, modulePath, scenario, runs) {
     await host.settle(1500);
     const results = [];
     for (let run = 0; run < runs; run += 1) {
-      await host.frame().evaluate(() => window.__benchRenders.start());
+      await moduleFrame(host).evaluate(() => window.__benchRenders.start());
       await scenario.act(host);
       // Whatever the signal starts (a reload, an image swap) ends well within this.
       await host.settle(1500);
-      results.push(await host.frame().evaluate(() => window.__benchRenders.stop()));
+      results.push(await moduleFrame(host).evaluate(() => window.__benchRenders.stop()));
     }
     return { results, errors: host.errors };
   } finally {

@@ -20,7 +20,10 @@
     if (typeof data.id !== 'number') return;
     if (typeof data.call === 'string') {
       outbound.push(data.call);
-      event.source.postMessage({ channel, id: data.id, reply: JSON.stringify([null]) }, origin);
+      /** @type {Window} */ (event.source).postMessage(
+        { channel, id: data.id, reply: JSON.stringify([null]) },
+        origin,
+      );
     } else if (typeof data.reply === 'string') {
       pending.get(data.id)?.(data.reply);
       pending.delete(data.id);

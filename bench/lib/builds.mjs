@@ -6,6 +6,7 @@ import { build } from 'vite';
 
 import { root } from './paths.mjs';
 
+/** @param {{ outDir: string, appRoot?: string, keepNames?: boolean }} options */
 async function viteBuild({ outDir, appRoot, keepNames = false }) {
   await build({
     configFile: join(root, 'vite.config.ts'),

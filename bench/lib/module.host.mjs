@@ -4,9 +4,13 @@ import { installRenderCounter } from './render.counter.mjs';
 
 export const moduleQuery = '?entry=main&insets=24,0,0,0';
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ origin: string, modulePath?: string, countRenders?: boolean, cpuSlowdown?: number }} options
+ */
 export async function openHost(
   browser,
-  { origin, modulePath = '/module/', countRenders = false, cpuSlowdown = 4 } = {},
+  { origin, modulePath = '/module/', countRenders = false, cpuSlowdown = 4 },
 ) {
   // A touch screen, as on a phone: taps bring no hover hit-testing along.
   const context = await browser.newContext({ viewport: { width: 400, height: 800 }, hasTouch: true });
@@ -37,6 +41,10 @@ export async function openHost(
     /** Lets timers, transitions and the frames in flight finish. */
     settle: (ms = 400) => page.waitForTimeout(ms),
     /** Loads a new module and shows a page for a token, waiting for a selector in it. */
+    /**
+     * @param {string} route
+     * @param {{ token?: string, language?: string, waitFor?: string }} [options]
+     */
     async open(route, { token = 'demo-male', language = 'en', waitFor } = {}) {
       await host.load();
       await host.call('setToken', { token, language });
@@ -76,7 +84,9 @@ export async function openHost(
  * in the same renderer as this page, so both share one clock.
  */
 export function paintedWhen({ selector, pattern, count, ignoreMarked = false }) {
-  const win = document.getElementById('module').contentWindow;
+  const win = /** @type {Window & typeof globalThis} */ (
+    /** @type {HTMLIFrameElement} */ (document.getElementById('module')).contentWindow
+  );
   const doc = win.document;
   const test = new RegExp(pattern);
   const now = () => performance.timeOrigin + performance.now();
@@ -112,10 +122,13 @@ export function paintedWhen({ selector, pattern, count, ignoreMarked = false }) 
  * out), as start and end times on the shared clock.
  */
 export function backendCallsSince(since) {
-  const win = document.getElementById('module').contentWindow;
+  const win = /** @type {Window & typeof globalThis} */ (
+    /** @type {HTMLIFrameElement} */ (document.getElementById('module')).contentWindow
+  );
   const origin = win.performance.timeOrigin;
   return win.performance
     .getEntriesByType('resource')
+    .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
     .filter((entry) => entry.name.includes('/api/') && !entry.name.includes('/api/static/'))
     .map((entry) => ({
       path: new URL(entry.name).pathname.replace(/^\/api/, ''),

@@ -19,6 +19,7 @@ export function installRenderCounter() {
     }
     return type.displayName || type.name || 'Anonymous';
   };
+  /** @type {{ recording: boolean, commits: number, rendered: { name: string, ancestors: string[] }[] }} */
   const state = { recording: false, commits: 0, rendered: [] };
   window.__benchRenders = {
     start() {
@@ -50,9 +51,10 @@ export function installRenderCounter() {
       if (!state.recording) return;
       state.commits += 1;
       // [fiber, names of the component ancestors]
+      /** @type {[any, string[]][]} */
       const stack = [[root.current, []]];
       while (stack.length > 0) {
-        const [fiber, ancestors] = stack.pop();
+        const [fiber, ancestors] = /** @type {[any, string[]]} */ (stack.pop());
         const isComponent = componentTags.has(fiber.tag);
         const name = isComponent ? nameOf(fiber) : '';
         if (isComponent && (fiber.flags & PerformedWork) === PerformedWork) {
@@ -70,6 +72,8 @@ export function installRenderCounter() {
 /**
  * Splits rendered components into those the figure allows and the others. A component is allowed when
  * its name is in `self`, or when it or one of its ancestors is in `roots` (a whole subtree is allowed).
+ * @param {{ name: string, ancestors: string[] }[]} rendered
+ * @param {{ roots?: string[], self?: string[] }} allowed
  */
 export function classifyRenders(rendered, { roots = [], self = [] }) {
   const allowed = [];

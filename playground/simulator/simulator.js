@@ -1,8 +1,26 @@
 // Plays the native host: sends channel calls into the module frame and answers the module's calls.
 const channel = 'tavrin';
-const frame = document.getElementById('module');
-const logList = document.getElementById('log');
-const statusText = document.getElementById('status');
+
+/**
+ * An element of the simulator page; a missing one is a fault of the page.
+ * @param {string} id
+ * @returns {HTMLElement}
+ */
+function byId(id) {
+  const found = document.getElementById(id);
+  if (found === null) throw new Error(`The simulator page has no #${id}`);
+  return found;
+}
+
+/**
+ * The value of a form field (input, select or text area).
+ * @param {string} id
+ */
+const valueOf = (id) => /** @type {HTMLInputElement} */ (byId(id)).value;
+
+const frame = /** @type {HTMLIFrameElement} */ (byId('module'));
+const logList = byId('log');
+const statusText = byId('status');
 const moduleOrigin = window.location.origin;
 
 const pending = new Map();
@@ -50,7 +68,10 @@ window.addEventListener('message', (event) => {
         ? `⇐ navigate ${JSON.stringify(args?.route)} ${JSON.stringify(args?.args)}`
         : `⇐ ${method} ${JSON.stringify(args)}`;
     log('out', text, { method, args });
-    event.source.postMessage({ channel, id: data.id, reply: JSON.stringify([null]) }, moduleOrigin);
+    /** @type {Window} */ (event.source).postMessage(
+      { channel, id: data.id, reply: JSON.stringify([null]) },
+      moduleOrigin,
+    );
   } else if (typeof data.reply === 'string') {
     const resolve = pending.get(data.id);
     pending.delete(data.id);
@@ -66,7 +87,7 @@ async function sendRaw(callText) {
   await ready;
   const id = nextId++;
   const reply = new Promise((resolve) => pending.set(id, resolve));
-  frame.contentWindow.postMessage({ channel, id, call: callText }, moduleOrigin);
+  frame.contentWindow?.postMessage({ channel, id, call: callText }, moduleOrigin);
   log('in', `⇒ ${callText}`);
   const text = await reply;
   const failed = text.startsWith('[') && JSON.parse(text).length === 3;
@@ -82,11 +103,11 @@ function argsFor(method) {
   switch (method) {
     case 'setToken':
       return {
-        token: document.getElementById('token').value,
-        language: document.getElementById('language').value,
+        token: valueOf('token'),
+        language: valueOf('language'),
       };
     case 'replaceRoute': {
-      const route = document.getElementById('route').value;
+      const route = valueOf('route');
       return route === '/user' ? { route, args: { user_id: 1 } } : { route };
     }
     default:
@@ -94,31 +115,31 @@ function argsFor(method) {
   }
 }
 
-for (const button of document.querySelectorAll('[data-call]')) {
-  button.addEventListener('click', () => call(button.dataset.call, argsFor(button.dataset.call)));
+for (const button of /** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[data-call]'))) {
+  const method = button.dataset.call ?? '';
+  button.addEventListener('click', () => call(method, argsFor(method)));
 }
-document
-  .getElementById('send-raw')
-  .addEventListener('click', () => sendRaw(document.getElementById('raw').value));
-document.getElementById('clear-log').addEventListener('click', () => {
+byId('send-raw').addEventListener('click', () => sendRaw(valueOf('raw')));
+byId('clear-log').addEventListener('click', () => {
   logList.textContent = '';
   entries.length = 0;
 });
 
 function moduleAddress() {
   const params = new URLSearchParams(window.location.search);
-  const entry = document.getElementById('entry').value;
-  const top = Number(document.getElementById('inset-top').value) || 0;
-  const bottom = Number(document.getElementById('inset-bottom').value) || 0;
+  const entry = valueOf('entry');
+  const top = Number(valueOf('inset-top')) || 0;
+  const bottom = Number(valueOf('inset-bottom')) || 0;
   const query = new URLSearchParams({ entry, insets: `${top},0,${bottom},0` });
-  if (params.has('module')) query.set('module', params.get('module'));
+  const module = params.get('module');
+  if (module !== null) query.set('module', module);
   return `/module/?${query}`;
 }
 
 function layoutPhone() {
-  const phone = document.getElementById('phone');
-  phone.style.width = `${Number(document.getElementById('width').value) + 24}px`;
-  phone.style.height = `${Number(document.getElementById('height').value) + 24}px`;
+  const phone = byId('phone');
+  phone.style.width = `${Number(valueOf('width')) + 24}px`;
+  phone.style.height = `${Number(valueOf('height')) + 24}px`;
 }
 
 function restart() {
@@ -129,10 +150,9 @@ function restart() {
   frame.src = moduleAddress();
 }
 
-for (const id of ['width', 'height']) document.getElementById(id).addEventListener('change', layoutPhone);
-for (const id of ['entry', 'inset-top', 'inset-bottom'])
-  document.getElementById(id).addEventListener('change', restart);
-document.getElementById('reload').addEventListener('click', restart);
+for (const id of ['width', 'height']) byId(id).addEventListener('change', layoutPhone);
+for (const id of ['entry', 'inset-top', 'inset-bottom']) byId(id).addEventListener('change', restart);
+byId('reload').addEventListener('click', restart);
 
 // Backend panel.
 async function admin(method, path, body) {
@@ -147,30 +167,28 @@ async function admin(method, path, body) {
 }
 
 async function showState() {
-  document.getElementById('backend-state').textContent = await admin('GET', 'state');
+  byId('backend-state').textContent = await admin('GET', 'state');
 }
 
-document
-  .getElementById('apply-event')
-  .addEventListener('click', () =>
-    admin('POST', 'event-state', { state: document.getElementById('event-state').value }),
-  );
-document.getElementById('reset-world').addEventListener('click', async () => {
+byId('apply-event').addEventListener('click', () =>
+  admin('POST', 'event-state', { state: valueOf('event-state') }),
+);
+byId('reset-world').addEventListener('click', async () => {
   await admin('POST', 'reset');
   await showState();
 });
-document.getElementById('show-state').addEventListener('click', showState);
-document.getElementById('set-faults').addEventListener('click', () => {
+byId('show-state').addEventListener('click', showState);
+byId('set-faults').addEventListener('click', () => {
   let rules;
   try {
-    rules = JSON.parse(document.getElementById('faults').value);
+    rules = JSON.parse(valueOf('faults'));
   } catch {
     log('fail', 'fault rules are not valid JSON');
     return;
   }
   admin('POST', 'faults', rules);
 });
-document.getElementById('clear-faults').addEventListener('click', () => admin('DELETE', 'faults'));
+byId('clear-faults').addEventListener('click', () => admin('DELETE', 'faults'));
 
 // Roads a real host takes: each button plays one.
 const moduleDocument = () => frame.contentDocument;

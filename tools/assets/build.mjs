@@ -140,7 +140,7 @@ async function registryModules(outputs) {
 }
 
 function writePreview() {
-  const only = preview.split(',');
+  const only = (preview ?? '').split(',');
   const picked = catalogue.filter((e) => only.some((o) => e.path.includes(o)));
   // Demo layers may borrow other images (the default avatar inside a frame), so render them all.
   const outputs = new Map(catalogue.map((e) => [posix.join('assets/images', e.path), renderEntry(e)]));
@@ -150,7 +150,8 @@ function writePreview() {
     cols: Number(optionAfter('--cols') ?? 6),
   };
   writeFileSync(optionAfter('--out') ?? 'preview.png', contactSheet(picked, outputs, rasterise, options));
-  for (const e of picked) console.log(`${kib(outputs.get(`assets/images/${e.path}`).length)}  ${e.path}`);
+  for (const e of picked)
+    console.log(`${kib(outputs.get(`assets/images/${e.path}`)?.length ?? 0)}  ${e.path}`);
 }
 
 function verify(all) {

@@ -22,6 +22,12 @@ function tile(x, y, size, fill, entry, href, uri) {
   );
 }
 
+/**
+ * @param {any[]} catalogue
+ * @param {Map<string, Buffer>} outputs
+ * @param {(svg: string, width: number, scale?: number) => { width: number, height: number, pixels: Buffer }} rasterise
+ * @param {{ only?: string[], tileSize?: number, cols?: number }} [options]
+ */
 export function contactSheet(
   catalogue,
   outputs,

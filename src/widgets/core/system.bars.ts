@@ -1,4 +1,4 @@
-import { NativeModules, StatusBar } from 'react-native';
+import { NativeModules, Platform, StatusBar } from 'react-native';
 
 interface SystemBarsModule {
   setNavigationBarHidden(hidden: boolean): void;
@@ -10,7 +10,8 @@ const navigationBar = NativeModules.TavrinSystemBars as SystemBarsModule | undef
 export const SystemBars = {
   setStatusBarStyle(style: 'dark-content' | 'light-content', background?: string): void {
     StatusBar.setBarStyle(style, true);
-    if (background !== undefined) StatusBar.setBackgroundColor?.(background, true);
+    // Only Android's status bar has a background of its own; iOS shows the page behind it.
+    if (background !== undefined && Platform.OS === 'android') StatusBar.setBackgroundColor(background, true);
   },
   setHidden(hidden: boolean): void {
     StatusBar.setHidden(hidden, 'fade');

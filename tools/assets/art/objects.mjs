@@ -116,7 +116,15 @@ function gemBody(cx, cy, w, palette) {
 
 const PINK_GEM = ['#ff8fd6', '#f54cb4', '#df0c8b', '#a8006a', '#ffd6f0'];
 
-/** Rounded five-point star with a soft top-left highlight. */
+/**
+ * Rounded five-point star with a soft top-left highlight.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {string} id
+ * @param {string[]} colours top, bottom and edge
+ * @param {{ outline?: string | null }} [options]
+ */
 function shinyStar(cx, cy, r, id, [top, bottom, edge], { outline = null } = {}) {
   const d = starPath(cx, cy, r, { inner: 0.52 });
   const hi = starPath(cx - r * 0.08, cy - r * 0.1, r * 0.55, { inner: 0.52 });

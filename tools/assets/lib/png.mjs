@@ -99,7 +99,8 @@ function encodeTrueColor(width, height, rgba) {
   for (let y = 0; y < height; y++) {
     const cur = pixels.subarray(y * stride, (y + 1) * stride);
     const prev = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : null;
-    let best = null;
+    /** @type {Buffer} */
+    let best = Buffer.alloc(0);
     let bestScore = Infinity;
     let bestType = 0;
     for (let type = 0; type < 5; type++) {
@@ -147,7 +148,7 @@ export function encodePng(width, height, rgba, { colors = 256 } = {}) {
   // Translucent entries first, so the tRNS chunk stays short.
   const order = palette
     .map((c, i) => i)
-    .sort((a, b) => (palette[a][3] === 255) - (palette[b][3] === 255) || a - b);
+    .sort((a, b) => Number(palette[a][3] === 255) - Number(palette[b][3] === 255) || a - b);
   const sorted = order.map((i) => palette[i]);
   const indices = remap(raw, order);
   return encodeIndexed(width, height, indices, sorted);

@@ -53,6 +53,12 @@ export const linear = (id, stops, [x1, y1, x2, y2] = [0, 0, 0, 1]) =>
 export const linearAt = (id, stops, [x1, y1, x2, y2]) =>
   `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stopsOf(stops)}</linearGradient>`;
 
+/**
+ * Radial gradient in bounding-box units.
+ * @param {string} id
+ * @param {any[]} stops
+ * @param {{ cx?: number, cy?: number, r?: number, fx?: number, fy?: number }} [centre]
+ */
 export const radial = (id, stops, { cx = 0.5, cy = 0.5, r = 0.5, fx, fy } = {}) =>
   `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}"${fx === undefined ? '' : ` fx="${fx}"`}${fy === undefined ? '' : ` fy="${fy}"`}>${stopsOf(stops)}</radialGradient>`;
 

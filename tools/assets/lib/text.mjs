@@ -38,8 +38,9 @@ const textAt = (x, face, text) =>
 function advance(run, faces) {
   const ref = inRange(run.face, 0x48) ? 'H' : String.fromCodePoint(run.face.ranges[0][0]);
   const right = (t) => {
-    const b = render(textAt(1000, run.face, t), faces).getBBox();
-    return b.x + b.width;
+    const box = render(textAt(1000, run.face, t), faces).getBBox();
+    // An empty run has no box: it does not move the pen.
+    return box === undefined ? 1000 : box.x + box.width;
   };
   return right(run.text + ref) - right(ref);
 }

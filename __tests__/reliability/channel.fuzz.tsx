@@ -1,13 +1,14 @@
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import fc from 'fast-check';
+import React from 'react';
 
 import { GeneralProvider } from '../../src/providers/general.provider';
 import { AuthService } from '../../src/services/auth.service';
 import { getIt } from '../../src/utils/service.locator';
-import { routeNames, showPage } from '../support/render.app';
-import type { MemoryTransport } from '../support/memory.transport';
-
-jest.setTimeout(120_000);
+import { bootWith } from '../support/boot';
+import type { HostLink } from '../support/host.links';
+import { routeNames, settle } from '../support/render.app';
+import { expectConsole } from '../setup/console.guard';
 
 const methods = [
   'setToken',
@@ -100,15 +101,33 @@ function expectation(text: string): 'success' | 'failure' | 'either' {
   return 'success';
 }
 
-describe('host channel under fuzzed frames', () => {
-  let transport: MemoryTransport;
-  beforeAll(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    ({ transport } = await showPage('/user'));
+/**
+ * The fuzz cases, run against the mounted module over one platform transport. Each test mounts the
+ * module afresh (Testing Library unmounts it after every test) and starts on a real page.
+ */
+export function describeFuzz(makeLink: () => HostLink): void {
+  let transport: HostLink;
+  beforeEach(async () => {
+    transport = makeLink();
+    const App = bootWith(transport.transport);
+    render(<App />);
+    await act(async () => {
+      await transport.call('replaceRoute', { route: '/user' });
+    });
+    expect(routeNames()).toEqual(['/user']);
   });
-  afterAll(() => jest.restoreAllMocks());
+  afterEach(() => {
+    expect(transport.faults).toEqual([]);
+    transport.detach?.();
+  });
 
   it('answers every one of 10,000 frames exactly once, and a failed call changes nothing', async () => {
+    // Valid signals start real loads against a closed port, and the test page prints its height:
+    // each failed request prints one line.
+    const printed = expectConsole(
+      'log',
+      /^(Username: |Loading (relationship|leaderboard)\.\.\.|TypeError: fetch failed|\d+)$/,
+    );
     const frames = fc.sample(frame, { numRuns: 10_000, seed: 20261230 });
     let failures = 0;
     for (let start = 0; start < frames.length; start += 50) {
@@ -138,6 +157,9 @@ describe('host channel under fuzzed frames', () => {
       }
     }
     expect(failures).toBeGreaterThan(0);
+    // The loads the frames started end within this test.
+    await settle(300);
+    expect(printed.calls).toContain('Loading relationship...');
   });
 
   it('a failing call leaves token, language and page as they were', async () => {
@@ -157,11 +179,15 @@ describe('host channel under fuzzed frames', () => {
       ),
       { numRuns: 2_000, seed: 7 },
     );
+    const heights = expectConsole('log', /^\d+$/);
     await act(async () => {
       await transport.call('setToken', { token: 'kept-token', language: 'vi' });
       await transport.call('replaceRoute', { route: '/test' });
     });
     const before = snapshot();
+    // The test page prints the screen height when it is built.
+    expect(heights.calls).not.toHaveLength(0);
+    expect(before).toEqual({ token: 'kept-token', language: 'vi', page: '/test' });
     for (const text of bad) {
       let reply = '';
       await act(async () => {
@@ -171,4 +197,4 @@ describe('host channel under fuzzed frames', () => {
       expect(snapshot()).toEqual(before);
     }
   });
-});
+}
