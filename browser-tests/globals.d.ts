@@ -4,7 +4,8 @@
 interface SimulatorEntry {
   kind: string;
   text: string;
-  data: unknown;
+  /** What the line is about; `stray` names a call that got a second reply. */
+  data: { stray?: number; [key: string]: unknown } | undefined;
   at: number;
 }
 
@@ -25,6 +26,10 @@ interface Window {
     call(method: string, args?: unknown): Promise<string>;
     sendRaw(text: string): Promise<string>;
     restart(): void;
+    /** Starts the module's root view again in the same JS runtime. */
+    restartRoot(): void;
+    openDirectly(): Promise<void>;
+    replaceWithSheetOpen(): Promise<void>;
     readonly ready: Promise<void>;
     entries: SimulatorEntry[];
     outbound(): OutboundCall[];

@@ -2,7 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigationRef } from '../../src/layouts/navigation.ref';
+import { User } from '../../src/models/user.model';
 import { GeneralProvider } from '../../src/providers/general.provider';
+import { MeProvider } from '../../src/providers/me.provider';
 import { AuthService } from '../../src/services/auth.service';
 import { CommunicateService } from '../../src/services/communicate.service';
 import { getIt } from '../../src/utils/service.locator';
@@ -88,10 +90,12 @@ describe('host channel without a page stack', () => {
     bridge.refreshProfile.listen(() => late.push(1));
     await Promise.resolve();
     expect(late).toEqual([1, 1]);
-    // Two profile loads of four requests each (the first one naming the failed user) and one
-    // relationship load: the test ends when all of them have.
-    await waitFor(() => expect(printed.calls).toHaveLength(2 * 5 + 2));
+    // "clearProfile" cancels the first profile load; the second one runs its four requests to the
+    // failed user, and the relationship load runs once.
+    const me = getIt.get(MeProvider);
+    await waitFor(() => expect(me.user.value.id).toBe(User.failedId));
     expect(printed.calls.filter((line) => line === 'Loading relationship...')).toHaveLength(1);
+    expect(printed.calls.slice(-5)).toEqual(['Username: ', ...Array(4).fill('TypeError: fetch failed')]);
   });
 
   it('calls are handled one at a time, in order of arrival', async () => {
@@ -159,8 +163,8 @@ describe('replaceRoute on the page stack', () => {
   });
 
   it('a pushed page is the one replaced', async () => {
-    // The level page loads its catalogue from the closed port of the tests.
-    allowConsole('log', /^TypeError: fetch failed$/);
+    // The level page loads the user and its catalogue from the closed port of the tests.
+    allowConsole('log', /^(TypeError: fetch failed|Username: )$/);
     await replace({ route: '/test' });
     await act(async () => {
       navigationRef.navigate('/level');

@@ -5,6 +5,7 @@ import { AppRegistry, DeviceEventEmitter, NativeModules } from 'react-native';
 import { navigationRef } from '../../src/layouts/navigation.ref';
 import { getIt } from '../../src/utils/service.locator';
 import { openOverlay, openOverlayCount } from '../../src/widgets/core/overlay.host';
+import { expectConsole } from '../setup/console.guard';
 
 // The host's native module, as the phone would have it.
 const native = {
@@ -30,12 +31,19 @@ beforeAll(() => {
 
 afterAll(() => jest.restoreAllMocks());
 
+// Microtasks are React's own bookkeeping, not timers of the module.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 /** Emits one host call as the native side does and resolves with every reply it got. */
 async function hostCall(method: string, args?: unknown): Promise<string[]> {
   const id = nextId++;
   await act(async () => {
     DeviceEventEmitter.emit('tavrinCall', { id, call: JSON.stringify({ method, args }) });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  // The effect and any page transition it starts run to their end.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
   });
   return native.reply.mock.calls.filter(([replyId]) => replyId === id).map(([, reply]) => reply);
 }
@@ -58,6 +66,8 @@ describe('the phone runtime', () => {
   });
 
   it('a restarted root view gets a new page stack that replaceRoute reaches', async () => {
+    // The test page prints its height.
+    expectConsole('log', /^\d+$/);
     // The root view of the test before was unmounted: this is the next start of it.
     const App = providers.get('main')!();
     render(<App />);
@@ -65,12 +75,14 @@ describe('the phone runtime', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/test']);
   });
 
-  it('unmounting the root view closes its overlays and leaves no timers behind', async () => {
-    // Microtasks are React's own bookkeeping, not timers of the module.
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-    try {
+  it('unmounting the root view closes its overlays and stops their transitions', async () => {
+    {
       const App = providers.get('main')!();
       render(<App />);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(jest.getTimerCount()).toBe(0);
       await act(async () => {
         openOverlay(() => null, {
           barrierColor: 'black',
@@ -80,15 +92,12 @@ describe('the phone runtime', () => {
           reverseMs: 75,
         });
       });
+      // Mid-transition: its frames are scheduled.
       expect(openOverlayCount()).toBe(1);
+      expect(jest.getTimerCount()).toBeGreaterThan(0);
       screen.unmount();
       expect(openOverlayCount()).toBe(0);
-      await act(async () => {
-        jest.runOnlyPendingTimers();
-      });
       expect(jest.getTimerCount()).toBe(0);
-    } finally {
-      jest.useRealTimers();
     }
   });
 });

@@ -176,11 +176,13 @@ describe('profile services on the seeded world', () => {
   });
 
   it('FriendService.getRelationship keeps a key named like a built-in as a plain key', async () => {
-    await fault({
-      path: '/v1/user/relationship',
-      body: '{"data":{"__proto__":[7],"constructor":[8],"requesting":[9]}}',
-      times: 1,
-    });
+    // Raw text: an object literal would take "__proto__" as its prototype, not as a key.
+    await backend.faults([
+      {
+        path: '/v1/user/relationship',
+        body: '{"data":{"__proto__":[7],"constructor":[8],"requesting":[9]}}',
+      },
+    ]);
     const lists = await new FriendService().getRelationship(1001);
     expect(Object.keys(lists)).toEqual(['__proto__', 'constructor', 'requesting']);
     expect(Object.getOwnPropertyDescriptor(lists, '__proto__')?.value).toEqual([7]);
@@ -515,7 +517,12 @@ describe('failures', () => {
     [
       'a global board row without a user id',
       '/v1/tavrin/leader-board',
-      { data: [{ user_id: 1, rank: 1 }, { full_name: 'Nobody', rank: 2 }] },
+      {
+        data: [
+          { user_id: 1, rank: 1 },
+          { full_name: 'Nobody', rank: 2 },
+        ],
+      },
       () => new LeaderBoardGlobalService().list(1, 'buyer'),
       'data[1].user_id',
     ],

@@ -199,12 +199,22 @@ describe('confirmation sheet: sending', () => {
   });
 
   it.each([
-    ['a time-out', () => Promise.reject(new TimeoutError(7000))],
-    ['a connection lost after sending', () => Promise.reject(new TypeError('Network request failed'))],
-    ['an answer that cannot be read', () => Promise.reject(new SyntaxError('Unexpected token < in JSON'))],
+    ['a time-out', () => Promise.reject(new TimeoutError(7000)), /^Request timed out after 7 seconds$/],
+    [
+      'a connection lost after sending',
+      () => Promise.reject(new TypeError('Network request failed')),
+      /^Network request failed$/,
+    ],
+    [
+      'an answer that cannot be read',
+      () => Promise.reject(new SyntaxError('Unexpected token < in JSON')),
+      /^Unexpected token < in JSON$/,
+    ],
   ])(
     '%s: not a failure; the sheet goes, the lists and coins reload, nothing is sent twice',
-    async (_name, outcome) => {
+    async (_name, outcome, printed) => {
+      // Printed as the failure it is, and shown as an open question.
+      expectConsole('log', printed);
       signIn({ gender: MALE, coins: 500 });
       create.mockImplementation(outcome);
       await openConfirm(person(2001, FEMALE), false);

@@ -192,8 +192,17 @@ byId('clear-faults').addEventListener('click', () => admin('DELETE', 'faults'));
 
 // Roads a real host takes: each button plays one.
 const moduleDocument = () => frame.contentDocument;
+/**
+ * An element of the module page by its test id, or null.
+ * @param {string} id
+ * @returns {HTMLElement | null}
+ */
 const byTestId = (id) => moduleDocument()?.querySelector(`[data-testid="${id}"]`) ?? null;
 
+/**
+ * @param {string} id
+ * @returns {Promise<HTMLElement>}
+ */
 async function waitForElement(id, timeoutMs = 8000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
@@ -225,7 +234,9 @@ async function replaceWithSheetOpen() {
 
 /** The root view started again in the same JS runtime (a phone host showing the module anew). */
 function restartRoot() {
-  frame.contentWindow?.quonRestartRoot?.();
+  /** @type {(Window & { quonRestartRoot?: () => void }) | null} */ (
+    frame.contentWindow
+  )?.quonRestartRoot?.();
   log('info', 'root view started again in the same runtime');
 }
 
@@ -237,14 +248,13 @@ async function failingBackend() {
   await admin('POST', 'faults', [{ path: '/', status: 500, body: '{"message":"down"}' }]);
 }
 
-document.getElementById('road-direct').addEventListener('click', () => void openDirectly().catch(reportRoad));
-document
-  .getElementById('road-sheet')
-  .addEventListener('click', () => void replaceWithSheetOpen().catch(reportRoad));
-document.getElementById('road-remount').addEventListener('click', restartRoot);
-document.getElementById('road-slow').addEventListener('click', () => void slowBackend());
-document.getElementById('road-failing').addEventListener('click', () => void failingBackend());
+byId('road-direct').addEventListener('click', () => void openDirectly().catch(reportRoad));
+byId('road-sheet').addEventListener('click', () => void replaceWithSheetOpen().catch(reportRoad));
+byId('road-remount').addEventListener('click', restartRoot);
+byId('road-slow').addEventListener('click', () => void slowBackend());
+byId('road-failing').addEventListener('click', () => void failingBackend());
 
+/** @param {Error} error */
 function reportRoad(error) {
   log('fail', `road failed: ${error.message}`);
 }
