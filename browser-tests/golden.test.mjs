@@ -1,7 +1,8 @@
 // Golden screenshots: every page state at every phone width, compared pixel by pixel with the
 // committed baselines. GOLDEN_UPDATE=1 (npm run shots:update) rewrites the baselines instead.
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { startPlayground } from '../playground/server.mjs';
@@ -55,6 +56,7 @@ describe('golden screenshots', { concurrency: LANES }, () => {
         stage = await openStage(browser, lane.url, capture);
         await capture.state.show(stage, capture);
         await stage.freeze({ settleMs: capture.state.settleMs, pinned: capture.state.pinned });
+        await capture.state.settled?.(stage);
         const png = await stage.capture();
         const { fonts } = await stage.fontsUsed();
         assert.deepEqual(
@@ -93,6 +95,10 @@ describe('golden screenshots', { concurrency: LANES }, () => {
       .filter((file) => file.endsWith('.png'))
       .map((file) => file.slice(0, -4))
       .filter((id) => !ids.has(id));
+    if (updating) {
+      for (const id of stray) rmSync(join(baselineDir, `${id}.png`));
+      return;
+    }
     assert.deepEqual(stray, [], 'baselines without a state (npm run shots:update removes them)');
   });
 });

@@ -438,8 +438,8 @@ describe('fixtures for page states', () => {
         expect((await board(type, from)).map((row: { rank: number }) => row.rank)).toEqual(ranks);
       }
     }
-    const eventRows = (await call('/v1/tavrin/leader-board?event_id=1&type=event&pag.page=1&pag.size=50')).json
-      .data;
+    const eventRows = (await call('/v1/tavrin/leader-board?event_id=1&type=event&pag.page=1&pag.size=50'))
+      .json.data;
     expect(eventRows.map((row: { rank: number }) => row.rank)).toEqual(ranks);
     // Ranked 1 on the buyer board, 7 and 63 on the event board before the cap.
     expect(await currentRank('type=buyer&from=1', 'demo-male-platinum')).toEqual(

@@ -5,29 +5,43 @@ import { fileURLToPath } from 'node:url';
 
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
+import UPNG from 'upng-js';
 
 export const baselineDir = fileURLToPath(new URL('./baselines/', import.meta.url));
 export const outputDir = fileURLToPath(new URL('./output/', import.meta.url));
 
 /** Per-pixel colour distance (0–1) below which two pixels count as the same. */
 export const THRESHOLD = 0.1;
-/** Pixels allowed past the threshold: none, the captures are deterministic. */
-export const ALLOWED_PIXELS = 0;
+/**
+ * Pixels allowed past the threshold. The captures are deterministic, but the palette of a quantized
+ * screen can move one anti-aliased edge pixel to a neighbouring entry (seen: 1 pixel, once in 186 captures);
+ * shifting one element by a pixel changes hundreds.
+ */
+export const ALLOWED_PIXELS = 4;
 
 export const baselinePath = (name) => join(baselineDir, `${name}.png`);
 
-/** Re-encodes a screenshot as the smallest lossless PNG pngjs writes: RGB, adaptive filters, level 9. */
+/** Colours kept per image: the quantized screen is a quarter of the true-colour file and looks the same. */
+const COLOURS = 256;
+
+/**
+ * A screenshot as stored: quantized to a palette of 256 colours (UPNG's median cut, deterministic, so the
+ * same screen always gives the same bytes) and written as an indexed PNG. Captures are compared in this
+ * form too, so that an unchanged screen matches its baseline exactly.
+ */
 export function compact(png) {
-  const image = PNG.sync.read(png);
-  return PNG.sync.write(image, { colorType: 2, inputColorType: 6, deflateLevel: 9, filterType: -1 });
+  const { width, height, data } = PNG.sync.read(png);
+  const rgba = data.buffer.slice(data.byteOffset, data.byteOffset + data.length);
+  return Buffer.from(UPNG.encode([rgba], width, height, COLOURS));
 }
 
 /**
  * Compares a capture with its baseline. Returns null when they match; otherwise a message naming the
  * state, with the actual and the diff image written to the output folder.
  */
-export function compareWithBaseline(name, png) {
+export function compareWithBaseline(name, screenshot) {
   const file = baselinePath(name);
+  const png = compact(screenshot);
   const actual = PNG.sync.read(png);
   if (!existsSync(file)) {
     const written = writeOutput(name, png);
@@ -50,8 +64,9 @@ export function compareWithBaseline(name, png) {
 }
 
 /** Writes (or rewrites) the baseline; true when its pixels changed. */
-export function updateBaseline(name, png) {
+export function updateBaseline(name, screenshot) {
   const file = baselinePath(name);
+  const png = compact(screenshot);
   if (existsSync(file)) {
     const before = PNG.sync.read(readFileSync(file));
     const after = PNG.sync.read(png);
@@ -60,7 +75,7 @@ export function updateBaseline(name, png) {
     }
   }
   mkdirSync(baselineDir, { recursive: true });
-  writeFileSync(file, compact(png));
+  writeFileSync(file, png);
   return true;
 }
 

@@ -8,8 +8,12 @@ import { findChromium, recordConsole } from '../harness.mjs';
 export const START_MS = Date.UTC(2026, 5, 10, 8, 0, 5);
 /** Fake time each capture in a context gets before it is taken (see `freeze`). */
 const SLOT_MS = 30_000;
+/** Page time per settling step, and the real time given to the browser after each. */
+const STEP_MS = 100;
+const REAL_BREATH_MS = 30;
 
 // Motion and the caret out of the way; RN-web draws its spinner with a CSS animation.
+// GOLDEN_EXTRA_CSS adds rules of its own (to see the suite catch a deliberate change).
 const STILL_CSS = `*, *::before, *::after {
   animation: none !important;
   transition: none !important;
@@ -32,6 +36,8 @@ export async function launchGoldenBrowser() {
       '--disable-lcd-text',
       '--force-color-profile=srgb',
       '--hide-scrollbars',
+      // Animated GIFs show their first frame: their frames run on the real clock.
+      '--blink-settings=imageAnimationPolicy=2',
     ],
   });
 }
@@ -63,16 +69,32 @@ export async function openStage(browser, base, { width, height }) {
     timezoneId: 'UTC',
   });
   await context.clock.install({ time: START_MS });
-  await context.addInitScript((css) => {
-    if (!window.location.pathname.startsWith('/module/')) return;
-    const put = () => {
-      const style = document.createElement('style');
-      style.textContent = css;
-      document.head.append(style);
-    };
-    if (document.head) put();
-    else document.addEventListener('DOMContentLoaded', put, { once: true });
-  }, STILL_CSS);
+  await context.addInitScript(
+    (css) => {
+      if (!window.location.pathname.startsWith('/module/')) return;
+      // Smooth scrolling (a tab strip following its tab) runs on the compositor's clock: jump instead.
+      const instant = (original) =>
+        function (...args) {
+          const [first] = args;
+          if (first && typeof first === 'object' && first.behavior === 'smooth') {
+            return original.call(this, { ...first, behavior: 'instant' }, ...args.slice(1));
+          }
+          return original.apply(this, args);
+        };
+      for (const name of ['scroll', 'scrollTo', 'scrollBy', 'scrollIntoView']) {
+        if (Element.prototype[name]) Element.prototype[name] = instant(Element.prototype[name]);
+      }
+      for (const name of ['scroll', 'scrollTo', 'scrollBy']) window[name] = instant(window[name]);
+      const put = () => {
+        const style = document.createElement('style');
+        style.textContent = css;
+        document.head.append(style);
+      };
+      if (document.head) put();
+      else document.addEventListener('DOMContentLoaded', put, { once: true });
+    },
+    STILL_CSS + (process.env.GOLDEN_EXTRA_CSS ?? ''),
+  );
   const page = await context.newPage();
   const consoleLines = [];
   const problems = [];
@@ -92,6 +114,12 @@ export async function openStage(browser, base, { width, height }) {
   const module = page.frameLocator('#module');
   const moduleFrame = () => page.frames().find((frame) => frame.url().includes('/module/'));
   let captures = 0;
+  const step = async () => {
+    await page.clock.runFor(STEP_MS);
+    await new Promise((done) => setTimeout(done, REAL_BREATH_MS));
+  };
+  const shoot = () =>
+    page.locator('#module').screenshot({ animations: 'disabled', caret: 'hide', scale: 'css' });
   // Every frame runs its own fake clock (kept in step by Playwright): the latest of them.
   const pageNow = async () =>
     Math.max(...(await Promise.all(page.frames().map((frame) => frame.evaluate(() => Date.now())))));
@@ -130,14 +158,17 @@ export async function openStage(browser, base, { width, height }) {
       await module
         .getByTestId(id)
         .first()
-        .evaluate((root, distance) => {
-          const scroller = [root, ...root.querySelectorAll('div')].find(
-            (node) =>
-              ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) &&
-              node.scrollHeight > node.clientHeight,
-          );
-          if (scroller) scroller.scrollTop = distance === null ? scroller.scrollHeight : distance;
-        }, by === Infinity ? null : by);
+        .evaluate(
+          (root, distance) => {
+            const scroller = [root, ...root.querySelectorAll('div')].find(
+              (node) =>
+                ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) &&
+                node.scrollHeight > node.clientHeight,
+            );
+            if (scroller) scroller.scrollTop = distance === null ? scroller.scrollHeight : distance;
+          },
+          by === Infinity ? null : by,
+        );
     },
     /**
      * Stops time and lets it run on for `settleMs` only, firing every timer and animation frame in
@@ -162,19 +193,34 @@ export async function openStage(browser, base, { width, height }) {
           }
         }
       }
-      await page.clock.runFor(settleMs);
+      // Short steps with a breath of real time between them: layout observers, React's commits and
+      // image decoding run on the real clock and must keep up with the animation frames.
+      for (let elapsed = 0; elapsed < settleMs; elapsed += STEP_MS) await step();
       await moduleFrame().evaluate(async () => {
         await document.fonts.ready;
         await Promise.all(
-          [...document.images].map((image) => (image.complete ? image.decode().catch(() => {}) : new Promise((done) => {
-            image.addEventListener('load', done, { once: true });
-            image.addEventListener('error', done, { once: true });
-          }))),
+          [...document.images].map((image) =>
+            image.complete
+              ? image.decode().catch(() => {})
+              : new Promise((done) => {
+                  image.addEventListener('load', done, { once: true });
+                  image.addEventListener('error', done, { once: true });
+                }),
+          ),
         );
       });
     },
-    /** The phone's screen: the module frame's own pixels, PNG. */
-    capture: () => page.locator('#module').screenshot({ animations: 'disabled', caret: 'hide', scale: 'css' }),
+    /** The phone's screen (the module frame's own pixels, PNG) once two looks in a row agree. */
+    async capture() {
+      let last = await shoot();
+      for (let look = 0; look < 10; look += 1) {
+        await step();
+        const next = await shoot();
+        if (next.equals(last)) return next;
+        last = next;
+      }
+      throw new Error('the screen never came to rest');
+    },
     resume: () => page.clock.resume(),
     /** Every font the frame's text was drawn with: family names, with a flag for the page's own fonts. */
     async fontsUsed() {
@@ -195,7 +241,10 @@ export async function openStage(browser, base, { width, height }) {
       const fonts = new Map();
       for (const element of elements) {
         const { fonts: used } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: element.nodeId });
-        const text = element.children.find((child) => child.nodeType === 3).nodeValue.trim().slice(0, 40);
+        const text = element.children
+          .find((child) => child.nodeType === 3)
+          .nodeValue.trim()
+          .slice(0, 40);
         for (const font of used) {
           if (!fonts.has(font.familyName)) fonts.set(font.familyName, { bundled: font.isCustomFont, text });
         }

@@ -75,7 +75,9 @@ async function friendPopup(stage, token, language, popup) {
 /**
  * name: the state's name in files; languages: also captured in Vietnamese where the page's texts are
  * its longest; backend: fixtures before the page opens; show: the steps to the state;
- * pinned: the capture instant is fixed to the second (the page prints seconds or minutes).
+ * pinned: the capture instant is fixed to the second (the page prints seconds or minutes);
+ * settled: a last step once time has stopped and everything has loaded; console: expected and tolerated
+ * browser console errors (any other error or warning fails the capture).
  */
 export const STATES = [
   {
@@ -134,7 +136,10 @@ export const STATES = [
     name: 'level-man',
     show: async (stage, { language }) => {
       await levelPage(stage, 'demo-male', language);
-      await stage.module.locator('[data-testid="level-properties"] [data-testid="quon-list-row"]').first().waitFor();
+      await stage.module
+        .locator('[data-testid="level-properties"] [data-testid="quon-list-row"]')
+        .first()
+        .waitFor();
     },
   },
   {
@@ -202,6 +207,8 @@ export const STATES = [
       await stage.until('event-row-4');
       await stage.module.getByTestId('event-my-rank').getByTestId('event-row-7').waitFor();
     },
+    // The page under the popup shows at its foot: its end once every picture above has its height.
+    settled: (stage) => stage.scroll('idol-event-body', Infinity),
   },
   ...BOARDS.flatMap((type) =>
     RANGES.flatMap((range) => [
