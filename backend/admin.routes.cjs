@@ -50,6 +50,19 @@ function routeAdmin({ method, pathname, bodyText, backend }) {
         throw new HttpError(400, `"state" must be one of ${EVENT_STATES.join(', ')}`);
       return ok({ state: world.eventState });
     }
+    case 'GET /__admin/clock':
+      return ok({ now: world.clockMs });
+    case 'POST /__admin/clock': {
+      const { now } = requireObject(parseBody(bodyText));
+      if (!world.setClock(now ?? null)) throw new HttpError(400, '"now" must be Unix milliseconds or null');
+      return ok({ now: world.clockMs });
+    }
+    case 'GET /__admin/sizes':
+      return ok(world.sizes);
+    case 'POST /__admin/sizes':
+      if (!world.setSizes(requireObject(parseBody(bodyText))))
+        throw new HttpError(400, '"boardRows" and "catalogueItems" must be whole numbers from 0, or null');
+      return ok(world.sizes);
     case 'POST /__admin/coins': {
       const body = requireObject(parseBody(bodyText));
       const id = typeof body.token === 'string' ? world.userIdForToken(body.token) : body.userId;

@@ -116,6 +116,36 @@ class WorldStore {
     this.gifts = seed.gifts;
     this.boards = seed.boards;
     this.eventState = 'open';
+    // Test fixtures: a frozen clock for the event times, and caps on the boards and catalogues.
+    this.clockMs = null;
+    this.sizes = { boardRows: null, catalogueItems: null };
+  }
+
+  now() {
+    return this.clockMs ?? Date.now();
+  }
+
+  /** Freezes the clock the event times are anchored on (Unix ms), or follows the real one again (null). */
+  setClock(ms) {
+    if (ms !== null && !Number.isSafeInteger(ms)) return false;
+    this.clockMs = ms;
+    return true;
+  }
+
+  /** Caps every board to its first `boardRows` rows and every gift category to `catalogueItems` gifts. */
+  setSizes(sizes) {
+    const next = { ...this.sizes };
+    for (const key of Object.keys(sizes)) {
+      const value = sizes[key];
+      if (!(key in next) || (value !== null && !(Number.isInteger(value) && value >= 0))) return false;
+      next[key] = value;
+    }
+    this.sizes = next;
+    return true;
+  }
+
+  capped(list, size) {
+    return size === null ? list : list.slice(0, size);
   }
 
   userIdForToken(token) {
@@ -245,7 +275,7 @@ class WorldStore {
   }
 
   /** The event record with times anchored on the current UTC day, so the seed never goes stale. */
-  eventDetails(nowMs = Date.now()) {
+  eventDetails(nowMs = this.now()) {
     const midnight = Math.floor(nowMs / 86400000) * 86400;
     const state = this.event.states[this.eventState];
     return {
@@ -266,29 +296,38 @@ class WorldStore {
   }
 
   giftCategories(kind) {
-    return Object.prototype.hasOwnProperty.call(this.gifts, kind) ? this.gifts[kind] : null;
+    if (!Object.prototype.hasOwnProperty.call(this.gifts, kind)) return null;
+    return this.gifts[kind].map((category) => ({
+      ...category,
+      gifts: this.capped(category.gifts, this.sizes.catalogueItems),
+    }));
   }
 
   eventBoard() {
     if (!this.eventStarted()) return [];
-    return this.boards.event.map((row, index) => ({ ...row, rank: index + 1 }));
+    const rows = this.capped(this.boards.event, this.sizes.boardRows);
+    return rows.map((row, index) => ({ ...row, rank: index + 1 }));
   }
 
   myEventRank(userId) {
     const row = this.eventBoard().find((entry) => entry.user_id === userId);
     if (row !== undefined) return { point: row.point, rank: row.rank };
-    if (!this.eventStarted()) return null;
+    // A capped board has nobody past its last row.
+    if (!this.eventStarted() || this.sizes.boardRows !== null) return null;
     return this.boards.eventRanks[String(userId)] ?? null;
   }
 
   globalBoard(range, type) {
     const rows = this.boards[range]?.[type];
-    return rows === undefined ? null : rows.map((row, index) => ({ ...row, rank: index + 1 }));
+    if (rows === undefined) return null;
+    return this.capped(rows, this.sizes.boardRows).map((row, index) => ({ ...row, rank: index + 1 }));
   }
 
   summary() {
     return {
       eventState: this.eventState,
+      clock: this.clockMs,
+      sizes: this.sizes,
       users: this.signedInUsers().map((user) => ({
         token: user.token,
         id: user.id,

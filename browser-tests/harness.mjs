@@ -152,10 +152,10 @@ const tokensSent = new Set();
  * Everything the module printed, with the tokens the tests handed it, is kept for the run's end:
  * browser-tests/run.mjs then checks that no token ever reached the console.
  */
-function recordConsole(lines) {
+export function recordConsole(lines, tokens = [...tokensSent]) {
   const file = process.env.CONSOLE_RECORD;
   if (!file) return;
-  appendFileSync(file, JSON.stringify({ tokens: [...tokensSent], lines }) + '\n');
+  appendFileSync(file, JSON.stringify({ tokens, lines }) + '\n');
 }
 
 /**

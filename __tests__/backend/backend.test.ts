@@ -401,6 +401,81 @@ describe('engagement endpoints', () => {
   });
 });
 
+describe('fixtures for page states', () => {
+  const eventRecord = async () => (await call('/v1/engagement/events?product=tavrin')).json.data[0];
+  const currentRank = async (query: string, token: string) =>
+    (await call(`/v1/tavrin/user/current-rank?${query}&to=${TO}`, { token })).json.data;
+  const properties = async () =>
+    (await call('/v1/engagement/gift?product=tavrin&type_of_gift=entrance_effect')).json.data;
+
+  it('anchors the event times on a frozen clock until it is set back to the real one', async () => {
+    const frozen = Date.UTC(2026, 5, 10, 8, 30);
+    const midnight = Date.UTC(2026, 5, 10) / 1000;
+    const real = await eventRecord();
+    expect((await admin('POST', 'clock', { now: frozen })).json.data).toEqual({ now: frozen });
+    const event = await eventRecord();
+    expect(event.start_time - real.start_time).toBe(midnight - Math.floor(Date.now() / 86400000) * 86400);
+    expect(event.end_time - event.start_time).toBe(real.end_time - real.start_time);
+    await admin('POST', 'clock', { now: null });
+    expect(await eventRecord()).toEqual(real);
+    await admin('POST', 'clock', { now: frozen });
+    await admin('POST', 'reset');
+    expect((await admin('GET', 'clock')).json.data).toEqual({ now: null });
+  });
+
+  it.each([{ now: 'today' }, { now: 1.5 }, [1]])('refuses the clock %j', async (body) => {
+    expect((await admin('POST', 'clock', body)).status).toBe(400);
+    expect((await admin('GET', 'clock')).json.data).toEqual({ now: null });
+  });
+
+  it.each([
+    [3, [1, 2, 3]],
+    [0, []],
+  ])('caps every board to %i rows; nobody is ranked past them', async (boardRows, ranks) => {
+    await admin('POST', 'sizes', { boardRows });
+    for (const type of BOARD_TYPES) {
+      for (const from of [1, WEEK_START]) {
+        expect((await board(type, from)).map((row: { rank: number }) => row.rank)).toEqual(ranks);
+      }
+    }
+    const eventRows = (await call('/v1/tavrin/leader-board?event_id=1&type=event&pag.page=1&pag.size=50'))
+      .json.data;
+    expect(eventRows.map((row: { rank: number }) => row.rank)).toEqual(ranks);
+    // Ranked 1 on the buyer board, 7 and 63 on the event board before the cap.
+    expect(await currentRank('type=buyer&from=1', 'demo-male-platinum')).toEqual(
+      boardRows >= 1 ? expect.objectContaining({ rank: 1 }) : null,
+    );
+    expect(await currentRank('event_id=1&type=event', 'demo-female-idol')).toBeNull();
+    expect(await currentRank('event_id=1&type=event', 'demo-female')).toBeNull();
+  });
+
+  it('empties the property catalogue and restores it with null or a reset', async () => {
+    const seeded = await properties();
+    await admin('POST', 'sizes', { catalogueItems: 0 });
+    const empty = await properties();
+    expect(empty.map((category: { id: number }) => category.id)).toEqual(
+      seeded.map((category: { id: number }) => category.id),
+    );
+    expect(empty.every((category: { gifts: unknown[] }) => category.gifts.length === 0)).toBe(true);
+    await admin('POST', 'sizes', { catalogueItems: null });
+    expect(await properties()).toEqual(seeded);
+    await admin('POST', 'sizes', { catalogueItems: 2, boardRows: 3 });
+    expect((await properties())[0].gifts).toEqual(seeded[0].gifts.slice(0, 2));
+    await admin('POST', 'reset');
+    expect((await admin('GET', 'sizes')).json.data).toEqual({ boardRows: null, catalogueItems: null });
+    expect(await properties()).toEqual(seeded);
+  });
+
+  it.each([{ boardRows: -1 }, { boardRows: 2.5 }, { boardRows: '3' }, { rows: 3 }])(
+    'refuses the sizes %j and keeps the current ones',
+    async (body) => {
+      await admin('POST', 'sizes', { boardRows: 3 });
+      expect((await admin('POST', 'sizes', body)).status).toBe(400);
+      expect((await admin('GET', 'sizes')).json.data).toEqual({ boardRows: 3, catalogueItems: null });
+    },
+  );
+});
+
 describe('friend requests', () => {
   it.each([
     ['demo-male', 2030, 80],

@@ -1,0 +1,104 @@
+// Golden screenshots: every page state at every phone width, compared pixel by pixel with the
+// committed baselines. GOLDEN_UPDATE=1 (npm run shots:update) rewrites the baselines instead.
+import assert from 'node:assert/strict';
+import { readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { startPlayground } from '../playground/server.mjs';
+import { baselineDir, compareWithBaseline, updateBaseline } from './golden/compare.mjs';
+import { adminOf, launchGoldenBrowser, openStage, START_MS } from './golden/stage.mjs';
+import { captures } from './golden/states.mjs';
+
+const updating = process.env.GOLDEN_UPDATE === '1';
+const only = process.env.GOLDEN_ONLY ? new RegExp(process.env.GOLDEN_ONLY) : null;
+const all = captures();
+const planned = only ? all.filter((capture) => only.test(capture.id)) : all;
+// Each lane has its own playground server, so its own backend world: states that set faults, caps or
+// the event state never meet another lane's, nor another test file's backend.
+const LANES = Number(process.env.GOLDEN_LANES ?? 3);
+
+describe('golden screenshots', { concurrency: LANES }, () => {
+  let browser;
+  const free = [];
+  const waiting = [];
+  const lanes = [];
+  const changed = [];
+
+  before(async () => {
+    browser = await launchGoldenBrowser();
+    for (let i = 0; i < LANES; i += 1) {
+      const playground = await startPlayground({ port: 0, build: false });
+      lanes.push(playground);
+      free.push(playground);
+    }
+  });
+  after(async () => {
+    await browser?.close();
+    await Promise.all(lanes.map((lane) => lane.close()));
+    if (updating) console.log(`golden: ${changed.length} baselines written`);
+  });
+
+  const takeLane = () =>
+    free.length > 0 ? Promise.resolve(free.pop()) : new Promise((done) => waiting.push(done));
+  const giveLane = (lane) => (waiting.length > 0 ? waiting.shift()(lane) : free.push(lane));
+
+  for (const capture of planned) {
+    it(capture.id, async () => {
+      const lane = await takeLane();
+      const admin = adminOf(lane.url);
+      let stage;
+      try {
+        await admin('POST', 'reset');
+        await admin('DELETE', 'requests');
+        await admin('POST', 'clock', { now: START_MS });
+        await capture.state.backend?.(admin);
+        stage = await openStage(browser, lane.url, capture);
+        await capture.state.show(stage, capture);
+        await stage.freeze({ settleMs: capture.state.settleMs, pinned: capture.state.pinned });
+        await capture.state.settled?.(stage);
+        const png = await stage.capture();
+        const { fonts } = await stage.fontsUsed();
+        assert.deepEqual(
+          fonts.filter((font) => !font.bundled),
+          [],
+          `${capture.id}: text drawn with a font the module does not ship`,
+        );
+        const { expected = [], allowed = [] } = capture.state.console ?? {};
+        assert.deepEqual(
+          stage.problems.filter((line) => ![...expected, ...allowed].some((pattern) => pattern.test(line))),
+          [],
+          `${capture.id}: unexpected console errors or warnings`,
+        );
+        for (const pattern of expected) {
+          assert.ok(
+            stage.problems.some((line) => pattern.test(line)),
+            `${capture.id}: no console line ${pattern}`,
+          );
+        }
+        if (updating) {
+          if (updateBaseline(capture.id, png)) changed.push(capture.id);
+        } else {
+          const mismatch = compareWithBaseline(capture.id, png);
+          assert.equal(mismatch, null, mismatch ?? '');
+        }
+      } finally {
+        await stage?.close();
+        giveLane(lane);
+      }
+    });
+  }
+
+  it('every baseline belongs to a state of the table', { skip: only !== null }, () => {
+    const ids = new Set(all.map((capture) => capture.id));
+    const stray = readdirSync(baselineDir)
+      .filter((file) => file.endsWith('.png'))
+      .map((file) => file.slice(0, -4))
+      .filter((id) => !ids.has(id));
+    if (updating) {
+      for (const id of stray) rmSync(join(baselineDir, `${id}.png`));
+      return;
+    }
+    assert.deepEqual(stray, [], 'baselines without a state (npm run shots:update removes them)');
+  });
+});
