@@ -73,10 +73,16 @@ export async function openStage(browser, base, { width, height }) {
     (css) => {
       if (!window.location.pathname.startsWith('/module/')) return;
       // Smooth scrolling (a tab strip following its tab) runs on the compositor's clock: jump instead.
+      /** @param {(...args: unknown[]) => unknown} original */
       const instant = (original) =>
+        /** @this {unknown} @param {...unknown} args */
         function (...args) {
           const [first] = args;
-          if (first && typeof first === 'object' && first.behavior === 'smooth') {
+          if (
+            first &&
+            typeof first === 'object' &&
+            /** @type {{ behavior?: string }} */ (first).behavior === 'smooth'
+          ) {
             return original.call(this, { ...first, behavior: 'instant' }, ...args.slice(1));
           }
           return original.apply(this, args);

@@ -79,6 +79,20 @@ async function friendPopup(stage, token, language, popup) {
  * settled: a last step once time has stopped and everything has loaded; console: expected and tolerated
  * browser console errors (any other error or warning fails the capture).
  */
+/**
+ * @typedef {object} State
+ * @property {string} name
+ * @property {(stage: any, options: { language: string }) => Promise<void>} show
+ * @property {boolean} [vietnamese]
+ * @property {{ width: number, height: number }[]} [sizes]
+ * @property {(admin: (method: string, path: string, body?: unknown) => Promise<unknown>) => Promise<unknown>} [backend]
+ * @property {number} [settleMs]
+ * @property {boolean} [pinned]
+ * @property {(stage: any) => Promise<void>} [settled]
+ * @property {{ expected?: RegExp[], allowed?: RegExp[] }} [console]
+ */
+
+/** @type {State[]} */
 export const STATES = [
   {
     name: 'me-loading',
