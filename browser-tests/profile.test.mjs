@@ -94,6 +94,44 @@ describe('profile page through the host simulator', () => {
     }
   });
 
+  it('the photo preview stays open on a tap of the photo, closes on the backdrop, and goes with a failed reload', async () => {
+    const sim = await openSimulator(browser, { width: 360 });
+    try {
+      await openProfile(sim, 'demo-male-platinum');
+      await sim.module.getByTestId('introduction-start').click();
+      const preview = sim.module.getByTestId('photo-preview');
+      const open = async () => {
+        await sim.module.getByTestId('photo-tile').first().click();
+        await preview.waitFor();
+        await sim.page.waitForTimeout(400);
+      };
+
+      await open();
+      const photo = await sim.module.getByTestId('photo-preview-photo').boundingBox();
+      assert.ok(photo.width > 100 && photo.height > 100, `photo ${photo.width}×${photo.height}`);
+      await sim.page.mouse.click(photo.x + photo.width / 2, photo.y + photo.height / 2);
+      await sim.page.mouse.click(photo.x + 10, photo.y + 10);
+      await sim.page.waitForTimeout(700);
+      assert.equal(await preview.count(), 1);
+
+      // The backdrop: a point below the photo.
+      await sim.page.mouse.click(photo.x + photo.width / 2, photo.y + photo.height + 40);
+      await preview.waitFor({ state: 'detached' });
+
+      await open();
+      await admin('POST', 'faults', [
+        { path: '/tavrin/v1/user/me', status: 500, body: '{"message":"down"}' },
+      ]);
+      await sim.call('refreshProfile');
+      await sim.module.getByTestId('retry-view').waitFor();
+      await preview.waitFor({ state: 'detached', timeout: 3000 });
+      assert.deepEqual(sim.pageErrors, []);
+    } finally {
+      await admin('DELETE', 'faults');
+      await sim.close();
+    }
+  });
+
   for (const width of [320, 360, 414]) {
     it(`keeps its proportions at ${width} px`, async () => {
       const sim = await openSimulator(browser, { width });

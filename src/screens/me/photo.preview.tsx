@@ -1,13 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { onHardwareBack } from '../../widgets/core/back.button';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { SystemBars } from '../../widgets/core/system.bars';
 
 export const previewGrowMs = 250;
 export const previewCloseDelayMs = 400;
 
-/** Full-screen photo viewer: grows in, shrinks out, system bars hidden while it is open. */
+/**
+ * Full-screen photo viewer: grows in, shrinks out, system bars hidden while it is open. The close
+ * control, the backdrop and back close it; the photo itself takes taps without closing.
+ */
 export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => void }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const [scale] = useState(() => new Animated.Value(0));
@@ -20,9 +24,11 @@ export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => 
       easing: Easing.linear,
       useNativeDriver: false,
     }).start();
+    // However the preview goes (closed, or its page showing something else), the bars come back.
+    return () => SystemBars.setHidden(false);
   }, [scale]);
 
-  const cancel = () => {
+  const cancel = useCallback(() => {
     if (onClose === undefined) return;
     Animated.timing(scale, {
       toValue: 0,
@@ -30,12 +36,17 @@ export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => 
       easing: Easing.linear,
       useNativeDriver: false,
     }).start();
-    // Runs even when the page has gone meanwhile, so the system bars always come back.
-    setTimeout(() => {
-      onClose();
-      SystemBars.setHidden(false);
-    }, previewCloseDelayMs);
-  };
+    setTimeout(onClose, previewCloseDelayMs);
+  }, [onClose, scale]);
+
+  useEffect(
+    () =>
+      onHardwareBack(() => {
+        cancel();
+        return true;
+      }),
+    [cancel],
+  );
 
   return (
     <View style={StyleSheet.absoluteFill} testID="photo-preview">
@@ -46,8 +57,8 @@ export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => 
         accessibilityLabel="Close photo"
         testID="photo-preview-backdrop"
       />
-      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <Animated.View style={{ transform: [{ scale }] }}>
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+        <Animated.View style={{ transform: [{ scale }] }} testID="photo-preview-photo">
           <QuonImage source={path} width={width} height={Math.min(width, height)} fit="contain" />
         </Animated.View>
       </View>
