@@ -132,6 +132,57 @@ describe('profile page through the host simulator', () => {
     }
   });
 
+  /** The boxes of the introduction's entries and of its start button, after scrolling it to the end. */
+  async function introductionAtEnd(sim) {
+    const root = sim.module.getByTestId('profile-introduction');
+    await sim.module.getByTestId('introduction-item').nth(3).waitFor();
+    return root.evaluate(async (node) => {
+      // The page region is a section element, not a div.
+      const scroller = [...node.querySelectorAll('*')].find((child) =>
+        ['auto', 'scroll'].includes(getComputedStyle(child).overflowY),
+      );
+      scroller.scrollTop = scroller.scrollHeight;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const box = (element) => {
+        const rect = element.getBoundingClientRect();
+        return { top: rect.top, bottom: rect.bottom };
+      };
+      return {
+        scrolled: scroller.scrollTop,
+        items: [...node.querySelectorAll('[data-testid="introduction-item"]')].map(box),
+        button: box(node.querySelector('[data-testid="introduction-start"]')),
+      };
+    });
+  }
+
+  for (const [width, height] of [
+    [320, 480],
+    [360, 480],
+    [414, 480],
+    [320, 740],
+    [360, 740],
+    [414, 740],
+  ]) {
+    it(`at ${width}×${height} the introduction's button covers none of its entries`, async () => {
+      const sim = await openSimulator(browser, { width, height });
+      try {
+        await openProfile(sim, 'demo-male');
+        const { scrolled, items, button } = await introductionAtEnd(sim);
+        assert.equal(items.length, 4);
+        if (height === 480) assert.ok(scrolled > 0, 'the short screen scrolls');
+        for (const [index, item] of items.entries()) {
+          assert.ok(
+            item.bottom <= button.top,
+            `entry ${index + 1} ends at ${item.bottom}, under the button from ${button.top}`,
+          );
+        }
+        await sim.shot(`profile-introduction-end-${width}x${height}`);
+      } finally {
+        await sim.close();
+      }
+    });
+  }
+
   for (const width of [320, 360, 414]) {
     it(`keeps its proportions at ${width} px`, async () => {
       const sim = await openSimulator(browser, { width });
