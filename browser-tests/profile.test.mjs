@@ -199,6 +199,22 @@ describe('profile page through the host simulator', () => {
         // Everything in the header scales with the width: the avatar stays 5.5 of 24 columns.
         const avatar = await sim.module.getByTestId('profile-avatar').boundingBox();
         assert.ok(Math.abs(avatar.width - (width / 24) * 5.5) < 1, `avatar ${avatar.width} at ${width}`);
+        // The level line, the stats row and the details block share one inset of 1 column.
+        const contentEdges = await sim.module.getByTestId('profile-content').evaluate((root) =>
+          ['profile-level', 'stats-list', 'profile-details'].map((testID) => {
+            const node = root.querySelector(`[data-testid="${testID}"]`);
+            const rect = node.getBoundingClientRect();
+            const style = getComputedStyle(node);
+            return [rect.left + parseFloat(style.paddingLeft), rect.right - parseFloat(style.paddingRight)];
+          }),
+        );
+        for (const [left, right] of contentEdges) {
+          assert.ok(
+            Math.abs(left - width / 24) < 0.5,
+            `content starts at ${left}, not 1 column, at ${width}`,
+          );
+          assert.ok(Math.abs(right - (width * 23) / 24) < 0.5, `content ends at ${right} at ${width}`);
+        }
       } finally {
         await sim.close();
       }

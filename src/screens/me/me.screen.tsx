@@ -150,9 +150,8 @@ const _ProfileMainContent = memo(function ProfileMainContent({ onPhotoSelected }
               <ProfileLevelWidget />
             </View>
             <View style={{ height: 15 }} />
-            <View style={inset}>
-              <StatsListWidget stats={user.stats ?? []} />
-            </View>
+            {/* The stats row insets itself, like the details block below it. */}
+            <StatsListWidget stats={user.stats ?? []} />
           </View>
           <View style={{ height: 30 }} />
           <ProfileDetailsSection user={user} />
