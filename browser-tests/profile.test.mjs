@@ -60,6 +60,53 @@ describe('profile page through the host simulator', () => {
     }
   });
 
+  for (const width of [320, 360, 414]) {
+    it(`at ${width} px the retry view keeps its icon's proportions and its button above the bottom inset`, async () => {
+      const sim = await openSimulator(browser, { width, height: 740 });
+      try {
+        // A phone with a home indicator: the host states a 34-pixel bottom inset.
+        await sim.page.fill('#inset-bottom', '34');
+        await sim.page.dispatchEvent('#inset-bottom', 'change');
+        await sim.page.evaluate(() => window.sim.ready);
+        await admin('POST', 'faults', [
+          { path: '/tavrin/v1/user/me', status: 500, body: '{"message":"down"}' },
+        ]);
+        await openProfile(sim, 'demo-male');
+        await sim.module.getByTestId('retry-view').waitFor();
+        await sim.page.waitForFunction(() => {
+          const img = document
+            .querySelector('#module')
+            .contentDocument.querySelector('[data-testid="retry-icon"] img');
+          return img?.complete && img.naturalWidth > 0;
+        });
+        const { icon, natural, button, screen } = await sim.module
+          .getByTestId('retry-view')
+          .evaluate((root) => {
+            const box = (node) => node.getBoundingClientRect();
+            const img = root.querySelector('[data-testid="retry-icon"] img');
+            return {
+              icon: box(root.querySelector('[data-testid="retry-icon"]')),
+              natural: img.naturalWidth / img.naturalHeight,
+              button: box(root.querySelector('[data-testid="retry-button"]')),
+              screen: root.ownerDocument.documentElement.clientHeight,
+            };
+          });
+        assert.equal(Math.round(icon.height), 70);
+        assert.ok(Math.abs(icon.width / icon.height - natural) < 0.02, `icon ${icon.width}×${icon.height}`);
+        // One column of space above the inset, as above the bottom edge of a phone without one.
+        assert.ok(
+          Math.abs(screen - 34 - width / 24 - button.bottom) < 0.5,
+          `button ends at ${button.bottom} of ${screen}`,
+        );
+        await sim.page.waitForTimeout(600);
+        await sim.shot(`profile-retry-inset-${width}`);
+      } finally {
+        await admin('DELETE', 'faults');
+        await sim.close();
+      }
+    });
+  }
+
   it('"profileUpdated" shows the banner for about 3 seconds; photos open and close; coins open the store', async () => {
     const sim = await openSimulator(browser, { width: 360 });
     try {
