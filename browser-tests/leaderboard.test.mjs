@@ -321,6 +321,44 @@ describe('global leaderboards through the host simulator', () => {
     assert.deepEqual(await boardRequests(), []);
   });
 
+  it('names read capitalised, and an own rank outside 1–50 reads "You are not in the top 50"', async () => {
+    const board = (ownRank) =>
+      JSON.stringify({
+        data: [
+          { user_id: 3001, full_name: 'nguyễn văn an', avatar_url: '', gender: 1, point: 900, rank: 1 },
+          { user_id: 3002, full_name: 'zoé  martin', avatar_url: '', gender: 1, point: 800, rank: 2 },
+          { user_id: 1001, full_name: 'liam carter', avatar_url: '', gender: 1, point: 700, rank: ownRank },
+        ],
+      });
+    for (const ownRank of [-3, 0, 51]) {
+      await admin('POST', 'faults', [
+        { method: 'GET', path: '/v1/tavrin/leader-board?type=send_gift', body: board(ownRank) },
+      ]);
+      await lb.tab(ownRank === -3 ? 'send_gift' : 'buyer').click();
+      if (ownRank !== -3) await lb.tab('send_gift').click();
+      await sim.module.getByTestId('leaderboard-row-3001').waitFor();
+      const name = async (locator) => (await locator.innerText()).replaceAll('\u200b', '');
+      assert.equal(
+        await name(sim.module.getByTestId('leaderboard-row-3001').getByTestId('leaderboard-row-name')),
+        'Nguyễn Văn An',
+      );
+      assert.equal(
+        await name(sim.module.getByTestId('leaderboard-row-3002').getByTestId('leaderboard-row-name')),
+        'Zoé  Martin',
+      );
+      const ownInList = sim.module.getByTestId('leaderboard-me-row');
+      assert.equal(await name(ownInList.getByTestId('leaderboard-me-name')), 'Liam Carter');
+      for (const own of [ownInList, sim.module.getByTestId('leaderboard-me-fixed')]) {
+        assert.equal(await own.getByTestId('leaderboard-me-points').innerText(), 'You are not in the top 50');
+      }
+      if (ownRank === -3) {
+        await sim.page.waitForTimeout(300);
+        await sim.shot('leaderboard-capitalised-rank-out-360');
+      }
+    }
+    await admin('DELETE', 'faults');
+  });
+
   it('opened straight by the host, before any profile, it loads the profile first', async () => {
     await admin('POST', 'reset');
     await sim.page.evaluate(() => window.sim.restart());

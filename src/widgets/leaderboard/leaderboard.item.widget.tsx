@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { LeaderboardItem } from '../../models/leaderboard.item.model';
 import type { User } from '../../models/user.model';
 import { NumberModule } from '../../modules/number.module';
+import { StringModule } from '../../modules/string.module';
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
 import { CommunicateService } from '../../services/communicate.service';
@@ -98,8 +99,10 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({
       <View style={styles.column}>
         <View style={{ width: cols(blocked ? 10 : 7) }}>
           <QuonText
-            {...(blocked ? { i18n: 'friend.blocked' } : { text: Utils.clearZeroWidthSpace(item.user.name) })}
-            capitalize
+            // Capitalised before the zero-width spaces go in: after them no word starts with a letter.
+            {...(blocked
+              ? { i18n: 'friend.blocked', capitalize: true }
+              : { text: Utils.clearZeroWidthSpace(StringModule.capitalize(item.user.name)) })}
             style={styles.name}
             maxLines={1}
             softWrap={false}

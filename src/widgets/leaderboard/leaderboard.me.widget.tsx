@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { User } from '../../models/user.model';
 import { NumberModule } from '../../modules/number.module';
+import { StringModule } from '../../modules/string.module';
 import { LeaderboardProvider } from '../../providers/leaderboard.provider';
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
@@ -14,7 +15,7 @@ import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
 import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
 import { LeaderBoardRankWidget } from './leaderboard.rank.widget';
-import { boardShowsPoints, leaderBoardItemIcon, showsOwnRow, topRanks } from './leaderboard.rules';
+import { boardShowsPoints, isOnBoard, leaderBoardItemIcon, showsOwnRow } from './leaderboard.rules';
 
 export interface LeaderBoardMeWidgetProps {
   type: string;
@@ -80,8 +81,9 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({ user, fixed }: { use
       <View style={{ width: 10 }} />
       <View style={{ width: cols(fixed ? 3.5 : 7), flexShrink: 1 }}>
         <QuonText
-          {...(fixed ? { i18n: 'leaderboard.me' } : { text: Utils.clearZeroWidthSpace(user.name) })}
-          capitalize
+          {...(fixed
+            ? { i18n: 'leaderboard.me', capitalize: true }
+            : { text: Utils.clearZeroWidthSpace(StringModule.capitalize(user.name)) })}
           style={styles.name}
           maxLines={1}
           softWrap={false}
@@ -113,7 +115,7 @@ const _leaderboardItemPoint = function LeaderboardItemPoint({
       </View>
     );
   }
-  if (item.rank !== 0 && item.rank <= topRanks) {
+  if (isOnBoard(item.rank)) {
     const icon = leaderBoardItemIcon(type, user.isFemale());
     return (
       <View style={[styles.centred, styles.row, { width: cols(6.5) + 10 }]} testID="leaderboard-me-points">
