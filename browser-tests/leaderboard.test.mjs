@@ -274,6 +274,22 @@ describe('global leaderboards through the host simulator', () => {
     const empty = sim.module.getByTestId('leaderboard-empty');
     await empty.waitFor();
     await sim.module.getByText('Empty list').waitFor();
+    const footer = sim.module.getByTestId('leaderboard-empty-footer-text');
+    assert.equal(
+      await footer.innerText(),
+      'The leaderboard is being updated. You can come back later to check out who’s on top.',
+    );
+    // The footer text keeps the rows' inset: one column (15 px at 360) from each side.
+    const { left, right } = await footer.evaluate((node) => {
+      const range = node.ownerDocument.createRange();
+      range.selectNodeContents(node);
+      const lines = [...range.getClientRects()];
+      return {
+        left: Math.min(...lines.map((line) => line.left)),
+        right: Math.max(...lines.map((line) => line.right)),
+      };
+    });
+    assert.ok(left >= 15 - 0.5 && right <= 345 + 0.5, `footer text from ${left} to ${right}`);
     await sim.page.waitForTimeout(400);
     await sim.shot('leaderboard-empty-360');
     await markCalls();

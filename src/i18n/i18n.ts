@@ -136,7 +136,7 @@ export class I18n {
       'quest.left': 'left',
       'leaderboard.empty': 'Empty list',
       'leaderboard.empty.footer':
-        'The leaderboard is being updated. You can come back latter to check out who’s on top.',
+        'The leaderboard is being updated. You can come back later to check out who’s on top.',
       'leaderboard.empty.footer.coin':
         "Be the first one to enter the leaderboard and show your high level! Let's make it rain on our store!",
       'leaderboard.empty.footer.gift_received': 'Start sending out lots ot gifts to get in the leaderboard',
