@@ -34,7 +34,11 @@ const baseStyle: TextStyle = {
 
 /** Resolves a translation key in the given language, with the component's fallback rules. */
 export function resolveText(language: string, key: string | null | undefined, text?: string | null): string {
-  const table = I18n.languages[language] ?? I18n.languages[AppSettings.defaultlang];
+  // Own keys only: the code comes from the host, and "constructor" or "__proto__" must not reach
+  // the object's prototype.
+  const table = Object.prototype.hasOwnProperty.call(I18n.languages, language)
+    ? I18n.languages[language]
+    : I18n.languages[AppSettings.defaultlang];
   const found = key != null && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
   if (found !== undefined) return found;
   if (text != null) return text;
