@@ -343,6 +343,7 @@ describe('global leaderboards through the host simulator', () => {
         data: [
           { user_id: 3001, full_name: 'nguyễn văn an', avatar_url: '', gender: 1, point: 900, rank: 1 },
           { user_id: 3002, full_name: 'zoé  martin', avatar_url: '', gender: 1, point: 800, rank: 2 },
+          { user_id: 3003, full_name: 'Ã©lise', avatar_url: '', gender: 1, point: 750, rank: 4 },
           { user_id: 1001, full_name: 'liam carter', avatar_url: '', gender: 1, point: 700, rank: ownRank },
         ],
       });
@@ -362,6 +363,11 @@ describe('global leaderboards through the host simulator', () => {
         await name(sim.module.getByTestId('leaderboard-row-3002').getByTestId('leaderboard-row-name')),
         'Zoé  Martin',
       );
+      // Shown as sent: the display form does not decode the text a second time.
+      assert.equal(
+        await name(sim.module.getByTestId('leaderboard-row-3003').getByTestId('leaderboard-row-name')),
+        'Ã©lise',
+      );
       const ownInList = sim.module.getByTestId('leaderboard-me-row');
       assert.equal(await name(ownInList.getByTestId('leaderboard-me-name')), 'Liam Carter');
       for (const own of [ownInList, sim.module.getByTestId('leaderboard-me-fixed')]) {
@@ -373,6 +379,9 @@ describe('global leaderboards through the host simulator', () => {
       }
     }
     await admin('DELETE', 'faults');
+    // Names are never printed.
+    const printedNames = sim.consoleLines.filter((line) => /nguyễn|zoé|Ã©lise|liam carter/i.test(line));
+    assert.deepEqual(printedNames, []);
   });
 
   it('opened straight by the host, before any profile, it loads the profile first', async () => {
