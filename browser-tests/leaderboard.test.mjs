@@ -337,6 +337,38 @@ describe('global leaderboards through the host simulator', () => {
     assert.deepEqual(await boardRequests(), []);
   });
 
+  it('a mouse drag reloads once, on release past the pull threshold, as a touch does', async () => {
+    await lb.list().waitFor();
+    const box = await lb.list().boundingBox();
+    const pinned = await sim.module.getByTestId('leaderboard-me-fixed').boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    /** Presses, drags down by `distance` (ending at `endY` when given), and counts reloads held and released. */
+    const mouseDrag = async (distance, endY = y + distance) => {
+      await admin('DELETE', 'requests');
+      await sim.page.mouse.move(x, y);
+      await sim.page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) {
+        await sim.page.mouse.move(x, y + ((endY - y) * step) / 10);
+        await sim.page.waitForTimeout(20);
+      }
+      await sim.page.waitForTimeout(300);
+      const held = (await boardRequests()).length;
+      await sim.page.mouse.up();
+      await sim.page.waitForTimeout(500);
+      return [held, (await boardRequests()).length];
+    };
+    // 60 px of mouse travel draws 30 px of indicator: short of the 64 px threshold.
+    assert.deepEqual(await mouseDrag(60), [0, 0]);
+    assert.deepEqual(await mouseDrag(110), [0, 0]);
+    assert.deepEqual(await mouseDrag(220), [0, 1]);
+    await lb.list().waitFor();
+    // Past the threshold and on over the pinned own row, which lies outside the list: still one
+    // reload, and only when the button comes up.
+    assert.deepEqual(await mouseDrag(220, pinned.y + pinned.height / 2), [0, 1]);
+    await lb.list().waitFor();
+  });
+
   it('names read capitalised, and an own rank outside 1–50 reads "You are not in the top 50"', async () => {
     const board = (ownRank) =>
       JSON.stringify({
