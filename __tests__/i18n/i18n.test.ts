@@ -159,6 +159,22 @@ const englishKeyOrder = [
   'retry.btn.title',
   'retry.title',
   'retry.subtitle',
+  // Screen-reader labels.
+  'a11y.back',
+  'a11y.loading',
+  'a11y.close',
+  'a11y.close-photo',
+  'a11y.open-photo',
+  'a11y.edit-profile',
+  'a11y.dismiss',
+  'a11y.refresh',
+  'a11y.refreshing',
+  'a11y.rank',
+  'a11y.progress',
+  'a11y.level-progress',
+  'a11y.page-content',
+  'a11y.male',
+  'a11y.female',
 ];
 
 const englishOnlyKeys = [
@@ -204,10 +220,10 @@ describe('I18n.languages', () => {
     expect([I18n.languages, en, vi].every((table) => Object.isFrozen(table))).toBe(true);
   });
 
-  it('has 154 English keys, 152 Vietnamese keys and 146 shared keys', () => {
-    expect(Object.keys(en)).toHaveLength(154);
-    expect(Object.keys(vi)).toHaveLength(152);
-    expect(sharedKeys).toHaveLength(146);
+  it('has 169 English keys, 167 Vietnamese keys and 161 shared keys', () => {
+    expect(Object.keys(en)).toHaveLength(169);
+    expect(Object.keys(vi)).toHaveLength(167);
+    expect(sharedKeys).toHaveLength(161);
   });
 
   it('keeps the English keys in their original order', () => {

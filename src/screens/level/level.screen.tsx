@@ -9,7 +9,7 @@ import { MeProvider } from '../../providers/me.provider';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { QuonImage } from '../../widgets/core/quon.image';
-import { QuonText } from '../../widgets/core/quon.text';
+import { QuonText, useI18nText } from '../../widgets/core/quon.text';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { ProfileAvatarWidget } from '../../widgets/profile/profile.avatar.widget';
 import { ProfileLevelWidget } from '../../widgets/profile/profile.level.widget';
@@ -65,13 +65,14 @@ export function LevelScreen(): React.JSX.Element {
 
 const _LevelAppBar = function LevelAppBar(): React.JSX.Element {
   const cols = useColumns();
+  const back = useI18nText('a11y.back');
   return (
     <View style={[styles.appBar, { height: levelBarHeight }]}>
       <Pressable
         style={[styles.back, { width: cols(3), padding: cols(1) }]}
         onPress={popPage}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={back}
         testID="level-back"
       >
         <QuonImage source="assets/images/arrow-left.png" width={cols(1)} fit="contain" />

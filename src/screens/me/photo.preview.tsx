@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 import { onHardwareBack } from '../../widgets/core/back.button';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { SystemBars } from '../../widgets/core/system.bars';
+import { useI18nText } from '../../widgets/core/quon.text';
 
 export const previewGrowMs = 250;
 export const previewCloseDelayMs = 400;
@@ -15,6 +16,8 @@ export const previewCloseDelayMs = 400;
 export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => void }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const [scale] = useState(() => new Animated.Value(0));
+  const closePhoto = useI18nText('a11y.close-photo');
+  const close = useI18nText('a11y.close');
 
   useEffect(() => {
     SystemBars.setHidden(true);
@@ -54,7 +57,7 @@ export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => 
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={cancel}
         accessibilityRole="button"
-        accessibilityLabel="Close photo"
+        accessibilityLabel={closePhoto}
         testID="photo-preview-backdrop"
       />
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
@@ -66,7 +69,7 @@ export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => 
         onPress={cancel}
         style={styles.close}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={close}
         testID="photo-preview-close"
       >
         <QuonImage source="assets/images/close.png" width={15} height={15} />

@@ -45,6 +45,17 @@ export function resolveText(language: string, key: string | null | undefined, te
   return `[QuonText] '${key ?? 'null'}' key is not defined in i18n`;
 }
 
+/** A text of the language table in the current language: screen-reader labels come from here too. */
+export function useI18nText(key: string): string {
+  const language = useObservable(getIt.get(GeneralProvider).language);
+  return resolveText(language, key);
+}
+
+/** The same text read once, for layers opened outside a component (overlays). */
+export function currentI18nText(key: string): string {
+  return resolveText(getIt.get(GeneralProvider).language.value, key);
+}
+
 export function QuonText(props: QuonTextProps): React.JSX.Element {
   const language = useObservable(getIt.get(GeneralProvider).language);
   const { width } = useWindowDimensions();

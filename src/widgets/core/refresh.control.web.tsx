@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { type RefreshScrollProps, useRefreshing } from './refresh.state';
+import { useI18nText } from './quon.text';
 
 export type { RefreshScrollProps } from './refresh.state';
 
@@ -46,6 +47,7 @@ export function RefreshScroll({
   testID,
 }: RefreshScrollProps): React.JSX.Element {
   const refreshing = useRefreshing(onRefresh);
+  const refreshingLabel = useI18nText('a11y.refreshing');
   const [travel] = useState(() => new Animated.Value(0));
   const scrollTop = useRef(0);
   const drag = useRef<Drag | null>(null);
@@ -150,7 +152,7 @@ export function RefreshScroll({
           size="small"
           animating={refreshing.active}
           hidesWhenStopped={false}
-          accessibilityLabel="Refreshing"
+          accessibilityLabel={refreshingLabel}
         />
       </Animated.View>
     </View>

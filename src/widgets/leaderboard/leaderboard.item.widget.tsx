@@ -16,7 +16,7 @@ import { showBottomSheet } from '../core/bottom.sheet';
 import { showCenterPopup } from '../core/center.popup';
 import type { ScreenContext } from '../core/page.context';
 import { QuonImage } from '../core/quon.image';
-import { QuonText } from '../core/quon.text';
+import { QuonText, useI18nText } from '../core/quon.text';
 import { LeaderboardConfirmPopup } from '../popup/leaderboard.confirm.popup';
 import { isOutOfCoin } from '../popup/leaderboard.friend.price';
 import { LeaderboardOutOfCoinPopup } from '../popup/leaderboard.out.of.coin.popup';
@@ -73,6 +73,7 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({
 }: RowPartProps & { item: LeaderboardItem }) {
   const cols = useColumns();
   const blocked = isBlockStatus(relation);
+  const profileLabel = useI18nText('profile.title');
   const openProfile = () => {
     if (relation === status.blocking || relation === status.blocked) {
       _showBlockedPopup(
@@ -92,7 +93,7 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({
         url={item.user.avatar.url}
         radius={cols(1.4)}
         onPress={openProfile}
-        accessibilityLabel="Profile"
+        accessibilityLabel={profileLabel}
         testID="leaderboard-row-avatar"
       />
       <View style={{ width: 10 }} />
