@@ -403,7 +403,7 @@ describe('global leaderboards through the host simulator', () => {
       const ownInList = sim.module.getByTestId('leaderboard-me-row');
       assert.equal(await name(ownInList.getByTestId('leaderboard-me-name')), 'Liam Carter');
       for (const own of [ownInList, sim.module.getByTestId('leaderboard-me-fixed')]) {
-        assert.equal(await own.getByTestId('leaderboard-me-points').innerText(), 'You are not in the top 50');
+        assert.equal(await own.getByTestId('leaderboard-rankout').innerText(), 'You are not in the top 50');
       }
       if (ownRank === -3) {
         await sim.page.waitForTimeout(300);
@@ -434,4 +434,72 @@ describe('global leaderboards through the host simulator', () => {
     await lb.tab('receive_gem').click();
     await sim.module.getByTestId('friend-pending').first().waitFor();
   });
+});
+
+describe('the "not in the top 50" label at every width', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+    await admin('POST', 'reset');
+  });
+  after(async () => {
+    await admin('DELETE', 'faults');
+    await browser?.close();
+  });
+
+  for (const language of ['en', 'vi']) {
+    for (const width of [320, 360, 414]) {
+      it(`${language} at ${width} px: one line inside its box`, async () => {
+        const sim = await openSimulator(browser, { width });
+        try {
+          await admin('POST', 'faults', [
+            {
+              method: 'GET',
+              path: '/v1/tavrin/leader-board?type=receive_gift',
+              body: JSON.stringify({
+                data: [{ user_id: 3001, full_name: 'Ann', avatar_url: '', gender: 1, point: 9, rank: 1 }],
+              }),
+            },
+          ]);
+          await sim.call('setToken', { token: 'demo-male', language });
+          await sim.call('replaceRoute', { route: '/leader-board' });
+          await sim.module.getByTestId('leaderboard-list').waitFor();
+          await sim.module.getByTestId('leaderboard-tab-receive_gift').click();
+          const label = sim.module.getByTestId('leaderboard-me-fixed').getByTestId('leaderboard-rankout');
+          await label.waitFor();
+          await sim.page.waitForTimeout(300);
+          const { text, lines, textWidth, boxWidth, cut } = await label.evaluate((node) => {
+            const range = node.ownerDocument.createRange();
+            range.selectNodeContents(node);
+            const rects = [...range.getClientRects()];
+            const box = node.closest('[data-testid="leaderboard-me-points"]').getBoundingClientRect();
+            return {
+              text: node.textContent,
+              lines: new Set(rects.map((rect) => Math.round(rect.top))).size,
+              textWidth:
+                Math.max(...rects.map((rect) => rect.right)) - Math.min(...rects.map((rect) => rect.left)),
+              boxWidth: box.width,
+              // The same line without its width limit: wider than the element means cut with an ellipsis.
+              cut: (() => {
+                const free = node.cloneNode(true);
+                Object.assign(free.style, { position: 'absolute', maxWidth: 'none', width: 'auto' });
+                node.ownerDocument.body.appendChild(free);
+                const natural = free.getBoundingClientRect().width;
+                free.remove();
+                return natural > node.getBoundingClientRect().width + 0.05;
+              })(),
+            };
+          });
+          assert.equal(text, language === 'en' ? 'You are not in the top 50' : 'Bạn không nằm trong top 50');
+          assert.equal(lines, 1);
+          assert.equal(cut, false, 'the label is cut short');
+          assert.ok(textWidth <= boxWidth + 0.5, `label ${textWidth} px in a ${boxWidth} px box`);
+          await sim.shot(`leaderboard-rankout-${language}-${width}`);
+        } finally {
+          await admin('DELETE', 'faults');
+          await sim.close();
+        }
+      });
+    }
+  }
 });

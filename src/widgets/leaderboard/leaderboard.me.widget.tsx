@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { User } from '../../models/user.model';
 import { NumberModule } from '../../modules/number.module';
@@ -12,7 +12,8 @@ import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
-import { QuonText } from '../core/quon.text';
+import { QuonFitText } from '../core/quon.fit.text';
+import { QuonText, useI18nText } from '../core/quon.text';
 import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
 import { LeaderBoardRankWidget } from './leaderboard.rank.widget';
 import { boardShowsPoints, isOnBoard, leaderBoardItemIcon, showsOwnRow } from './leaderboard.rules';
@@ -131,10 +132,31 @@ const _leaderboardItemPoint = function LeaderboardItemPoint({
   }
   return (
     <View style={[styles.centred, { width: cols(10) }]} testID="leaderboard-me-points">
-      <QuonText i18n="leaderboard.rankout" style={styles.rankoutText} textAlign="center" />
+      {/* Fitted a little short of the box: a smaller size is not exactly proportionally narrower. */}
+      <_rankOut room={cols(10) * 0.94} />
     </View>
   );
 };
+
+// One line in every language and width: the label shrinks to its box rather than wrap or spill.
+const _rankOut = function RankOut({ room }: { room: number }) {
+  const text = useI18nText('leaderboard.rankout');
+  const { width } = useWindowDimensions();
+  const scale = width / 320;
+  return (
+    <QuonFitText
+      text={text}
+      room={room}
+      minSize={8 * scale}
+      maxSize={rankoutSize * scale}
+      style={styles.rankoutText}
+      textAlign="center"
+      testID="leaderboard-rankout"
+    />
+  );
+};
+
+const rankoutSize = 10.5;
 
 const styles = StyleSheet.create({
   frame: { marginVertical: 5, borderRadius: 6, alignSelf: 'center' },
@@ -147,5 +169,5 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   loadingText: { fontSize: 10.5, fontWeight: '700' },
   pointText: { color: '#424242', fontSize: 12, fontWeight: '700' },
-  rankoutText: { fontSize: 10.5, fontWeight: '700', fontStyle: 'italic' },
+  rankoutText: { fontWeight: '700', fontStyle: 'italic' },
 });
