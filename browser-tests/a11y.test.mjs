@@ -86,4 +86,84 @@ describe('accessibility of every page', () => {
       }
     });
   }
+
+  // Screen-reader labels come from the language table, like every visible text.
+  const englishLabels = new Set([
+    'Back',
+    'Loading',
+    'Close',
+    'Close photo',
+    'Open photo',
+    'Edit profile',
+    'Buy Platinum',
+    'Dismiss',
+    'Refresh',
+    'Refreshing',
+    'Profile',
+    'Page content',
+    'Progress',
+    'Level progress',
+    'male',
+    'female',
+  ]);
+  const labelsOf = (sim) =>
+    sim
+      .moduleFrame()
+      .evaluate(() =>
+        [...document.querySelectorAll('[aria-label]')].map((element) => element.getAttribute('aria-label')),
+      );
+  const english = (labels) =>
+    labels.filter((label) => englishLabels.has(label) || /^Rank |coins$/.test(label));
+
+  for (const [name, token, route, ready, expected, extra] of [
+    [
+      'profile',
+      'demo-male',
+      '/profile',
+      'profile-preview',
+      ['Chỉnh sửa hồ sơ', 'Mua Platinum', 'Mở ảnh', 'Nội dung trang'],
+    ],
+    ['level', 'demo-male', '/level', 'level-screen', ['Quay lại', 'Tiến độ cấp độ', 'Nội dung trang']],
+    ['event', 'demo-female-idol', '/event', 'idol-event-screen', ['Quay lại']],
+    [
+      'leaderboard',
+      'demo-male',
+      '/leader-board',
+      'leaderboard-list',
+      ['Quay lại', 'Làm mới', 'Hạng 1', 'Nội dung trang'],
+    ],
+    [
+      'leaderboard friend sheet',
+      'demo-male',
+      '/leader-board',
+      'leaderboard-list',
+      ['Bỏ qua', 'Đóng'],
+      (sim) => sim.module.getByTestId('friend-add').first().click(),
+    ],
+  ]) {
+    it(`${name} in Vietnamese: every screen-reader label is Vietnamese`, async () => {
+      const sim = await openSimulator(browser, { width: 360 });
+      try {
+        await sim.call('setToken', { token, language: 'vi' });
+        await sim.call('replaceRoute', { route });
+        if (route === '/profile') {
+          await sim.module
+            .getByTestId('introduction-start')
+            .or(sim.module.getByTestId(ready))
+            .first()
+            .waitFor();
+          if (await sim.module.getByTestId('introduction-start').isVisible())
+            await sim.module.getByTestId('introduction-start').click();
+        }
+        await sim.module.getByTestId(ready).waitFor();
+        if (extra) await extra(sim);
+        await sim.page.waitForTimeout(600);
+        const labels = await labelsOf(sim);
+        assert.deepEqual(english(labels), []);
+        for (const label of expected) assert.ok(labels.includes(label), `no "${label}" in ${labels}`);
+      } finally {
+        await sim.close();
+      }
+    });
+  }
 });

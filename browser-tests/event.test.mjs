@@ -115,6 +115,50 @@ describe('idol event pages through the host simulator', () => {
     await sim.module.getByTestId('idol-event-screen').waitFor();
   });
 
+  it('a board of ranks 1–3 shows the podium and no list panel; an own rank outside 1–50 reads "not in the top 50"', async () => {
+    const rows = [1, 2, 3].map((rank) => ({
+      user_id: 2000 + rank,
+      full_name: `Idol ${rank}`,
+      avatar_url: '',
+      level: 3,
+      point: 1000 - rank,
+      rank,
+    }));
+    const popup = sim.module.getByTestId('event-leaderboard-popup');
+    try {
+      for (const ownRank of [-2, 0, 51]) {
+        await admin('POST', 'faults', [
+          { method: 'GET', path: '/v1/tavrin/leader-board?event_id=1', body: JSON.stringify({ data: rows }) },
+          {
+            method: 'GET',
+            path: '/v1/tavrin/user/current-rank?event_id=1',
+            body: JSON.stringify({ data: { user_id: 1003, point: 12, rank: ownRank } }),
+          },
+        ]);
+        await sim.module.getByTestId('event-leaderboard-button').click();
+        await sim.module.getByTestId('podium').waitFor();
+        assert.equal(
+          (await sim.module.getByTestId('podium-name-3').innerText()).replaceAll('\u200b', ''),
+          'Idol 3',
+        );
+        assert.equal(await sim.module.getByTestId('event-leaderboard-panel').count(), 0);
+        assert.equal(await sim.module.getByText("There's no user in leaderboard").count(), 0);
+        assert.equal(await sim.module.getByTestId('event-my-rank').innerText(), 'You are not in the top 50');
+        if (ownRank === -2) {
+          await sim.page.waitForTimeout(300);
+          await sim.shot('event-leaderboard-popup-top-three-360');
+        }
+        await sim.module.getByTestId('event-leaderboard-close').click();
+        await popup.waitFor({ state: 'detached' });
+      }
+    } finally {
+      await admin('DELETE', 'faults');
+      // A failed step must not leave the popup over the tests that follow.
+      if (await popup.count()) await sim.module.getByTestId('event-leaderboard-close').click();
+      await popup.waitFor({ state: 'detached' });
+    }
+  });
+
   it('switching the language on the event page swaps the title picture and the texts', async () => {
     await scroll(sim, 'idol-event-body', -100000);
     const title = sim.module.getByTestId('idol-event-title');

@@ -253,6 +253,22 @@ describe('global leaderboards through the host simulator', () => {
     const empty = sim.module.getByTestId('leaderboard-empty');
     await empty.waitFor();
     await sim.module.getByText('Empty list').waitFor();
+    const footer = sim.module.getByTestId('leaderboard-empty-footer-text');
+    assert.equal(
+      await footer.innerText(),
+      'The leaderboard is being updated. You can come back later to check out who’s on top.',
+    );
+    // The footer text keeps the rows' inset: one column (15 px at 360) from each side.
+    const { left, right } = await footer.evaluate((node) => {
+      const range = node.ownerDocument.createRange();
+      range.selectNodeContents(node);
+      const lines = [...range.getClientRects()];
+      return {
+        left: Math.min(...lines.map((line) => line.left)),
+        right: Math.max(...lines.map((line) => line.right)),
+      };
+    });
+    assert.ok(left >= 15 - 0.5 && right <= 345 + 0.5, `footer text from ${left} to ${right}`);
     await sim.page.waitForTimeout(400);
     await sim.shot('leaderboard-empty-360');
     await markCalls();
@@ -300,6 +316,85 @@ describe('global leaderboards through the host simulator', () => {
     assert.deepEqual(await boardRequests(), []);
   });
 
+  it('a mouse drag reloads once, on release past the pull threshold, as a touch does', async () => {
+    await lb.list().waitFor();
+    const box = await lb.list().boundingBox();
+    const pinned = await sim.module.getByTestId('leaderboard-me-fixed').boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    /** Presses, drags down by `distance` (ending at `endY` when given), and counts reloads held and released. */
+    const mouseDrag = async (distance, endY = y + distance) => {
+      await admin('DELETE', 'requests');
+      await sim.page.mouse.move(x, y);
+      await sim.page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) {
+        await sim.page.mouse.move(x, y + ((endY - y) * step) / 10);
+        await sim.page.waitForTimeout(20);
+      }
+      await sim.page.waitForTimeout(300);
+      const held = (await boardRequests()).length;
+      await sim.page.mouse.up();
+      await sim.page.waitForTimeout(500);
+      return [held, (await boardRequests()).length];
+    };
+    // 60 px of mouse travel draws 30 px of indicator: short of the 64 px threshold.
+    assert.deepEqual(await mouseDrag(60), [0, 0]);
+    assert.deepEqual(await mouseDrag(110), [0, 0]);
+    assert.deepEqual(await mouseDrag(220), [0, 1]);
+    await lb.list().waitFor();
+    // Past the threshold and on over the pinned own row, which lies outside the list: still one
+    // reload, and only when the button comes up.
+    assert.deepEqual(await mouseDrag(220, pinned.y + pinned.height / 2), [0, 1]);
+    await lb.list().waitFor();
+  });
+
+  it('names read capitalised, and an own rank outside 1–50 reads "You are not in the top 50"', async () => {
+    const board = (ownRank) =>
+      JSON.stringify({
+        data: [
+          { user_id: 3001, full_name: 'nguyễn văn an', avatar_url: '', gender: 1, point: 900, rank: 1 },
+          { user_id: 3002, full_name: 'zoé  martin', avatar_url: '', gender: 1, point: 800, rank: 2 },
+          { user_id: 3003, full_name: 'Ã©lise', avatar_url: '', gender: 1, point: 750, rank: 4 },
+          { user_id: 1001, full_name: 'liam carter', avatar_url: '', gender: 1, point: 700, rank: ownRank },
+        ],
+      });
+    for (const ownRank of [-3, 0, 51]) {
+      await admin('POST', 'faults', [
+        { method: 'GET', path: '/v1/tavrin/leader-board?type=send_gift', body: board(ownRank) },
+      ]);
+      await lb.tab(ownRank === -3 ? 'send_gift' : 'buyer').click();
+      if (ownRank !== -3) await lb.tab('send_gift').click();
+      await sim.module.getByTestId('leaderboard-row-3001').waitFor();
+      const name = async (locator) => (await locator.innerText()).replaceAll('\u200b', '');
+      assert.equal(
+        await name(sim.module.getByTestId('leaderboard-row-3001').getByTestId('leaderboard-row-name')),
+        'Nguyễn Văn An',
+      );
+      assert.equal(
+        await name(sim.module.getByTestId('leaderboard-row-3002').getByTestId('leaderboard-row-name')),
+        'Zoé  Martin',
+      );
+      // Shown as sent: the display form does not decode the text a second time.
+      assert.equal(
+        await name(sim.module.getByTestId('leaderboard-row-3003').getByTestId('leaderboard-row-name')),
+        'Ã©lise',
+      );
+      const ownInList = sim.module.getByTestId('leaderboard-me-row');
+      assert.equal(await name(ownInList.getByTestId('leaderboard-me-name')), 'Liam Carter');
+      for (const own of [ownInList, sim.module.getByTestId('leaderboard-me-fixed')]) {
+        assert.equal(await own.getByTestId('leaderboard-rankout').innerText(), 'You are not in the top 50');
+      }
+      if (ownRank === -3) {
+        await sim.page.waitForTimeout(300);
+        await sim.shot('leaderboard-capitalised-rank-out-360');
+      }
+    }
+    await admin('DELETE', 'faults');
+    // Names are never printed.
+    const printedNames = sim.consoleLines.filter((line) => /nguyễn|zoé|Ã©lise|liam carter/i.test(line));
+    assert.deepEqual(printedNames, []);
+  });
+
   it('opened straight by the host, before any profile, it loads the board and the profile side by side', async () => {
     await admin('POST', 'reset');
     await sim.page.evaluate(() => window.sim.restart());
@@ -330,4 +425,72 @@ describe('global leaderboards through the host simulator', () => {
     await lb.tab('receive_gem').click();
     await sim.module.getByTestId('friend-pending').first().waitFor();
   });
+});
+
+describe('the "not in the top 50" label at every width', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+    await admin('POST', 'reset');
+  });
+  after(async () => {
+    await admin('DELETE', 'faults');
+    await browser?.close();
+  });
+
+  for (const language of ['en', 'vi']) {
+    for (const width of [320, 360, 414]) {
+      it(`${language} at ${width} px: one line inside its box`, async () => {
+        const sim = await openSimulator(browser, { width });
+        try {
+          await admin('POST', 'faults', [
+            {
+              method: 'GET',
+              path: '/v1/tavrin/leader-board?type=receive_gift',
+              body: JSON.stringify({
+                data: [{ user_id: 3001, full_name: 'Ann', avatar_url: '', gender: 1, point: 9, rank: 1 }],
+              }),
+            },
+          ]);
+          await sim.call('setToken', { token: 'demo-male', language });
+          await sim.call('replaceRoute', { route: '/leader-board' });
+          await sim.module.getByTestId('leaderboard-list').waitFor();
+          await sim.module.getByTestId('leaderboard-tab-receive_gift').click();
+          const label = sim.module.getByTestId('leaderboard-me-fixed').getByTestId('leaderboard-rankout');
+          await label.waitFor();
+          await sim.page.waitForTimeout(300);
+          const { text, lines, textWidth, boxWidth, cut } = await label.evaluate((node) => {
+            const range = node.ownerDocument.createRange();
+            range.selectNodeContents(node);
+            const rects = [...range.getClientRects()];
+            const box = node.closest('[data-testid="leaderboard-me-points"]').getBoundingClientRect();
+            return {
+              text: node.textContent,
+              lines: new Set(rects.map((rect) => Math.round(rect.top))).size,
+              textWidth:
+                Math.max(...rects.map((rect) => rect.right)) - Math.min(...rects.map((rect) => rect.left)),
+              boxWidth: box.width,
+              // The same line without its width limit: wider than the element means cut with an ellipsis.
+              cut: (() => {
+                const free = node.cloneNode(true);
+                Object.assign(free.style, { position: 'absolute', maxWidth: 'none', width: 'auto' });
+                node.ownerDocument.body.appendChild(free);
+                const natural = free.getBoundingClientRect().width;
+                free.remove();
+                return natural > node.getBoundingClientRect().width + 0.05;
+              })(),
+            };
+          });
+          assert.equal(text, language === 'en' ? 'You are not in the top 50' : 'Bạn không nằm trong top 50');
+          assert.equal(lines, 1);
+          assert.equal(cut, false, 'the label is cut short');
+          assert.ok(textWidth <= boxWidth + 0.5, `label ${textWidth} px in a ${boxWidth} px box`);
+          await sim.shot(`leaderboard-rankout-${language}-${width}`);
+        } finally {
+          await admin('DELETE', 'faults');
+          await sim.close();
+        }
+      });
+    }
+  }
 });

@@ -26,6 +26,34 @@ async function scrollToEnd(sim, testID) {
   });
 }
 
+/** How each property picture is drawn: its box, the fit of its layer and the picture's own size. */
+async function propertyPictures(sim) {
+  const pictures = sim.module.getByTestId('level-properties').getByTestId('property-picture');
+  await pictures.first().waitFor();
+  await sim.page.waitForFunction(() =>
+    [
+      ...document
+        .querySelector('#module')
+        .contentDocument.querySelectorAll('[data-testid="property-picture"] img'),
+    ].every((img) => img.complete && img.naturalWidth > 0),
+  );
+  return pictures.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const box = node.getBoundingClientRect();
+      const tile = node.parentElement.getBoundingClientRect();
+      const layer = getComputedStyle(node.querySelector('div'));
+      const img = node.querySelector('img');
+      return {
+        box: { x: box.x, width: box.width, height: box.height },
+        tile: { x: tile.x, width: tile.width },
+        size: layer.backgroundSize,
+        position: layer.backgroundPosition,
+        natural: [img.naturalWidth, img.naturalHeight],
+      };
+    }),
+  );
+}
+
 describe('level page through the host simulator', () => {
   let browser;
   let sim;
@@ -72,6 +100,35 @@ describe('level page through the host simulator', () => {
     await sim.module.getByTestId('level-screen').waitFor({ state: 'detached' });
     await sim.module.getByTestId('profile-menu').waitFor();
   });
+
+  for (const width of [320, 360, 414]) {
+    it(`at ${width} px every property picture is drawn whole and centred in its tile`, async () => {
+      await sim.close();
+      sim = await openSimulator(browser, { width });
+      await showProfile(sim, 'demo-male');
+      await sim.module.getByTestId('menu-profile.level').click();
+      const pictures = await propertyPictures(sim);
+      assert.equal(pictures.length, 8);
+      for (const picture of pictures) {
+        // Contain, not cover: the picture scales to fit the box, so nothing of it is cut off.
+        assert.equal(picture.size, 'contain');
+        assert.equal(picture.position, '50% 50%');
+        const [naturalWidth, naturalHeight] = picture.natural;
+        const scale = Math.min(picture.box.width / naturalWidth, picture.box.height / naturalHeight);
+        assert.ok(
+          naturalWidth * scale <= picture.box.width + 0.5 &&
+            naturalHeight * scale <= picture.box.height + 0.5,
+        );
+        // The box sits in the middle of its tile.
+        const left = picture.box.x - picture.tile.x;
+        const right = picture.tile.x + picture.tile.width - (picture.box.x + picture.box.width);
+        assert.ok(Math.abs(left - right) < 1, `picture off centre by ${left - right} px at ${width}`);
+      }
+      await sim.module.getByTestId('level-properties').scrollIntoViewIfNeeded();
+      await sim.page.waitForTimeout(400);
+      await sim.shot(`level-properties-${width}`);
+    });
+  }
 
   it('a female user sees the frames but no properties, and no property request is made', async () => {
     await admin('DELETE', 'requests');

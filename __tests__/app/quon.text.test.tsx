@@ -49,6 +49,29 @@ describe('key resolution', () => {
   ])('%s / %s / %s', (language, key, text, expected) => {
     expect(resolveText(language, key, text)).toBe(expected);
   });
+
+  // Language codes come from the host: names of the object's own machinery are unknown languages.
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf', '', 'EN', 'xx'])(
+    'language %j reads English',
+    (language) => {
+      expect(resolveText(language, 'retry.title')).toBe('Wake up your connection');
+      expect(resolveText(language, 'leaderboard.empty.footer.coin')).toMatch(/^Be the first one/);
+    },
+  );
+
+  it('Vietnamese is found by its own code', () => {
+    expect(resolveText('vi', 'retry.title')).toBe('Đánh thức kết nối của bạn');
+  });
+});
+
+describe('language from the host', () => {
+  beforeEach(() => boot());
+
+  it.each(['constructor', '__proto__'])('a page under language %j shows the English texts', async (code) => {
+    render(<QuonText i18n="retry.btn.title" />);
+    await act(async () => getIt.get(GeneralProvider).changeLanguage(code));
+    expect(screen.getByText('Try Again')).toBeTruthy();
+  });
 });
 
 describe('QuonText', () => {

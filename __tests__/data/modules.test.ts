@@ -151,28 +151,27 @@ describe('NumberModule', () => {
 });
 
 describe('Utils', () => {
-  it.each([
-    ['ab', `${Z}a${Z}b${Z}`],
-    ['', Z],
-    [42, `${Z}4${Z}2${Z}`],
-    // UTF-8 bytes that arrived one character per byte are repaired first.
-    [Buffer.from('Hà', 'utf8').toString('latin1'), `${Z}H${Z}à${Z}`],
-  ])('clearZeroWidthSpace(%j) spaces every character', (value, expected) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(Utils.clearZeroWidthSpace(value)).toBe(expected);
-    expect(log).not.toHaveBeenCalled();
-  });
-
-  it.each([
+  // Text is decoded once, in the request layer: the display form only spaces it out, shows it as
+  // sent and never prints it (names are personal data).
+  it.each<[string, unknown, string]>([
+    ['two letters', 'ab', `${Z}a${Z}b${Z}`],
+    ['the empty text', '', Z],
+    ['a number', 42, `${Z}4${Z}2${Z}`],
+    ['a name sent as "Ã©"', 'Ã©', `${Z}Ã${Z}©${Z}`],
+    [
+      'UTF-8 bytes one character each',
+      Buffer.from('Hà', 'utf8').toString('latin1'),
+      `${Z}H${Z}Ã${Z}\u00a0${Z}`,
+    ],
     ['a letter above U+00FF', 'Nguyễn', `${Z}N${Z}g${Z}u${Z}y${Z}ễ${Z}n${Z}`],
-    ['a byte that is not UTF-8', 'Zoé', `${Z}Z${Z}o${Z}é${Z}`],
+    ['a Latin-1 letter', 'Zoé', `${Z}Z${Z}o${Z}é${Z}`],
     ['an emoji, kept whole', 'a😀', `${Z}a${Z}😀${Z}`],
-  ])('clearZeroWidthSpace with %s prints two lines and spaces the input', (_label, input, expected) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ])('clearZeroWidthSpace of %s: shown as sent, spaced out, nothing printed', (_label, input, expected) => {
+    const printed = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
     expect(Utils.clearZeroWidthSpace(input)).toBe(expected);
-    expect(log).toHaveBeenCalledTimes(2);
-    expect(log.mock.calls[0]).toEqual(['Error when handle utf8 with string: ' + input]);
-    expect(log.mock.calls[1][0]).toMatch(/Error/);
+    for (const spy of printed) expect(spy).not.toHaveBeenCalled();
   });
 
   it.each<[unknown, boolean]>([

@@ -117,14 +117,22 @@ describe('event leaderboard popup', () => {
     expect(loads.leaderboard).toHaveBeenCalledTimes(1);
   });
 
-  it('ranks 1 and 2 only: "???" on the third place and an empty scrolling list, not the empty text', () => {
-    show([row(1), row(2)], new LeaderboardItem());
-    expect(podiumName(3)).toBe('???');
-    expect(screen.queryByTestId('podium-point-3')).toBeNull();
+  it.each([
+    ['ranks 1 and 2', [1, 2]],
+    ['ranks 1 to 3', [1, 2, 3]],
+  ])('%s only: the podium, and neither a list panel nor the empty text under it', (_name, ranks) => {
+    show(
+      ranks.map((rank) => row(rank)),
+      new LeaderboardItem(),
+    );
+    if (ranks.length < 3) expect(podiumName(3)).toBe('???');
+    expect(screen.queryByTestId('podium-point-3') !== null).toBe(ranks.length === 3);
     expect(screen.getByTestId('podium-point-1').props.children).toBe('999');
-    expect(screen.getByTestId('event-leaderboard-rows')).toBeTruthy();
+    expect(screen.queryByTestId('event-leaderboard-panel')).toBeNull();
+    expect(screen.queryByTestId('event-leaderboard-rows')).toBeNull();
     expect(screen.queryAllByTestId(/^event-row-/)).toHaveLength(0);
     expect(screen.queryByText("There's no user in leaderboard")).toBeNull();
+    expect(screen.getByTestId('event-my-rank')).toBeTruthy();
   });
 
   it('an empty board: three "???" places and the empty text', () => {
@@ -159,6 +167,8 @@ describe('event leaderboard popup', () => {
     ['rank 1 shows the own row', 1, true],
     ['rank 51 is outside the top 50', 51, false],
     ['rank 0 means not ranked', 0, false],
+    ['a negative rank is not ranked either', -2, false],
+    ['rank 1000 is outside the top 50', 1000, false],
   ])('%s', (_name, rank, ownRow) => {
     show([row(1)], new LeaderboardItem({ user: user(9, 'Someone Else'), rank, point: 4321 }));
     const bar = within(screen.getByTestId('event-my-rank'));

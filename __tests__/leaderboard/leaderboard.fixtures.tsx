@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
@@ -66,11 +67,18 @@ export const cols = (n: number): number => Grid.columns({ width: Dimensions.get(
 /** A text without the zero-width spaces that display names carry. */
 export const plain = (text: string): string => text.replace(/\u200b/g, '');
 
-/** Every text on screen, in order, zero-width spaces removed. */
+/** Every text on screen, in order, zero-width spaces removed; hidden measuring copies are not shown. */
 export function texts(): string[] {
-  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text').map((node) =>
-    plain(childText(node.props.children)),
-  );
+  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text')
+    .filter((node) => !hidden(node))
+    .map((node) => plain(childText(node.props.children)));
+}
+
+function hidden(node: ReactTestInstance): boolean {
+  for (let at: ReactTestInstance | null = node; at !== null; at = at.parent) {
+    if (at.props['aria-hidden'] === true) return true;
+  }
+  return false;
 }
 
 function childText(children: unknown): string {

@@ -133,6 +133,26 @@ describe('a row', () => {
     },
   );
 
+  it.each([
+    ['a lower-case name', 'nguyễn văn an', 'Nguyễn Văn An'],
+    ['double spaces kept', 'liam  carter', 'Liam  Carter'],
+    ['already capitalised', 'Noah Bennett', 'Noah Bennett'],
+    ['one letter', 'é', 'É'],
+  ])('%s: the name is capitalised, then spaced out for display', (_name, name, shown) => {
+    signIn();
+    show(row({ user: person(2001, MALE, name) }));
+    const text = screen.getByTestId('leaderboard-row-name').props.children as string;
+    expect(plain(text)).toBe(shown);
+    // Still the display form: a zero-width space around and between the characters.
+    expect(text).toBe(`\u200b${[...shown].join('\u200b')}\u200b`);
+  });
+
+  it('the own row inside the list capitalises the name as the other rows do', () => {
+    signIn({ name: 'liam carter' });
+    show(row({ user: person(1001, MALE, 'liam carter'), type: 'receive_gift', rank: 3 }));
+    expect(plain(screen.getByTestId('leaderboard-me-name').props.children)).toBe('Liam Carter');
+  });
+
   it('the buttons follow the relationship lists at once', async () => {
     signIn();
     show(row());
@@ -261,6 +281,9 @@ describe('own row', () => {
   it.each([
     ['rank 0: outside the top 50', { rank: 0, point: 0 }, false, ['--', 'You', 'You are not in the top 50']],
     ['rank 51', { rank: 51, point: 10 }, false, ['--', 'You', 'You are not in the top 50']],
+    ['rank -3', { rank: -3, point: 2001 }, false, ['--', 'You', 'You are not in the top 50']],
+    ['rank -1', { rank: -1, point: 0 }, false, ['--', 'You', 'You are not in the top 50']],
+    ['rank 1000', { rank: 1000, point: 7 }, false, ['--', 'You', 'You are not in the top 50']],
     ['rank 50: its points', { rank: 50, point: 54204 }, false, ['50', 'You', '54,204']],
     ['still loading: "--" twice', { rank: 50, point: 54204 }, true, ['--', 'You', '--']],
   ])('%s', (_name, values, loading, shown) => {

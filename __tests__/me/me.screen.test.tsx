@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { navigationRef, popPage, pushPage } from '../../src/layouts/navigation.ref';
 import { User } from '../../src/models/user.model';
@@ -247,5 +248,29 @@ describe('introduction, retry and banner', () => {
     expect(screen.getByTestId('photo-preview')).toBeTruthy();
     await settle(300);
     expect(screen.queryByTestId('photo-preview')).toBeNull();
+  });
+
+  it('back closes the photo preview and is consumed; a second back after it is refused by the page', async () => {
+    type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: BackPress[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    // The newest listener hears the press first, as on Android.
+    const event = {} as Parameters<BackPress>[0];
+    const pressBack = () =>
+      act(() => void [...handlers].reverse().find((handler) => handler(event) === true));
+    await showProfile('demo-male');
+    fireEvent.press(screen.getAllByTestId('photo-tile')[0]);
+    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    const before = handlers.length;
+    pressBack();
+    await settle(450);
+    expect(screen.queryByTestId('photo-preview')).toBeNull();
+    expect(handlers).toHaveLength(before - 1);
+    pressBack();
+    await settle(50);
+    expect(screen.getByTestId('me-screen')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
+import { useI18nText } from '../widgets/core/quon.text';
 
 export interface QuonLayoutProps {
   child?: React.ReactNode;
@@ -25,9 +26,10 @@ export function QuonLayout({
   right = true,
   refreshControl,
   scrollEnabled = true,
-  label = 'Page content',
+  label,
   testID,
 }: QuonLayoutProps): React.JSX.Element {
+  const pageContent = useI18nText('a11y.page-content');
   const edges: Edge[] = ['top', 'bottom'];
   if (left) edges.push('left');
   if (right) edges.push('right');
@@ -44,7 +46,7 @@ export function QuonLayout({
           // Keyboard users reach and scroll the page region too.
           focusable
           role="region"
-          aria-label={label}
+          aria-label={label ?? pageContent}
         >
           {child}
         </ScrollView>

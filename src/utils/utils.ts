@@ -1,19 +1,6 @@
-import { FormatError } from './format.error';
 import { getRelationship } from './relationship';
-import { TextCodec } from './text.codec';
 
 const ZWSP = '\u200b';
-
-/** Reads each UTF-16 code unit as one byte of UTF-8; a unit above 0xFF is not a byte. */
-function decodeCodeUnitsAsUtf8(text: string): string {
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i += 1) {
-    const unit = text.charCodeAt(i);
-    if (unit > 0xff) throw new FormatError(`Code unit 0x${unit.toString(16)} at offset ${i} is not a byte`);
-    bytes[i] = unit;
-  }
-  return TextCodec.decodeUtf8(bytes);
-}
 
 function isHighSurrogate(unit: number): boolean {
   return unit >= 0xd800 && unit <= 0xdbff;
@@ -43,20 +30,11 @@ function spaceOut(text: string): string {
 
 export class Utils {
   /**
-   * Display form of a user-entered name or id: repairs UTF-8 that arrived one character per byte,
-   * then lets a one-line, ellipsis-cut text break at any character.
+   * Display form of a user-entered name or id: lets a one-line, ellipsis-cut text break at any
+   * character. The text arrives decoded from the request layer and is shown exactly as sent.
    */
   static clearZeroWidthSpace(value: unknown): string {
-    const text = String(value);
-    let decoded: string;
-    try {
-      decoded = decodeCodeUnitsAsUtf8(text);
-    } catch (error) {
-      console.log('Error when handle utf8 with string: ' + text);
-      console.log(String(error));
-      decoded = text;
-    }
-    return spaceOut(decoded);
+    return spaceOut(String(value));
   }
 
   /** Friend status of a user towards the signed-in one, from the relationship lists. */

@@ -7,7 +7,7 @@ import { useColumns } from '../../utils/grid';
 import { precacheAsset } from '../../widgets/core/asset.precache';
 import { type OverlayHandle, openOverlay } from '../../widgets/core/overlay.host';
 import { QuonImage } from '../../widgets/core/quon.image';
-import { QuonText } from '../../widgets/core/quon.text';
+import { currentI18nText, QuonText } from '../../widgets/core/quon.text';
 import { IdolEventLeaderboardPopup } from '../../widgets/popup/event.leaderboard.popup';
 
 export const leaderboardPopupImages = [
@@ -20,7 +20,7 @@ export function _openLeaderboardPopUp(): OverlayHandle {
   return openOverlay((handle) => <IdolEventLeaderboardPopup onClose={handle.close} />, {
     barrierColor: 'rgba(0, 0, 0, 0.8)',
     barrierDismissible: false,
-    barrierLabel: 'Dismiss',
+    barrierLabel: currentI18nText('a11y.dismiss'),
     transition: 'fade-scale',
     forwardMs: 150,
     reverseMs: 75,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { assetSizes } from '../../assets/asset.sizes';
 import { useColumns } from '../../utils/grid';
 import { QuonImage } from '../../widgets/core/quon.image';
-import { QuonText } from '../../widgets/core/quon.text';
+import { QuonText, useI18nText } from '../../widgets/core/quon.text';
 
 export const idolEventBarHeight = 56;
 
@@ -15,13 +15,14 @@ const backArrowWidth = assetSizes[backArrow]?.[0] ?? 24;
 /** Transparent title bar of the event pages: back arrow, centred title, and an empty cell (1 : 5 : 1). */
 export function IdolEventScreenBar({ onBack }: { onBack: () => void }): React.JSX.Element {
   const cols = useColumns();
+  const back = useI18nText('a11y.back');
   return (
     <View style={styles.bar} testID="idol-event-bar">
       <Pressable
         style={[styles.side, { paddingLeft: cols(1) }]}
         onPress={onBack}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={back}
         testID="idol-event-back"
       >
         <QuonImage source={backArrow} width={backArrowWidth} fit="contain" />

@@ -11,7 +11,7 @@ import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { QuonImage } from '../../widgets/core/quon.image';
-import { QuonText } from '../../widgets/core/quon.text';
+import { QuonText, useI18nText } from '../../widgets/core/quon.text';
 import { ButtonModule } from './button.module';
 import { eventContentStyle, IdolEventContent } from './idol.event.content';
 import { IdolEventTitle } from './idol.event.title';
@@ -76,6 +76,7 @@ const _GiftsListListener = function GiftsListListener({
 }): React.JSX.Element {
   const gifts = getIt.get(GiftProvider);
   const loading = useObservable(gifts.loading);
+  const loadingLabel = useI18nText('a11y.loading');
   // Asked for when the content is built with an empty catalogue. Not again on the rebuild that the
   // load's own end causes: after a failure that would re-request in a tight loop; the next opening
   // of the page asks again.
@@ -85,7 +86,12 @@ const _GiftsListListener = function GiftsListListener({
   if (loading) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color="#26d57d" accessibilityLabel="Loading" testID="gift-spinner" />
+        <ActivityIndicator
+          size="large"
+          color="#26d57d"
+          accessibilityLabel={loadingLabel}
+          testID="gift-spinner"
+        />
       </View>
     );
   }

@@ -19,7 +19,7 @@ import { getIt } from '../../utils/service.locator';
 import { useScreenContext } from '../../widgets/core/page.context';
 import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonImage } from '../../widgets/core/quon.image';
-import { QuonText } from '../../widgets/core/quon.text';
+import { QuonText, useI18nText } from '../../widgets/core/quon.text';
 import { leaderboardBoards, leaderboardTimeRanges } from './leaderboard.boards';
 import { LeaderboardColorThemeConfig } from './leaderboard.color.theme.config';
 
@@ -80,6 +80,8 @@ const _Watermark = function Watermark(): React.JSX.Element {
 
 const _leaderboardAppBarTitle = function LeaderboardAppBarTitle(): React.JSX.Element {
   const cols = useColumns();
+  const back = useI18nText('a11y.back');
+  const refresh = useI18nText('a11y.refresh');
   const hit = { paddingHorizontal: cols(1), paddingVertical: 10 };
   return (
     <View style={styles.titleRow}>
@@ -87,7 +89,7 @@ const _leaderboardAppBarTitle = function LeaderboardAppBarTitle(): React.JSX.Ele
         onPress={popPage}
         style={hit}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={back}
         testID="leaderboard-back"
       >
         <QuonImage source="assets/images/common/back-arrow.png" height={cols(1.1)} fit="contain" />
@@ -97,7 +99,7 @@ const _leaderboardAppBarTitle = function LeaderboardAppBarTitle(): React.JSX.Ele
         onPress={reloadLeaderboard}
         style={hit}
         accessibilityRole="button"
-        accessibilityLabel="Refresh"
+        accessibilityLabel={refresh}
         testID="leaderboard-refresh"
       >
         <QuonImage source="assets/images/common/refresh.png" height={cols(1.1)} fit="contain" />

@@ -11,7 +11,7 @@ import { QuonLayout } from '../../layouts/quon.layout';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { type ScreenContext, useScreenContext } from '../../widgets/core/page.context';
-import { QuonText } from '../../widgets/core/quon.text';
+import { QuonText, useI18nText } from '../../widgets/core/quon.text';
 import { RefreshScroll } from '../../widgets/core/refresh.control';
 import { LeaderBoardEmptyWidget } from '../../widgets/leaderboard/leaderboard.empty.widget';
 import { LeaderboardItemWidget } from '../../widgets/leaderboard/leaderboard.item.widget';
@@ -81,6 +81,7 @@ export function LeaderboardScreen(): React.JSX.Element {
 const _leaderBoardListener = function LeaderBoardListener(): React.JSX.Element {
   const boards = getIt.get(LeaderboardProvider);
   const loading = useObservable(boards.loadingGlobal);
+  const loadingLabel = useI18nText('a11y.loading');
   const list = useObservable(boards.leaderboardGlobalList);
   const type = useObservable(boards.currentActiveTab);
   const context = useScreenContext();
@@ -93,7 +94,7 @@ const _leaderBoardListener = function LeaderBoardListener(): React.JSX.Element {
         showMyRank={false}
         content={
           <View style={styles.centred} testID="leaderboard-loader">
-            <ActivityIndicator size="large" color={colors.color} accessibilityLabel="Loading" />
+            <ActivityIndicator size="large" color={colors.color} accessibilityLabel={loadingLabel} />
           </View>
         }
       />

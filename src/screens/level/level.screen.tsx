@@ -13,7 +13,7 @@ import { getIt } from '../../utils/service.locator';
 import { BuildRetryModule } from '../../widgets/core/build.retry.module';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonLoader } from '../../widgets/core/quon.loader';
-import { QuonText } from '../../widgets/core/quon.text';
+import { QuonText, useI18nText } from '../../widgets/core/quon.text';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { ProfileAvatarWidget } from '../../widgets/profile/profile.avatar.widget';
 import { ProfileLevelWidget } from '../../widgets/profile/profile.level.widget';
@@ -85,13 +85,14 @@ const _LevelContent = function LevelContent({ user }: { user: User }): React.JSX
 
 const _LevelAppBar = function LevelAppBar(): React.JSX.Element {
   const cols = useColumns();
+  const back = useI18nText('a11y.back');
   return (
     <View style={[styles.appBar, { height: levelBarHeight }]}>
       <Pressable
         style={[styles.back, { width: cols(3), padding: cols(1) }]}
         onPress={popPage}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={back}
         testID="level-back"
       >
         <QuonImage source="assets/images/arrow-left.png" width={cols(1)} fit="contain" />

@@ -92,8 +92,13 @@ interface ContentProps {
 const _UserDataListener = function UserDataListener({ onPhotoSelected }: ContentProps): React.JSX.Element {
   const provider = getIt.get(MeProvider);
   const user = useObservable(provider.user);
+  const failed = user.id !== undefined && user.id < 0;
+  // The retry view replaces the profile, so a photo opened from it closes too.
+  useEffect(() => {
+    if (failed) onPhotoSelected('');
+  }, [failed, onPhotoSelected]);
   if (user.id === undefined) return <QuonLoader />;
-  if (user.id < 0) return <BuildRetryModule />;
+  if (failed) return <BuildRetryModule />;
   return <_IntruductionStatusListener user={user} onPhotoSelected={onPhotoSelected} />;
 };
 
@@ -145,9 +150,8 @@ const _ProfileMainContent = memo(function ProfileMainContent({ onPhotoSelected }
               <ProfileLevelWidget />
             </View>
             <View style={{ height: 15 }} />
-            <View style={inset}>
-              <StatsListWidget stats={user.stats ?? []} />
-            </View>
+            {/* The stats row insets itself, like the details block below it. */}
+            <StatsListWidget stats={user.stats ?? []} />
           </View>
           <View style={{ height: 30 }} />
           <ProfileDetailsSection user={user} />

@@ -1,16 +1,23 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { onHardwareBack } from '../../widgets/core/back.button';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { SystemBars } from '../../widgets/core/system.bars';
+import { useI18nText } from '../../widgets/core/quon.text';
 
 export const previewGrowMs = 250;
 export const previewCloseDelayMs = 400;
 
-/** Full-screen photo viewer: grows in, shrinks out, system bars hidden while it is open. */
+/**
+ * Full-screen photo viewer: grows in, shrinks out, system bars hidden while it is open. The close
+ * control, the backdrop and back close it; the photo itself takes taps without closing.
+ */
 export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => void }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const [scale] = useState(() => new Animated.Value(0));
+  const closePhoto = useI18nText('a11y.close-photo');
+  const close = useI18nText('a11y.close');
 
   useEffect(() => {
     SystemBars.setHidden(true);
@@ -20,9 +27,11 @@ export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => 
       easing: Easing.linear,
       useNativeDriver: false,
     }).start();
+    // However the preview goes (closed, or its page showing something else), the bars come back.
+    return () => SystemBars.setHidden(false);
   }, [scale]);
 
-  const cancel = () => {
+  const cancel = useCallback(() => {
     if (onClose === undefined) return;
     Animated.timing(scale, {
       toValue: 0,
@@ -30,12 +39,17 @@ export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => 
       easing: Easing.linear,
       useNativeDriver: false,
     }).start();
-    // Runs even when the page has gone meanwhile, so the system bars always come back.
-    setTimeout(() => {
-      onClose();
-      SystemBars.setHidden(false);
-    }, previewCloseDelayMs);
-  };
+    setTimeout(onClose, previewCloseDelayMs);
+  }, [onClose, scale]);
+
+  useEffect(
+    () =>
+      onHardwareBack(() => {
+        cancel();
+        return true;
+      }),
+    [cancel],
+  );
 
   return (
     <View style={StyleSheet.absoluteFill} testID="photo-preview">
@@ -43,11 +57,11 @@ export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => 
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={cancel}
         accessibilityRole="button"
-        accessibilityLabel="Close photo"
+        accessibilityLabel={closePhoto}
         testID="photo-preview-backdrop"
       />
-      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <Animated.View style={{ transform: [{ scale }] }}>
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+        <Animated.View style={{ transform: [{ scale }] }} testID="photo-preview-photo">
           <QuonImage source={path} width={width} height={Math.min(width, height)} fit="contain" />
         </Animated.View>
       </View>
@@ -55,7 +69,7 @@ export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => 
         onPress={cancel}
         style={styles.close}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={close}
         testID="photo-preview-close"
       >
         <QuonImage source="assets/images/close.png" width={15} height={15} />

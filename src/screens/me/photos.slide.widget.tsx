@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useColumns } from '../../utils/grid';
 import { QuonImage } from '../../widgets/core/quon.image';
+import { useI18nText } from '../../widgets/core/quon.text';
 
 export interface PhotosSlideProps {
   photos?: readonly string[];
@@ -33,10 +34,11 @@ const _PhotoSlideItem = function PhotoSlideItem({
   size: number;
   onTap?: (path: string) => void;
 }) {
+  const label = useI18nText('a11y.open-photo');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Open photo"
+      accessibilityLabel={label}
       onPress={() => onTap?.(path)}
       style={[styles.tile, { width: size, height: size }]}
       testID="photo-tile"

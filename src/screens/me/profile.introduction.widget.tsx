@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -37,6 +37,9 @@ const entries = [
 export function ProfileIntroductionWidget(): React.JSX.Element {
   const cols = useColumns();
   const { height } = useWindowDimensions();
+  // The start button floats over the page: the column ends with room for it, so that scrolled to
+  // its end no entry stays under the button, however short the screen.
+  const [buttonRoom, setButtonRoom] = useState(0);
   return (
     <View style={styles.fill} testID="profile-introduction">
       <QuonLayout
@@ -47,7 +50,8 @@ export function ProfileIntroductionWidget(): React.JSX.Element {
             style={{
               minHeight: height,
               paddingHorizontal: cols(1),
-              paddingVertical: 30,
+              paddingTop: 30,
+              paddingBottom: Math.max(30, buttonRoom),
               alignItems: 'center',
             }}
           >
@@ -69,7 +73,12 @@ export function ProfileIntroductionWidget(): React.JSX.Element {
           </View>
         }
       />
-      <SafeAreaView edges={['bottom']} style={styles.buttonArea} pointerEvents="box-none">
+      <SafeAreaView
+        edges={['bottom']}
+        style={styles.buttonArea}
+        pointerEvents="box-none"
+        onLayout={(event) => setButtonRoom(event.nativeEvent.layout.height + buttonBottom)}
+      >
         <_IntroductionStartButton />
       </SafeAreaView>
     </View>
@@ -87,7 +96,7 @@ const _IntroductionItem = function IntroductionItem({
 }): React.JSX.Element {
   const cols = useColumns();
   return (
-    <View style={styles.item}>
+    <View style={styles.item} testID="introduction-item">
       <QuonImage source={icon} width={cols(2)} />
       <View style={{ width: 15 }} />
       <View style={styles.itemText}>
@@ -122,6 +131,8 @@ const _IntroductionStartButton = function IntroductionStartButton(): React.JSX.E
   );
 };
 
+const buttonBottom = 20;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { fontSize: 16 },
@@ -130,7 +141,7 @@ const styles = StyleSheet.create({
   itemText: { flex: 1, alignItems: 'flex-start' },
   itemTitle: { fontSize: 13, fontWeight: '700' },
   itemDescription: { fontSize: 11 },
-  buttonArea: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  buttonArea: { position: 'absolute', left: 0, right: 0, bottom: buttonBottom, alignItems: 'center' },
   button: { backgroundColor: '#26d57d', borderRadius: 25, paddingVertical: 15, alignItems: 'center' },
   buttonText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
 });

@@ -10,7 +10,7 @@ import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
 import { QuonCountry } from '../../widgets/core/quon.country';
 import { QuonImage } from '../../widgets/core/quon.image';
-import { QuonText } from '../../widgets/core/quon.text';
+import { QuonText, useI18nText } from '../../widgets/core/quon.text';
 import { BuyPlatinumButtonWidget } from '../../widgets/profile/buy.platinum.button.widget';
 import { PlatinumTagWidget } from '../../widgets/profile/platinum.tag.widget';
 import { ProfileAvatarWidget } from '../../widgets/profile/profile.avatar.widget';
@@ -51,10 +51,11 @@ export function ProfilePreviewSection(): React.JSX.Element {
 
 const _ProfileEditButton = function ProfileEditButton(): React.JSX.Element {
   const cols = useColumns();
+  const label = useI18nText('a11y.edit-profile');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Edit profile"
+      accessibilityLabel={label}
       style={styles.editTouch}
       onPress={() => getIt.get(CommunicateService).navigate('/user-edit-profile', {})}
       testID="profile-edit"

@@ -2,6 +2,7 @@ import React, { createContext, useContext, useRef, useState } from 'react';
 import { Animated, PanResponder, type PanResponderGestureState } from 'react-native';
 
 import { type OverlayHandle, openOverlay } from './overlay.host';
+import { currentI18nText } from './quon.text';
 
 export interface BottomSheetOptions {
   /** Barrier colour behind the sheet; black at 30 % unless given. */
@@ -82,7 +83,7 @@ export function showBottomSheet(
     {
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.3)',
       barrierDismissible: options.dismissible ?? true,
-      barrierLabel: 'Dismiss',
+      barrierLabel: currentI18nText('a11y.dismiss'),
       transition: 'slide-up',
       forwardMs: options.forwardMs ?? sheetForwardMs,
       reverseMs: options.reverseMs ?? sheetReverseMs,

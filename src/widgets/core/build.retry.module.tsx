@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MeProvider } from '../../providers/me.provider';
 import { useColumns } from '../../utils/grid';
@@ -11,10 +12,12 @@ import { ShowUp } from './show.up';
 /** Shown when the profile could not be loaded; its button fetches again. */
 export function BuildRetryModule(): React.JSX.Element {
   const cols = useColumns();
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.fill} testID="retry-view">
       <View style={styles.centre}>
-        <QuonImage source="assets/images/common/network-error-ic.png" height={70} width={70} fit="contain" />
+        {/* Only the height is given: the width follows the picture's own proportions. */}
+        <QuonImage source="assets/images/common/network-error-ic.png" height={70} testID="retry-icon" />
         <View style={{ height: 15 }} />
         <ShowUp delay={250}>
           <QuonText i18n="retry.title" style={styles.title} textAlign="center" />
@@ -30,7 +33,8 @@ export function BuildRetryModule(): React.JSX.Element {
         android_ripple={{ color: '#dddddd' }}
         style={({ pressed }) => [
           styles.button,
-          { width: cols(22), bottom: cols(1), left: cols(1) },
+          // Above the home indicator on phones that have one.
+          { width: cols(22), bottom: cols(1) + bottom, left: cols(1) },
           pressed ? styles.pressed : null,
         ]}
         testID="retry-button"

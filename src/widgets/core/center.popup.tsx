@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type OverlayHandle, openOverlay } from './overlay.host';
 import type { ScreenContext } from './page.context';
-import { QuonText } from './quon.text';
+import { currentI18nText, QuonText } from './quon.text';
 
 export interface PopupAction {
   /** Shown verbatim, not translated. */
@@ -113,7 +113,7 @@ export function showCenterPopup(
     {
       barrierColor: 'rgba(0, 0, 0, 0.8)',
       barrierDismissible: true,
-      barrierLabel: 'Dismiss',
+      barrierLabel: currentI18nText('a11y.dismiss'),
       transition: 'fade-scale',
       forwardMs: 150,
       reverseMs: 75,

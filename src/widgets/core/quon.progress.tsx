@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useColumns } from '../../utils/grid';
 import { QuonGradient } from './quon.gradient';
-import { QuonText } from './quon.text';
+import { QuonText, useI18nText } from './quon.text';
 
 /** Bar width for a percentage, kept between empty and the full track. */
 export function progressWidth(trackWidth: number, percentage: number): number {
@@ -15,13 +15,14 @@ export const progressLabel = (percentage: number): string => `${Math.trunc(perce
 /** The level bar: dark track, orange gradient bar, centred percentage label; one grid column high. */
 export function QuonProgress({
   percentage,
-  label = 'Progress',
+  label,
 }: {
   percentage: number;
   /** What the bar measures, for screen readers. */
   label?: string;
 }): React.JSX.Element {
   const cols = useColumns();
+  const progress = useI18nText('a11y.progress');
   const [width, setWidth] = useState(0);
   const height = cols(1);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -30,7 +31,7 @@ export function QuonProgress({
       style={[styles.track, { height }]}
       onLayout={onLayout}
       accessibilityRole="progressbar"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? progress}
       accessibilityValue={{ min: 0, max: 100, now: Math.max(0, Math.min(100, percentage)) }}
       testID="quon-progress"
     >

@@ -34,11 +34,26 @@ const baseStyle: TextStyle = {
 
 /** Resolves a translation key in the given language, with the component's fallback rules. */
 export function resolveText(language: string, key: string | null | undefined, text?: string | null): string {
-  const table = I18n.languages[language] ?? I18n.languages[AppSettings.defaultlang];
+  // Own keys only: the code comes from the host, and "constructor" or "__proto__" must not reach
+  // the object's prototype.
+  const table = Object.prototype.hasOwnProperty.call(I18n.languages, language)
+    ? I18n.languages[language]
+    : I18n.languages[AppSettings.defaultlang];
   const found = key != null && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
   if (found !== undefined) return found;
   if (text != null) return text;
   return `[QuonText] '${key ?? 'null'}' key is not defined in i18n`;
+}
+
+/** A text of the language table in the current language: screen-reader labels come from here too. */
+export function useI18nText(key: string): string {
+  const language = useObservable(getIt.get(GeneralProvider).language);
+  return resolveText(language, key);
+}
+
+/** The same text read once, for layers opened outside a component (overlays). */
+export function currentI18nText(key: string): string {
+  return resolveText(getIt.get(GeneralProvider).language.value, key);
 }
 
 export function QuonText(props: QuonTextProps): React.JSX.Element {

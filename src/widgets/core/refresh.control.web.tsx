@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { type RefreshScrollProps, useRefreshing } from './refresh.state';
+import { useI18nText } from './quon.text';
 
 export type { RefreshScrollProps } from './refresh.state';
 
@@ -46,6 +47,7 @@ export function RefreshScroll({
   testID,
 }: RefreshScrollProps): React.JSX.Element {
   const refreshing = useRefreshing(onRefresh);
+  const refreshingLabel = useI18nText('a11y.refreshing');
   const [travel] = useState(() => new Animated.Value(0));
   const scrollTop = useRef(0);
   const drag = useRef<Drag | null>(null);
@@ -87,6 +89,23 @@ export function RefreshScroll({
 
   const touchY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY ?? 0;
   const isMouse = (event: PointerEvent) => event.nativeEvent.pointerType === 'mouse';
+  // A touch stays with the element it started on; a mouse does not. Once a press turns into a pull,
+  // capturing the pointer keeps the drag here until the button is released, even over the pinned
+  // row or outside the list (a plain click is left alone, so buttons in the rows still get it). An
+  // old text selection is dropped, or the browser would drag it instead of pulling.
+  const mouseDown = (event: PointerEvent) => {
+    if (!isMouse(event) || event.nativeEvent.button !== 0) return;
+    window.getSelection?.()?.removeAllRanges();
+    begin(event.nativeEvent.pageY);
+  };
+  const mouseMove = (event: PointerEvent) => {
+    if (!isMouse(event)) return;
+    move(event.nativeEvent.pageY);
+    const target = event.currentTarget as unknown as Element;
+    const pointer = event.nativeEvent.pointerId;
+    if (drag.current !== null && drag.current.travel > 0 && !target.hasPointerCapture?.(pointer))
+      target.setPointerCapture?.(pointer);
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollTop.current = event.nativeEvent.contentOffset.y;
@@ -109,10 +128,10 @@ export function RefreshScroll({
       onTouchMove={(event) => move(touchY(event))}
       onTouchEnd={end}
       onTouchCancel={end}
-      onPointerDown={(event) => (isMouse(event) ? begin(event.nativeEvent.pageY) : undefined)}
-      onPointerMove={(event) => (isMouse(event) ? move(event.nativeEvent.pageY) : undefined)}
+      onPointerDown={mouseDown}
+      onPointerMove={mouseMove}
       onPointerUp={(event) => (isMouse(event) ? end() : undefined)}
-      onPointerLeave={(event) => (isMouse(event) ? end() : undefined)}
+      onPointerCancel={(event) => (isMouse(event) ? end() : undefined)}
     >
       <ScrollView
         style={styles.fill}
@@ -133,7 +152,7 @@ export function RefreshScroll({
           size="small"
           animating={refreshing.active}
           hidesWhenStopped={false}
-          accessibilityLabel="Refreshing"
+          accessibilityLabel={refreshingLabel}
         />
       </Animated.View>
     </View>

@@ -7,9 +7,12 @@ import { useColumns } from '../../utils/grid';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonText } from '../core/quon.text';
 import { ListItem } from './event.list.item';
+import { isOnBoard } from './leaderboard.rules';
 
 /** Ranks that the own-rank bar shows as a row; the board holds the top 50. */
-export const isInTopFifty = (rank: number): boolean => rank >= 1 && rank <= 50;
+export const isInTopFifty = isOnBoard;
+
+const onPodium = (item: LeaderboardItem): boolean => item.rank >= 1 && item.rank <= 3;
 
 export interface LeaderboardListProps {
   list: readonly LeaderboardItem[];
@@ -21,16 +24,19 @@ export interface LeaderboardListProps {
 /** Rows from rank 4 on (the podium holds the first three) over the signed-in user's own rank bar. */
 export function LeaderboardList({ list, myRank, me, pointKind }: LeaderboardListProps): React.JSX.Element {
   const cols = useColumns();
+  const rows = list.filter((item) => !onPodium(item));
+  // A board whose rows all stand on the podium has nothing to list: no panel at all.
+  const panel = rows.length > 0 || list.length === 0;
   return (
     <View style={styles.fill} testID="event-leaderboard-list">
-      <View
-        style={[styles.panel, { paddingHorizontal: cols(7 / 12), paddingBottom: cols(77 / 24) }]}
-        testID="event-leaderboard-panel"
-      >
-        {list.length > 0 ? (
-          <ScrollView style={styles.fill} bounces focusable role="region" testID="event-leaderboard-rows">
-            {list.map((item, index) =>
-              item.rank >= 1 && item.rank <= 3 ? null : (
+      {panel ? (
+        <View
+          style={[styles.panel, { paddingHorizontal: cols(7 / 12), paddingBottom: cols(77 / 24) }]}
+          testID="event-leaderboard-panel"
+        >
+          {rows.length > 0 ? (
+            <ScrollView style={styles.fill} bounces focusable role="region" testID="event-leaderboard-rows">
+              {rows.map((item, index) => (
                 <ListItem
                   key={index}
                   rank={item.rank}
@@ -40,15 +46,15 @@ export function LeaderboardList({ list, myRank, me, pointKind }: LeaderboardList
                   pointKind={pointKind}
                   noDivider={item.rank === 4}
                 />
-              ),
-            )}
-          </ScrollView>
-        ) : (
-          <View style={styles.empty}>
-            <QuonText i18n="event.leaderboard.empty" textAlign="center" style={styles.emptyText} />
-          </View>
-        )}
-      </View>
+              ))}
+            </ScrollView>
+          ) : (
+            <View style={styles.empty} testID="event-leaderboard-empty">
+              <QuonText i18n="event.leaderboard.empty" textAlign="center" style={styles.emptyText} />
+            </View>
+          )}
+        </View>
+      ) : null}
       <QuonGradient
         colors={['rgba(185, 21, 216, 0.8)', 'rgba(38, 7, 143, 0.8)']}
         style={[styles.myRank, { minHeight: cols(77 / 24) }]}

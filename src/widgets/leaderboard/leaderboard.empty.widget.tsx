@@ -47,10 +47,16 @@ const _leaderBoardEmptyFooter = function LeaderBoardEmptyFooter(): React.JSX.Ele
         end={{ x: 0, y: 1 }}
         style={[
           styles.footer,
-          { width: cols(24), paddingHorizontal: cols(0.5), paddingTop: cols(2), paddingBottom: 20 },
+          // The text keeps the rows' inset of one column.
+          { width: cols(24), paddingHorizontal: cols(1), paddingTop: cols(2), paddingBottom: 20 },
         ]}
       >
-        <QuonText i18n="leaderboard.empty.footer" style={styles.footerText} textAlign="center" />
+        <QuonText
+          i18n="leaderboard.empty.footer"
+          style={styles.footerText}
+          textAlign="center"
+          testID="leaderboard-empty-footer-text"
+        />
         <View style={{ height: 15 }} />
         <LeaderboardGreenButton
           i18n="button.start-match"

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { LeaderboardItem } from '../../models/leaderboard.item.model';
 import type { User } from '../../models/user.model';
 import { NumberModule } from '../../modules/number.module';
+import { StringModule } from '../../modules/string.module';
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
 import { CommunicateService } from '../../services/communicate.service';
@@ -15,7 +16,7 @@ import { showBottomSheet } from '../core/bottom.sheet';
 import { showCenterPopup } from '../core/center.popup';
 import type { ScreenContext } from '../core/page.context';
 import { QuonImage } from '../core/quon.image';
-import { QuonText } from '../core/quon.text';
+import { QuonText, useI18nText } from '../core/quon.text';
 import { LeaderboardConfirmPopup } from '../popup/leaderboard.confirm.popup';
 import { isOutOfCoin } from '../popup/leaderboard.friend.price';
 import { LeaderboardOutOfCoinPopup } from '../popup/leaderboard.out.of.coin.popup';
@@ -76,6 +77,7 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({
 }: RowPartProps & { item: LeaderboardItem }) {
   const cols = useColumns();
   const blocked = isBlockStatus(relation);
+  const profileLabel = useI18nText('profile.title');
   const openProfile = () => {
     if (relation === status.blocking || relation === status.blocked) {
       _showBlockedPopup(
@@ -95,15 +97,17 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({
         url={item.user.avatar.url}
         radius={cols(1.4)}
         onPress={openProfile}
-        accessibilityLabel="Profile"
+        accessibilityLabel={profileLabel}
         testID="leaderboard-row-avatar"
       />
       <View style={{ width: 10 }} />
       <View style={styles.column}>
         <View style={{ width: cols(blocked ? 10 : 7) }}>
           <QuonText
-            {...(blocked ? { i18n: 'friend.blocked' } : { text: Utils.clearZeroWidthSpace(item.user.name) })}
-            capitalize
+            // Capitalised before the zero-width spaces go in: after them no word starts with a letter.
+            {...(blocked
+              ? { i18n: 'friend.blocked', capitalize: true }
+              : { text: Utils.clearZeroWidthSpace(StringModule.capitalize(item.user.name)) })}
             style={styles.name}
             maxLines={1}
             softWrap={false}

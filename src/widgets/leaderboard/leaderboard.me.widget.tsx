@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { User } from '../../models/user.model';
 import { NumberModule } from '../../modules/number.module';
+import { StringModule } from '../../modules/string.module';
 import { LeaderboardProvider } from '../../providers/leaderboard.provider';
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
@@ -11,10 +12,11 @@ import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
-import { QuonText } from '../core/quon.text';
+import { QuonFitText } from '../core/quon.fit.text';
+import { QuonText, useI18nText } from '../core/quon.text';
 import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
 import { LeaderBoardRankWidget } from './leaderboard.rank.widget';
-import { boardShowsPoints, leaderBoardItemIcon, showsOwnRow, topRanks } from './leaderboard.rules';
+import { boardShowsPoints, isOnBoard, leaderBoardItemIcon, showsOwnRow } from './leaderboard.rules';
 
 export interface LeaderBoardMeWidgetProps {
   type: string;
@@ -80,8 +82,9 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({ user, fixed }: { use
       <View style={{ width: 10 }} />
       <View style={{ width: cols(fixed ? 3.5 : 7), flexShrink: 1 }}>
         <QuonText
-          {...(fixed ? { i18n: 'leaderboard.me' } : { text: Utils.clearZeroWidthSpace(user.name) })}
-          capitalize
+          {...(fixed
+            ? { i18n: 'leaderboard.me', capitalize: true }
+            : { text: Utils.clearZeroWidthSpace(StringModule.capitalize(user.name)) })}
           style={styles.name}
           maxLines={1}
           softWrap={false}
@@ -113,7 +116,7 @@ const _leaderboardItemPoint = function LeaderboardItemPoint({
       </View>
     );
   }
-  if (item.rank !== 0 && item.rank <= topRanks) {
+  if (isOnBoard(item.rank)) {
     const icon = leaderBoardItemIcon(type, user.isFemale());
     return (
       <View style={[styles.centred, styles.row, { width: cols(6.5) + 10 }]} testID="leaderboard-me-points">
@@ -129,10 +132,31 @@ const _leaderboardItemPoint = function LeaderboardItemPoint({
   }
   return (
     <View style={[styles.centred, { width: cols(10) }]} testID="leaderboard-me-points">
-      <QuonText i18n="leaderboard.rankout" style={styles.rankoutText} textAlign="center" />
+      {/* Fitted a little short of the box: a smaller size is not exactly proportionally narrower. */}
+      <_rankOut room={cols(10) * 0.94} />
     </View>
   );
 };
+
+// One line in every language and width: the label shrinks to its box rather than wrap or spill.
+const _rankOut = function RankOut({ room }: { room: number }) {
+  const text = useI18nText('leaderboard.rankout');
+  const { width } = useWindowDimensions();
+  const scale = width / 320;
+  return (
+    <QuonFitText
+      text={text}
+      room={room}
+      minSize={8 * scale}
+      maxSize={rankoutSize * scale}
+      style={styles.rankoutText}
+      textAlign="center"
+      testID="leaderboard-rankout"
+    />
+  );
+};
+
+const rankoutSize = 10.5;
 
 const styles = StyleSheet.create({
   frame: { marginVertical: 5, borderRadius: 6, alignSelf: 'center' },
@@ -145,5 +169,5 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   loadingText: { fontSize: 10.5, fontWeight: '700' },
   pointText: { color: '#424242', fontSize: 12, fontWeight: '700' },
-  rankoutText: { fontSize: 10.5, fontWeight: '700', fontStyle: 'italic' },
+  rankoutText: { fontWeight: '700', fontStyle: 'italic' },
 });

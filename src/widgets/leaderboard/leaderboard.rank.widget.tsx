@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useColumns } from '../../utils/grid';
 import { QuonImage } from '../core/quon.image';
-import { QuonText } from '../core/quon.text';
+import { QuonText, useI18nText } from '../core/quon.text';
 import { rankBadge } from './leaderboard.rules';
 
 /** The rank badge: a medal for places 1 to 3, the number up to 50, "--" outside the board or while loading. */
@@ -16,10 +16,11 @@ export function LeaderBoardRankWidget({
 }): React.JSX.Element {
   const cols = useColumns();
   const badge = rankBadge(rank, loading);
+  const rankLabel = useI18nText('a11y.rank');
   const width = cols(1.5);
   if (badge.kind === 'medal') {
     return (
-      <View style={{ width }} testID="rank-badge" accessibilityLabel={`Rank ${badge.text}`}>
+      <View style={{ width }} testID="rank-badge" accessibilityLabel={`${rankLabel} ${badge.text}`}>
         <QuonImage source={badge.image} width={width} testID="rank-medal" />
         <View style={[styles.onMedal, { top: cols(0.12) }]} pointerEvents="none">
           <QuonText text={badge.text} style={styles.medalText} textAlign="center" />

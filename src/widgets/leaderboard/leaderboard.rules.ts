@@ -9,6 +9,9 @@ const medals: readonly string[] = [
 /** Ranks outside 1 to 50 are not on the board. */
 export const topRanks = 50;
 
+/** Whether a rank is a place on the board; 0, negative ranks and ranks past 50 are not. */
+export const isOnBoard = (rank: number): boolean => rank >= 1 && rank <= topRanks;
+
 export type RankBadge =
   | { readonly kind: 'loading'; readonly text: '--' }
   | { readonly kind: 'medal'; readonly text: string; readonly image: string }
@@ -19,7 +22,7 @@ export function rankBadge(rank: number, loading: boolean): RankBadge {
   if (loading) return { kind: 'loading', text: '--' };
   if (rank >= 1 && rank <= medals.length)
     return { kind: 'medal', text: String(rank), image: medals[rank - 1] };
-  return { kind: 'number', text: rank < 1 || rank > topRanks ? '--' : String(rank) };
+  return { kind: 'number', text: isOnBoard(rank) ? String(rank) : '--' };
 }
 
 /** The point icon of a board; the buyer board shows no points at all. Hot idol: gems for women, stars for others. */

@@ -14,6 +14,7 @@ import { getIt } from '../../utils/service.locator';
 import { QuonImage } from '../core/quon.image';
 import { LeaderboardList } from '../leaderboard/event.leaderboard.list';
 import { TopThree } from '../leaderboard/event.top.three';
+import { useI18nText } from '../core/quon.text';
 
 /** The idol event's leaderboard over the event page: podium, rows from rank 4, and the own rank. */
 export function IdolEventLeaderboardPopup({ onClose }: { onClose: () => void }): React.JSX.Element {
@@ -103,13 +104,14 @@ function _LeaderBoardMainContent(): React.JSX.Element {
 const _LeaderboardListener = function LeaderboardListener(): React.JSX.Element {
   const provider = getIt.get(LeaderboardProvider);
   const loading = useObservable(provider.loading);
+  const loadingLabel = useI18nText('a11y.loading');
   if (loading) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator
           size="large"
           color="#ffffff"
-          accessibilityLabel="Loading"
+          accessibilityLabel={loadingLabel}
           testID="event-leaderboard-loading"
         />
       </View>
@@ -138,12 +140,13 @@ const _LeaderboardPopupCloseButton = function LeaderboardPopupCloseButton({
 }): React.JSX.Element {
   const cols = useColumns();
   const size = cols(7 / 3);
+  const close = useI18nText('a11y.close');
   return (
     <Pressable
       style={[styles.close, { top, right: cols(1), width: size, height: size, borderRadius: size / 2 }]}
       onPress={onClose}
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={close}
       testID="event-leaderboard-close"
     >
       <Svg width={size * 0.4} height={size * 0.4} viewBox="0 0 24 24">

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useColumns } from '../../utils/grid';
 import { useBottomSheet } from '../core/bottom.sheet';
 import { QuonImage } from '../core/quon.image';
+import { useI18nText } from '../core/quon.text';
 
 /** The card both leaderboard sheets share: white, rounded, its content stacked from the bottom, a close button top right. */
 export function LeaderboardPopupFrame({
@@ -31,13 +32,14 @@ export function LeaderboardPopupFrame({
 const _closeButton = function CloseButton(): React.JSX.Element {
   const cols = useColumns();
   const sheet = useBottomSheet();
+  const close = useI18nText('a11y.close');
   const size = cols(2.5);
   const inset = cols(2.5 / 3);
   return (
     <Pressable
       onPress={() => sheet?.close()}
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={close}
       hitSlop={6}
       style={[
         styles.close,

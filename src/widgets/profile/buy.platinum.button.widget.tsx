@@ -6,15 +6,16 @@ import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
-import { QuonText } from '../core/quon.text';
+import { QuonText, useI18nText } from '../core/quon.text';
 
 /** Opens the host's platinum store. */
 export function BuyPlatinumButtonWidget(): React.JSX.Element {
   const cols = useColumns();
+  const label = useI18nText('profile.platinum.buy');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Buy Platinum"
+      accessibilityLabel={label}
       style={styles.row}
       onPress={() => getIt.get(CommunicateService).navigate('/store', { selected: '', type: 'platinum' })}
       testID="buy-platinum"

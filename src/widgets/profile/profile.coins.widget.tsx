@@ -7,16 +7,17 @@ import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
-import { QuonText } from '../core/quon.text';
+import { QuonText, useI18nText } from '../core/quon.text';
 
 /** Coin balance; a tap anywhere opens the host's coin store. */
 export function ProfileCoinsWidget({ coins }: { coins: number }): React.JSX.Element {
   const cols = useColumns();
   const formatted = NumberModule.format(coins);
+  const unit = useI18nText('coins.normal');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${formatted} coins`}
+      accessibilityLabel={`${formatted} ${unit}`}
       style={styles.row}
       onPress={() => getIt.get(CommunicateService).navigate('/store', { selected: 'coins' })}
       testID="profile-coins"

@@ -6,7 +6,7 @@ import { useObservable } from '../../providers/use.observable';
 import { Constants } from '../../utils/constants';
 import { getIt } from '../../utils/service.locator';
 import { QuonProgress } from '../core/quon.progress';
-import { QuonText } from '../core/quon.text';
+import { QuonText, useI18nText } from '../core/quon.text';
 
 /** Sessions left to the next level: 50 points a session for a female user, 5 for anyone else. */
 export function remainingSessions(score: number, nextLevelScore: number, gender: number): number {
@@ -20,6 +20,7 @@ export function remainingSessions(score: number, nextLevelScore: number, gender:
 export function ProfileLevelWidget(): React.JSX.Element {
   const user = useObservable(getIt.get(MeProvider).user);
   const { level } = user;
+  const progressLabel = useI18nText('a11y.level-progress');
   return (
     <View testID="profile-level">
       <View style={styles.head}>
@@ -35,7 +36,7 @@ export function ProfileLevelWidget(): React.JSX.Element {
         <QuonText i18n="level.sessions-to-level-up" style={styles.sessions} />
       </View>
       <View style={{ height: 3 }} />
-      <QuonProgress percentage={level.percentage} label="Level progress" />
+      <QuonProgress percentage={level.percentage} label={progressLabel} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import type { Property } from '../../models/property.model';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
 
-/** One entrance effect: its picture in a golden-ratio box and its name. */
+/** One entrance effect: its whole picture, centred in a golden-ratio box, and its name. */
 export function PropertyItemWidget({
   property,
   width,
@@ -17,7 +17,13 @@ export function PropertyItemWidget({
     // Tapping a property does nothing, so it is not offered as a control.
     <View style={styles.item} accessibilityLabel={property.name ?? ''}>
       <View style={{ width, height: width / 1.62 }}>
-        <QuonImage source={property.thumbnail} width={width} height={width / 1.62} />
+        <QuonImage
+          source={property.thumbnail}
+          width={width}
+          height={width / 1.62}
+          fit="contain"
+          testID="property-picture"
+        />
       </View>
       <QuonText
         text={property.name ?? ''}
