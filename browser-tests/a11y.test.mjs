@@ -115,7 +115,8 @@ describe('accessibility of every page', () => {
   const english = (labels) =>
     labels.filter((label) => englishLabels.has(label) || /^Rank |coins$/.test(label));
 
-  for (const [name, token, route, ready, expected, extra] of [
+  /** @type {[string, string, string, string, string[], ((sim: import('./harness.mjs').Simulator) => Promise<void>)?][]} */
+  const screens = [
     [
       'profile',
       'demo-male',
@@ -140,7 +141,8 @@ describe('accessibility of every page', () => {
       ['Bỏ qua', 'Đóng'],
       (sim) => sim.module.getByTestId('friend-add').first().click(),
     ],
-  ]) {
+  ];
+  for (const [name, token, route, ready, expected, extra] of screens) {
     it(`${name} in Vietnamese: every screen-reader label is Vietnamese`, async () => {
       const sim = await openSimulator(browser, { width: 360 });
       try {

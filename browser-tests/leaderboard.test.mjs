@@ -463,7 +463,9 @@ describe('the "not in the top 50" label at every width', () => {
             const range = node.ownerDocument.createRange();
             range.selectNodeContents(node);
             const rects = [...range.getClientRects()];
-            const box = node.closest('[data-testid="leaderboard-me-points"]').getBoundingClientRect();
+            const points = node.closest('[data-testid="leaderboard-me-points"]');
+            if (!points) throw new Error('The rank-out label is not inside leaderboard-me-points');
+            const box = points.getBoundingClientRect();
             return {
               text: node.textContent,
               lines: new Set(rects.map((rect) => Math.round(rect.top))).size,
@@ -472,7 +474,7 @@ describe('the "not in the top 50" label at every width', () => {
               boxWidth: box.width,
               // The same line without its width limit: wider than the element means cut with an ellipsis.
               cut: (() => {
-                const free = node.cloneNode(true);
+                const free = /** @type {HTMLElement} */ (node.cloneNode(true));
                 Object.assign(free.style, { position: 'absolute', maxWidth: 'none', width: 'auto' });
                 node.ownerDocument.body.appendChild(free);
                 const natural = free.getBoundingClientRect().width;

@@ -30,13 +30,15 @@ async function scrollToEnd(sim, testID) {
 async function propertyPictures(sim) {
   const pictures = sim.module.getByTestId('level-properties').getByTestId('property-picture');
   await pictures.first().waitFor();
-  await sim.page.waitForFunction(() =>
-    [
-      ...document
-        .querySelector('#module')
-        .contentDocument.querySelectorAll('[data-testid="property-picture"] img'),
-    ].every((img) => img.complete && img.naturalWidth > 0),
-  );
+  await sim.page.waitForFunction(() => {
+    const frame = /** @type {HTMLIFrameElement | null} */ (document.querySelector('#module'));
+    if (!frame?.contentDocument) throw new Error('No module frame with a document');
+    return [
+      .../** @type {NodeListOf<HTMLImageElement>} */ (
+        frame.contentDocument.querySelectorAll('[data-testid="property-picture"] img')
+      ),
+    ].every((img) => img.complete && img.naturalWidth > 0);
+  });
   return pictures.evaluateAll((nodes) =>
     nodes.map((node) => {
       const box = node.getBoundingClientRect();

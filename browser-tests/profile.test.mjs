@@ -74,16 +74,21 @@ describe('profile page through the host simulator', () => {
         await openProfile(sim, 'demo-male');
         await sim.module.getByTestId('retry-view').waitFor();
         await sim.page.waitForFunction(() => {
-          const img = document
-            .querySelector('#module')
-            .contentDocument.querySelector('[data-testid="retry-icon"] img');
+          const frame = /** @type {HTMLIFrameElement | null} */ (document.querySelector('#module'));
+          if (!frame?.contentDocument) throw new Error('No module frame with a document');
+          const img = /** @type {HTMLImageElement | null} */ (
+            frame.contentDocument.querySelector('[data-testid="retry-icon"] img')
+          );
           return img?.complete && img.naturalWidth > 0;
         });
         const { icon, natural, button, screen } = await sim.module
           .getByTestId('retry-view')
           .evaluate((root) => {
             const box = (node) => node.getBoundingClientRect();
-            const img = root.querySelector('[data-testid="retry-icon"] img');
+            const img = /** @type {HTMLImageElement | null} */ (
+              root.querySelector('[data-testid="retry-icon"] img')
+            );
+            if (!img) throw new Error('No picture in retry-icon');
             return {
               icon: box(root.querySelector('[data-testid="retry-icon"]')),
               natural: img.naturalWidth / img.naturalHeight,
@@ -155,6 +160,7 @@ describe('profile page through the host simulator', () => {
 
       await open();
       const photo = await sim.module.getByTestId('photo-preview-photo').boundingBox();
+      if (!photo) throw new Error('photo-preview-photo is not laid out');
       assert.ok(photo.width > 100 && photo.height > 100, `photo ${photo.width}×${photo.height}`);
       await sim.page.mouse.click(photo.x + photo.width / 2, photo.y + photo.height / 2);
       await sim.page.mouse.click(photo.x + 10, photo.y + 10);
@@ -251,6 +257,7 @@ describe('profile page through the host simulator', () => {
         const contentEdges = await sim.module.getByTestId('profile-content').evaluate((root) =>
           ['profile-level', 'stats-list', 'profile-details'].map((testID) => {
             const node = root.querySelector(`[data-testid="${testID}"]`);
+            if (!node) throw new Error(`No ${testID} in profile-content`);
             const rect = node.getBoundingClientRect();
             const style = getComputedStyle(node);
             return [rect.left + parseFloat(style.paddingLeft), rect.right - parseFloat(style.paddingRight)];

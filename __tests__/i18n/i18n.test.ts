@@ -107,7 +107,7 @@ describe('I18n.languages', () => {
     ],
     [
       'leaderboard.empty.footer',
-      'The leaderboard is being updated. You can come back latter to check out who’s on top.',
+      'The leaderboard is being updated. You can come back later to check out who’s on top.',
     ],
     ['leaederboard.popup.outOfCoin.content', 'You don’t have enough coins'],
     ['event.comming-soon', 'Event coming soon in'],

@@ -50,13 +50,6 @@ async function showProfile(token: string, seen = true) {
     };
     await AsyncStorage.setItem('profile-introduction-users', JSON.stringify([ids[token]]));
   }
-  if (token === 'demo-female-idol') {
-    // The idol's name is first read as UTF-8 bytes, which it is not: the name helper says so.
-    expectConsole(
-      'log',
-      /^(Error when handle utf8 with string: Sofía Martínez|FormatError: Invalid UTF-8 byte .*)$/,
-    );
-  }
   const { transport } = await showPage('/profile', () => backend.use(token));
   await settle(150);
   return transport;
