@@ -221,4 +221,39 @@ describe('idol event pages through the host simulator', () => {
     assert.equal(await countdown(sim), 'Time Out');
     assert.deepEqual(sim.pageErrors, []);
   });
+
+  it('each "Top N Gift Star" ribbon fits its card at every phone width', async () => {
+    await admin('POST', 'event-state', { state: 'open' });
+    for (const width of [320, 360, 414]) {
+      const phone = await openSimulator(browser, { width });
+      try {
+        await phone.call('setToken', { token: 'demo-male', language: 'en' });
+        await phone.call('replaceRoute', { route: '/event' });
+        await phone.module.getByTestId('top-reward-1-ribbon').waitFor();
+        for (const rank of [1, 2, 3]) {
+          const ribbon = await phone.module.getByTestId(`top-reward-${rank}-ribbon`).boundingBox();
+          const card = await phone.module
+            .getByTestId(`top-reward-${rank}`)
+            .locator('> div')
+            .first()
+            .boundingBox();
+          assert.ok(ribbon && card, 'the reward card is laid out');
+          assert.ok(
+            ribbon.x >= card.x - 0.5 && ribbon.x + ribbon.width <= card.x + card.width + 0.5,
+            `${width}: ribbon ${rank} wider than its card`,
+          );
+          const text = phone.module
+            .getByTestId(`top-reward-${rank}-ribbon`)
+            .getByText(`Top ${rank} Gift Star`);
+          const line = await text.boundingBox();
+          assert.ok(
+            line && line.x + line.width <= ribbon.x + ribbon.width + 0.5,
+            `${width}: text ${rank} leaves its ribbon`,
+          );
+        }
+      } finally {
+        await phone.close();
+      }
+    }
+  });
 });

@@ -10,6 +10,23 @@ const BOARD_PATH = '/v1/tavrin/leader-board';
 /** Long enough to outlast a capture, short enough to end with the run. */
 const HOLD_MS = 30_000;
 
+/**
+ * Scrolls the scroll view that holds an element to its very end.
+ * @param {import('playwright-core').Locator} element
+ */
+async function toEnd(element) {
+  await element.evaluate((node) => {
+    let scroller = node.parentElement;
+    while (
+      scroller &&
+      !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')
+    )
+      scroller = scroller.parentElement;
+    if (scroller === null) throw new Error('No scroll view holds the element');
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
 // --- steps --------------------------------------------------------------------------------------------
 
 /** The Me page of a user, past the one-time introduction (each capture starts with a fresh storage). */
@@ -129,6 +146,17 @@ export const STATES = [
     },
   },
   {
+    // Scrolled to its end: the floating start button must leave the last entry uncovered.
+    name: 'me-intro-end',
+    vietnamese: true,
+    sizes: [...WIDTHS.map((width) => ({ width, height: SHORT.height })), { width: 360, height: HEIGHT }],
+    show: async (stage, { language }) => {
+      await stage.show('demo-male', language, '/profile');
+      await stage.until('introduction-start');
+    },
+    settled: (stage) => toEnd(stage.module.getByTestId('introduction-item').last()),
+  },
+  {
     name: 'me-banner',
     // Under the banner's 3 s on screen.
     settleMs: 800,
@@ -155,6 +183,18 @@ export const STATES = [
         .first()
         .waitFor();
     },
+  },
+  {
+    // Scrolled to the properties: every picture whole inside its tile.
+    name: 'level-man-properties',
+    show: async (stage, { language }) => {
+      await levelPage(stage, 'demo-male', language);
+      await stage.module
+        .locator('[data-testid="level-properties"] [data-testid="quon-list-row"]')
+        .first()
+        .waitFor();
+    },
+    settled: (stage) => toEnd(stage.module.getByTestId('level-properties')),
   },
   {
     name: 'level-woman',

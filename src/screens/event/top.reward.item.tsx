@@ -27,6 +27,8 @@ export function TopRewardItem({
   gems: number;
 }): React.JSX.Element {
   const cardWidth = w - w / 15.4643;
+  // The ribbon spans its card, not the wider slot around it.
+  const ribbonInset = (w - cardWidth) / 2;
   return (
     <View style={[styles.stack, { width: w }]} testID={`top-reward-${rank}`}>
       <QuonRadialGradient
@@ -44,7 +46,11 @@ export function TopRewardItem({
       </QuonRadialGradient>
       <QuonGradient
         colors={['#aa00ff', '#0097ff']}
-        style={[styles.label, { height: w / 5.6234, borderRadius: w / 30.928571428571427 }]}
+        style={[
+          styles.label,
+          { height: w / 5.6234, borderRadius: w / 30.928571428571427, left: ribbonInset, right: ribbonInset },
+        ]}
+        testID={`top-reward-${rank}-ribbon`}
       >
         <QuonImage source="assets/images/common/star.png" height={w / 8.83673469387755} fit="contain" />
         <View style={{ width: w / 14.4333 }} />
@@ -61,8 +67,6 @@ const styles = StyleSheet.create({
   label: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
     paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
