@@ -2,6 +2,7 @@
 // committed baselines. GOLDEN_UPDATE=1 (npm run shots:update) rewrites the baselines instead.
 import assert from 'node:assert/strict';
 import { readdirSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -16,7 +17,8 @@ const all = captures();
 const planned = only ? all.filter((capture) => only.test(capture.id)) : all;
 // Each lane has its own playground server, so its own backend world: states that set faults, caps or
 // the event state never meet another lane's, nor another test file's backend.
-const LANES = Number(process.env.GOLDEN_LANES ?? 3);
+// The longest file of the run: as many lanes as half the cores allow, and at least three.
+const LANES = Number(process.env.GOLDEN_LANES ?? Math.max(3, Math.floor(availableParallelism() / 2)));
 
 describe('golden screenshots', { concurrency: LANES }, () => {
   let browser;

@@ -1,6 +1,7 @@
-// Every check the module has: static checks, unit tests, builds, browser tests. Steps of one phase run
-// side by side; each prints one line (result, time, lines of output), a failed step also its output.
-// The full output of every step goes to the log file named at the end.
+// Every check the module has: static checks, unit tests, builds, browser tests. Each step starts as soon
+// as the steps it needs have passed, so the browser tests (the longest) start right after the playground
+// build. Each prints one line (result, time, lines of output), a failed step also its output; a step
+// whose prerequisite failed is skipped. The full output of every step goes to the log file named at the end.
 import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join, relative, resolve } from 'node:path';
@@ -14,28 +15,33 @@ const node = process.execPath;
 /** How many Jest workers run beside the builds; TEST_WORKERS overrides (a count or a percentage). */
 const jestWorkers = process.env.TEST_WORKERS ?? '50%';
 
-/** @typedef {{ name: string, command: string, args: string[], env?: Record<string, string> }} Step */
+/** @typedef {{ name: string, command: string, args: string[], env?: Record<string, string>, after?: string[] }} Step */
 
-/** @type {Step[][]} */
-const phases = [
-  [
-    { name: 'typecheck', command: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
-    { name: 'typecheck tooling', command: bin('tsc'), args: ['-p', 'tsconfig.tools.json'] },
-    { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0'] },
-    { name: 'format', command: bin('prettier'), args: ['--list-different', '.'] },
-  ],
-  [
-    { name: 'unit tests', command: bin('jest'), args: ['--ci', `--maxWorkers=${jestWorkers}`] },
-    { name: 'web build', command: bin('vite'), args: ['build'] },
-    { name: 'playground build', command: bin('vite'), args: ['build', '--mode', 'playground'] },
-    { name: 'android bundle + Hermes', command: node, args: ['scripts/bundle-native.mjs', 'android'] },
-    { name: 'ios bundle', command: node, args: ['scripts/bundle-native.mjs', 'ios'] },
-  ],
-  [
-    { name: 'size budget', command: node, args: ['scripts/size.budget.mjs', '--no-build'] },
-    // Reuses the playground build of the phase before.
-    { name: 'browser tests', command: node, args: ['browser-tests/run.mjs'], env: { SKIP_BUILD: '1' } },
-  ],
+/** @type {Step[]} */
+const steps = [
+  { name: 'typecheck', command: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
+  { name: 'typecheck tooling', command: bin('tsc'), args: ['-p', 'tsconfig.tools.json'] },
+  { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0'] },
+  { name: 'format', command: bin('prettier'), args: ['--list-different', '.'] },
+  { name: 'playground build', command: bin('vite'), args: ['build', '--mode', 'playground'] },
+  // Reuses the playground build.
+  {
+    name: 'browser tests',
+    command: node,
+    args: ['browser-tests/run.mjs'],
+    env: { SKIP_BUILD: '1' },
+    after: ['playground build'],
+  },
+  { name: 'unit tests', command: bin('jest'), args: ['--ci', `--maxWorkers=${jestWorkers}`] },
+  { name: 'web build', command: bin('vite'), args: ['build'] },
+  { name: 'android bundle + Hermes', command: node, args: ['scripts/bundle-native.mjs', 'android'] },
+  { name: 'ios bundle', command: node, args: ['scripts/bundle-native.mjs', 'ios'] },
+  {
+    name: 'size budget',
+    command: node,
+    args: ['scripts/size.budget.mjs', '--no-build'],
+    after: ['web build', 'android bundle + Hermes'],
+  },
 ];
 
 ensureChromium();
@@ -47,16 +53,33 @@ const log = createWriteStream(logFile);
 const startedAll = Date.now();
 
 /** @typedef {{ name: string, ok: boolean, seconds: number, lines: number }} Result */
+/** @type {Map<string, Promise<Result | null>>} */
+const running = new Map();
+/**
+ * A step's result once it has run, or null when a step it needs did not pass.
+ * @param {Step} step
+ * @returns {Promise<Result | null>}
+ */
+const start = (step) => {
+  const found = running.get(step.name);
+  if (found) return found;
+  const before = (step.after ?? []).map((name) => {
+    const needed = steps.find((candidate) => candidate.name === name);
+    if (needed === undefined) throw new Error(`Step "${step.name}" needs an unknown step "${name}"`);
+    return start(needed);
+  });
+  const result = Promise.all(before).then((done) => {
+    if (done.every((entry) => entry !== null && entry.ok)) return runStep(step);
+    console.log(`skip ${step.name.padEnd(24)} (needs ${(step.after ?? []).join(', ')})`);
+    return null;
+  });
+  running.set(step.name, result);
+  return result;
+};
+const outcomes = await Promise.all(steps.map(start));
 /** @type {Result[]} */
-const results = [];
-let skipped = 0;
-for (const [index, phase] of phases.entries()) {
-  if (results.some((result) => !result.ok)) {
-    skipped += phases.slice(index).flat().length;
-    break;
-  }
-  results.push(...(await Promise.all(phase.map(runStep))));
-}
+const results = outcomes.filter((result) => result !== null);
+const skipped = outcomes.length - results.length;
 await new Promise((done) => log.end(done));
 
 const passed = results.filter((result) => result.ok).length;
