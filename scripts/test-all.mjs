@@ -1,6 +1,5 @@
 // Every check the module has: static checks, unit tests, builds, browser tests. Each step starts as soon
-// as the steps it needs have passed, so the browser tests (the longest) start right after the playground
-// build. Each prints one line (result, time, lines of output), a failed step also its output; a step
+// as the steps it needs have passed. Each prints one line (result, time, lines of output), a failed step also its output; a step
 // whose prerequisite failed is skipped. The full output of every step goes to the log file named at the end.
 import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync } from 'node:fs';
@@ -17,30 +16,52 @@ const jestWorkers = process.env.TEST_WORKERS ?? '50%';
 
 /** @typedef {{ name: string, command: string, args: string[], env?: Record<string, string>, after?: string[] }} Step */
 
-/** @type {Step[]} */
+const staticChecks = ['typecheck', 'typecheck tooling', 'lint', 'format'];
+
+/**
+ * The static checks run first, alone; the unit tests and the builds next, side by side; the browser tests
+ * once the unit tests and the playground build have passed (they need not wait for the phone bundles).
+ * Running the browser tests beside the unit tests overloads a machine, and timing-sensitive tests flake.
+ * @type {Step[]}
+ */
 const steps = [
   { name: 'typecheck', command: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
   { name: 'typecheck tooling', command: bin('tsc'), args: ['-p', 'tsconfig.tools.json'] },
   { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0'] },
   { name: 'format', command: bin('prettier'), args: ['--list-different', '.'] },
-  { name: 'playground build', command: bin('vite'), args: ['build', '--mode', 'playground'] },
+  {
+    name: 'unit tests',
+    command: bin('jest'),
+    args: ['--ci', `--maxWorkers=${jestWorkers}`],
+    after: staticChecks,
+  },
+  { name: 'web build', command: bin('vite'), args: ['build'], after: staticChecks },
+  {
+    name: 'playground build',
+    command: bin('vite'),
+    args: ['build', '--mode', 'playground'],
+    after: staticChecks,
+  },
+  {
+    name: 'android bundle + Hermes',
+    command: node,
+    args: ['scripts/bundle-native.mjs', 'android'],
+    after: staticChecks,
+  },
+  { name: 'ios bundle', command: node, args: ['scripts/bundle-native.mjs', 'ios'], after: staticChecks },
+  {
+    name: 'size budget',
+    command: node,
+    args: ['scripts/size.budget.mjs', '--no-build'],
+    after: ['web build', 'android bundle + Hermes'],
+  },
   // Reuses the playground build.
   {
     name: 'browser tests',
     command: node,
     args: ['browser-tests/run.mjs'],
     env: { SKIP_BUILD: '1' },
-    after: ['playground build'],
-  },
-  { name: 'unit tests', command: bin('jest'), args: ['--ci', `--maxWorkers=${jestWorkers}`] },
-  { name: 'web build', command: bin('vite'), args: ['build'] },
-  { name: 'android bundle + Hermes', command: node, args: ['scripts/bundle-native.mjs', 'android'] },
-  { name: 'ios bundle', command: node, args: ['scripts/bundle-native.mjs', 'ios'] },
-  {
-    name: 'size budget',
-    command: node,
-    args: ['scripts/size.budget.mjs', '--no-build'],
-    after: ['web build', 'android bundle + Hermes'],
+    after: ['playground build', 'unit tests'],
   },
 ];
 
