@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { navigationRef, popPage, pushPage } from '../../src/layouts/navigation.ref';
@@ -51,6 +51,8 @@ async function showProfile(token: string, seen = true) {
     await AsyncStorage.setItem('profile-introduction-users', JSON.stringify([ids[token]]));
   }
   const { transport } = await showPage('/profile', () => backend.use(token));
+  // The profile's four requests go one after another: on a busy machine that takes a while.
+  await waitFor(() => expect(screen.queryByTestId('quon-loader')).toBeNull(), { timeout: 5000 });
   await settle(150);
   return transport;
 }
