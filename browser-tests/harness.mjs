@@ -31,7 +31,8 @@ export function findChromium() {
   return found;
 }
 
-export async function launchBrowser() {
+/** Chromium without the background traffic this closed network refuses; `extraArgs` are added. */
+export async function launchBrowser(extraArgs = /** @type {string[]} */ ([])) {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -42,6 +43,7 @@ export async function launchBrowser() {
       '--no-first-run',
       '--disable-quic',
       '--disable-gpu',
+      ...extraArgs,
     ],
   });
 }

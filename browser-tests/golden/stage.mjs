@@ -1,8 +1,7 @@
 // One page state on its own: a fresh browser context on the simulator, a fake clock pinned to one
 // instant, no CSS motion, and a capture of the module frame only.
-import { chromium } from 'playwright-core';
 
-import { findChromium, recordConsole } from '../harness.mjs';
+import { launchBrowser, recordConsole } from '../harness.mjs';
 
 /** The instant every capture starts from: a Wednesday morning, seconds past the minute. */
 export const START_MS = Date.UTC(2026, 5, 10, 8, 0, 5);
@@ -20,26 +19,16 @@ const STILL_CSS = `*, *::before, *::after {
   caret-color: transparent !important;
 }`;
 
-export async function launchGoldenBrowser() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-      // Glyph shapes and edges independent of the machine's font settings.
-      '--font-render-hinting=none',
-      '--disable-lcd-text',
-      '--force-color-profile=srgb',
-      '--hide-scrollbars',
-      // Animated GIFs show their first frame: their frames run on the real clock.
-      '--blink-settings=imageAnimationPolicy=2',
-    ],
-  });
+export function launchGoldenBrowser() {
+  return launchBrowser([
+    // Glyph shapes and edges independent of the machine's font settings.
+    '--font-render-hinting=none',
+    '--disable-lcd-text',
+    '--force-color-profile=srgb',
+    '--hide-scrollbars',
+    // Animated GIFs show their first frame: their frames run on the real clock.
+    '--blink-settings=imageAnimationPolicy=2',
+  ]);
 }
 
 /** Calls the local backend's admin routes of one playground. */
