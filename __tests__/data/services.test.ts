@@ -556,7 +556,12 @@ describe('failures', () => {
     [
       'a global board row without a user id',
       '/v1/tavrin/leader-board',
-      { data: [{ user_id: 1, rank: 1 }, { full_name: 'Nobody', rank: 2 }] },
+      {
+        data: [
+          { user_id: 1, rank: 1 },
+          { full_name: 'Nobody', rank: 2 },
+        ],
+      },
       () => new LeaderBoardGlobalService().list(1, 'buyer'),
       'data[1].user_id',
     ],
