@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { LeaderboardItem } from '../../models/leaderboard.item.model';
@@ -12,7 +12,7 @@ import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { type ScreenContext, useScreenContext } from '../../widgets/core/page.context';
 import { QuonText } from '../../widgets/core/quon.text';
-import { RefreshList } from '../../widgets/core/refresh.control';
+import { RefreshScroll } from '../../widgets/core/refresh.control';
 import { LeaderBoardEmptyWidget } from '../../widgets/leaderboard/leaderboard.empty.widget';
 import { LeaderboardItemWidget } from '../../widgets/leaderboard/leaderboard.item.widget';
 import { LeaderBoardMeWidget } from '../../widgets/leaderboard/leaderboard.me.widget';
@@ -41,15 +41,6 @@ export function lastUpdateTime(): string {
 /** Bottom space of the list, in columns: room for the pinned own row, or a little when the board hides it. */
 export const listBottomColumns = (type: string, viewerIsFemale: boolean): number =>
   showsOwnRow(type, viewerIsFemale) ? 5.5 : 1;
-
-/**
- * How many rows fill a screen of that height, counted with a row no taller than the smallest card
- * (a one-line name, the avatar disc): the list's first batch, the rest drawn as it scrolls.
- */
-export const rowsPerScreen = (height: number, column: number): number =>
-  Math.ceil(height / (2.8 * column + 38)) + 1;
-
-const rowKey = (item: LeaderboardItem): string => String(item.user.id);
 
 /** The global leaderboards ("/leader-board"): four boards over two time ranges. */
 export function LeaderboardScreen(): React.JSX.Element {
@@ -177,16 +168,8 @@ const _leaderboardList = function LeaderboardList({
   const me = getIt.get(MeProvider);
   const user = useObservable(me.user);
   const cols = useColumns();
-  const renderRow = useCallback(
-    (item: LeaderboardItem) => <LeaderboardItemWidget item={item} parentContext={parentContext} />,
-    [parentContext],
-  );
   return (
-    <RefreshList
-      data={list}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      initialNumToRender={rowsPerScreen(parentContext.height, cols(1))}
+    <RefreshScroll
       onRefresh={_getData}
       color={color}
       style={styles.fill}
@@ -195,7 +178,13 @@ const _leaderboardList = function LeaderboardList({
         paddingBottom: cols(listBottomColumns(type, user.isFemale())),
       }}
       testID="leaderboard-list"
-    />
+    >
+      {/* A board holds each user once (a row without an id fails its board): keyed by user, a memoised
+          row is kept when the list is published again. */}
+      {list.map((item) => (
+        <LeaderboardItemWidget key={String(item.user.id)} item={item} parentContext={parentContext} />
+      ))}
+    </RefreshScroll>
   );
 };
 

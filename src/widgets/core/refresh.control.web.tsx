@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  FlatList,
   type GestureResponderEvent,
   type NativeSyntheticEvent,
   type NativeScrollEvent,
@@ -13,9 +12,9 @@ import {
   View,
 } from 'react-native';
 
-import { type RefreshListProps, type RefreshScrollProps, useRefreshing, useWindowing } from './refresh.state';
+import { type RefreshScrollProps, useRefreshing } from './refresh.state';
 
-export type { RefreshListProps, RefreshScrollProps } from './refresh.state';
+export type { RefreshScrollProps } from './refresh.state';
 
 /** Finger travel is halved, as on the phone, and the indicator stops at `maxTravel`. */
 export const pullResistance = 0.5;
@@ -39,77 +38,13 @@ interface Drag {
  * in; let go past `refreshTravel` and the refresh runs.
  */
 export function RefreshScroll({
-  children,
-  contentContainerStyle,
-  testID,
-  ...frame
-}: RefreshScrollProps): React.JSX.Element {
-  return (
-    <_PullFrame
-      {...frame}
-      testID={testID}
-      scroll={(onScroll) => (
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={contentContainerStyle}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          testID={testID}
-        >
-          {children}
-        </ScrollView>
-      )}
-    />
-  );
-}
-
-/** A windowed list (FlatList) under the same pull-to-refresh as `RefreshScroll`. */
-export function RefreshList<T>({
-  data,
-  renderItem,
-  keyExtractor,
-  initialNumToRender,
-  contentContainerStyle,
-  testID,
-  ...frame
-}: RefreshListProps<T>): React.JSX.Element {
-  const windowing = useWindowing();
-  return (
-    <_PullFrame
-      {...frame}
-      testID={testID}
-      scroll={(onScroll) => (
-        <FlatList
-          data={data}
-          renderItem={({ item, index }) => renderItem(item, index)}
-          keyExtractor={keyExtractor}
-          initialNumToRender={initialNumToRender}
-          windowSize={windowing.windowSize}
-          style={styles.fill}
-          contentContainerStyle={contentContainerStyle}
-          onScroll={(event) => {
-            windowing.onScroll();
-            onScroll(event);
-          }}
-          scrollEventThrottle={16}
-          testID={testID}
-        />
-      )}
-    />
-  );
-}
-
-type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-
-const _PullFrame = function PullFrame({
   onRefresh,
   color,
   style,
+  contentContainerStyle,
+  children,
   testID,
-  scroll,
-}: Omit<RefreshScrollProps, 'children' | 'contentContainerStyle'> & {
-  scroll: (onScroll: ScrollHandler) => React.ReactNode;
-}): React.JSX.Element {
+}: RefreshScrollProps): React.JSX.Element {
   const refreshing = useRefreshing(onRefresh);
   const [travel] = useState(() => new Animated.Value(0));
   const scrollTop = useRef(0);
@@ -179,7 +114,15 @@ const _PullFrame = function PullFrame({
       onPointerUp={(event) => (isMouse(event) ? end() : undefined)}
       onPointerLeave={(event) => (isMouse(event) ? end() : undefined)}
     >
-      {scroll(onScroll)}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={contentContainerStyle}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
       <Animated.View
         pointerEvents="none"
         style={[styles.indicator, { opacity, transform: [{ translateY }, { rotate }] }]}
@@ -195,7 +138,7 @@ const _PullFrame = function PullFrame({
       </Animated.View>
     </View>
   );
-};
+}
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
