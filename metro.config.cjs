@@ -16,4 +16,12 @@ const cacheRoot = process.env.QUON_METRO_CACHE;
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
   resolver: { blockList },
   ...(cacheRoot ? { cacheStores: ({ FileStore }) => [new FileStore({ root: cacheRoot })] } : {}),
+  transformer: {
+    // Inline requires: a module runs when its export is first used, not when the bundle starts, so a
+    // cold start evaluates the first page's code and what it touches, not every page. Stated here
+    // rather than left to the preset's default, because the cold start depends on it.
+    getTransformOptions: async () => ({
+      transform: { experimentalImportSupport: false, inlineRequires: true },
+    }),
+  },
 });

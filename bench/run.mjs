@@ -24,7 +24,7 @@ import { memory } from './figures/memory.mjs';
 import { reRenders } from './figures/re.renders.mjs';
 import { timeToProfile } from './figures/time.to.profile.mjs';
 import { startBenchServer } from './lib/bench.server.mjs';
-import { buildBaseline, buildNamedModule } from './lib/builds.mjs';
+import { buildBaseline, buildCountedModule, buildNamedModule } from './lib/builds.mjs';
 import { moduleQuery } from './lib/module.host.mjs';
 import { root } from './lib/paths.mjs';
 import { formatTable } from './lib/table.mjs';
@@ -48,6 +48,7 @@ const pointsAtLocalApi = (file) => /["'`]\/api["'`]/.test(readFileSync(join(root
 const work = mkdtempSync(join(tmpdir(), 'quon-bench-'));
 const baselineDir = join(work, 'baseline');
 const namedDir = join(work, 'named');
+const countedDir = join(work, 'counted');
 
 let playground;
 let server;
@@ -69,14 +70,20 @@ try {
     // A plain production build talks to the production backend, not to the local one.
     throw new Error('dist/playground is not a playground build: run without --no-build');
   }
-  progress('building the baseline page and the named module build');
+  progress('building the baseline page and the named and counted module builds');
   await buildBaseline(baselineDir);
   if (only.includes('renders')) await buildNamedModule(namedDir);
+  const counted = only.includes('cold') ? await buildCountedModule(countedDir) : null;
 
   playground = await startPlayground({ port: 0, build: false });
   server = await startBenchServer({
     upstream: playground.url,
-    mounts: { host: join(root, 'bench', 'host'), baseline: baselineDir, named: namedDir },
+    mounts: {
+      host: join(root, 'bench', 'host'),
+      baseline: baselineDir,
+      named: namedDir,
+      counted: countedDir,
+    },
   });
   const admin = async (method, path, body) => {
     const response = await fetch(`${playground.url}/api/__admin/${path}`, {
@@ -129,6 +136,9 @@ try {
           browser,
           moduleUrl: `/module/${moduleQuery}`,
           baselineUrl: '/__bench/baseline/',
+          ...(counted === null
+            ? {}
+            : { counted: { url: `/__bench/counted/${moduleQuery}`, total: counted.total } }),
         }),
     ],
     ['profile', 'time-to-profile', () => timeToProfile({ ...common, browser })],

@@ -52,25 +52,38 @@ export const scenarios = [
   },
   {
     figure: 're-renders: refreshRelationship (leaderboard)',
-    target: 'rows only',
-    allowed: { roots: ['LeaderboardItemWidget', 'LeaderBoardMeWidget'] },
+    target: 'changed buttons, ≤ 2 per row',
+    // The friend button and the name (which reads "Blocked" in its place) follow the lists on their own.
+    allowed: { roots: ['LeaderboardItemAction', 'LeaderboardItemName'] },
+    // Each changed row redraws at most its button and its name.
+    perChangedRow: 2,
     mustRender: true,
     async open(host) {
       await host.open('/leader-board', { token: 'demo-male', waitFor: '[data-testid="leaderboard-list"]' });
     },
-    act: (host) => host.call('refreshRelationship'),
+    // One stranger on the board gets a friend request from the viewer behind the module's back, so
+    // the reload brings one changed status: one button should redraw, nothing else.
+    async act(host) {
+      const id = await host
+        .frame()
+        .evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="leaderboard-row-"]')]
+            .find((row) => row.querySelector('[data-testid="friend-add"]') !== null)
+            ?.dataset.testid.replace('leaderboard-row-', ''),
+        );
+      if (id !== undefined) {
+        const response = await fetch(`${host.origin}/api/tavrin/v1/user/friend-request`, {
+          method: 'POST',
+          headers: { Authorization: 'Bearer demo-male', 'Content-Type': 'application/json' },
+          body: JSON.stringify({ receiver_id: Number(id) }),
+        });
+        if (!response.ok) throw new Error(`friend request for ${id}: ${response.status}`);
+      }
+      await host.call('refreshRelationship');
+      return id === undefined ? 0 : 1;
+    },
   },
 ];
-
-/**
- * The module frame of a host page; it is there once a module was loaded.
- * @param {{ frame(): import('playwright-core').Frame | undefined }} host
- */
-function moduleFrame(host) {
-  const frame = host.frame();
-  if (frame === undefined) throw new Error('No module frame in the host page');
-  return frame;
-}
 
 async function countRuns(browser, origin, modulePath, scenario, runs) {
   const host = await openHost(browser, { origin, modulePath, countRenders: true });
@@ -79,11 +92,12 @@ async function countRuns(browser, origin, modulePath, scenario, runs) {
     await host.settle(1500);
     const results = [];
     for (let run = 0; run < runs; run += 1) {
-      await moduleFrame(host).evaluate(() => window.__benchRenders.start());
-      await scenario.act(host);
+      await host.frame().evaluate(() => window.__benchRenders.start());
+      const changedRows = await scenario.act(host);
       // Whatever the signal starts (a reload, an image swap) ends well within this.
       await host.settle(1500);
-      results.push(await moduleFrame(host).evaluate(() => window.__benchRenders.stop()));
+      const counted = await host.frame().evaluate(() => window.__benchRenders.stop());
+      results.push({ ...counted, changedRows: typeof changedRows === 'number' ? changedRows : 0 });
     }
     return { results, errors: host.errors };
   } finally {
@@ -104,8 +118,20 @@ export async function reRenders({ browser, origin, runs, namedModulePath, module
     const outside = perRun.flatMap((run) => run.outside);
     const allowedNames = perRun.flatMap((run) => run.allowed);
     const served = check.results[0].rendered.length;
-    const pass = outsideCount === 0 && (!scenario.mustRender || value > 0);
     const notes = [];
+    let withinLimit = true;
+    if (scenario.perChangedRow !== undefined) {
+      // Allowed roots drawn per run, against the rows whose status changed in that run.
+      const drawn = named.results.map(
+        ({ rendered }) => rendered.filter((entry) => scenario.allowed.roots.includes(entry.name)).length,
+      );
+      const changed = named.results.map(({ changedRows }) => changedRows);
+      withinLimit = drawn.every((count, run) => count <= scenario.perChangedRow * changed[run]);
+      notes.push(
+        `redrawn buttons and names per run: ${drawn.join(', ')}, for ${changed.join(', ')} changed rows`,
+      );
+    }
+    const pass = withinLimit && outsideCount === 0 && (!scenario.mustRender || value > 0);
     if (outside.length > 0) notes.push(`outside the target: ${summariseNames(outside)} (over ${runs} runs)`);
     if (allowedNames.length > 0) notes.push(`within: ${summariseNames(allowedNames, 6)}`);
     if (scenario.mustRender && value === 0) notes.push('nothing rendered: the signal had no visible effect');

@@ -5,8 +5,10 @@
   const origin = window.location.origin;
   const pending = new Map();
   const outbound = [];
+  /** @type {HTMLIFrameElement | null} */
   let frame = null;
   let nextId = 1;
+  /** @type {((at: number) => void) | null} */
   let onReady = null;
 
   window.addEventListener('message', (event) => {
@@ -30,9 +32,37 @@
     }
   });
 
+  /**
+   * Sends one call and resolves with the reply text.
+   * @param {string} method
+   * @param {unknown} [args]
+   * @returns {Promise<string>}
+   */
+  function call(method, args) {
+    const id = nextId++;
+    const reply = new Promise((resolve) => pending.set(id, resolve));
+    frame.contentWindow.postMessage({ channel, id, call: JSON.stringify({ method, args }) }, origin);
+    return reply;
+  }
+
   window.bench = {
-    /** Replaces the frame by a new one at url; resolves with the ms from navigation to its ready frame. */
+    /**
+     * Replaces the frame by a new one at url; resolves with the ms from navigation to its ready frame.
+     * @param {string} url
+     * @returns {Promise<number>}
+     */
     load(url) {
+      return window.bench.start(url).then(({ ready }) => ready);
+    },
+    /**
+     * A cold start as a host makes it: a new frame at url, and the moment its ready frame arrives the
+     * calls go out (without waiting for their replies). Resolves with ms from navigation to the ready
+     * frame and, when `firstFrame` is given, to the DOM and the paint of that page's first frame.
+     * @param {string} url
+     * @param {{ calls?: { method: string, args?: unknown }[], firstFrame?: { selector: string, pattern: string } }} [options]
+     * @returns {Promise<{ ready: number, modulesAtReady: number | null, dom?: number, painted?: number, modules?: number | null }>}
+     */
+    start(url, { calls = [], firstFrame } = {}) {
       frame?.remove();
       pending.clear();
       const ready = new Promise((resolve) => (onReady = resolve));
@@ -40,16 +70,21 @@
       frame.id = 'module';
       frame.src = url;
       const started = performance.now();
+      const startedAt = performance.timeOrigin + started;
       document.body.append(frame);
-      return ready.then((at) => at - started);
+      return ready.then(async (at) => {
+        // Counted builds only (bench/lib/builds.mjs): how many modules have run.
+        const modulesAtReady = frame.contentWindow.__benchModules?.length ?? null;
+        // The frame's document is the module's own by now: its channel listens.
+        const shown = firstFrame === undefined ? null : window.benchPaintedWhen({ ...firstFrame, count: 1 });
+        for (const { method, args } of calls) void call(method, args);
+        const result = { ready: at - started, modulesAtReady };
+        if (shown === null) return result;
+        const { dom, painted, modules } = await shown;
+        return { ...result, dom: dom - startedAt, painted: painted - startedAt, modules };
+      });
     },
-    /** Sends one call and resolves with the reply text. */
-    call(method, args) {
-      const id = nextId++;
-      const reply = new Promise((resolve) => pending.set(id, resolve));
-      frame.contentWindow.postMessage({ channel, id, call: JSON.stringify({ method, args }) }, origin);
-      return reply;
-    },
+    call,
     outbound: () => outbound.slice(),
   };
 })();

@@ -4,13 +4,9 @@ import { installRenderCounter } from './render.counter.mjs';
 
 export const moduleQuery = '?entry=main&insets=24,0,0,0';
 
-/**
- * @param {import('playwright-core').Browser} browser
- * @param {{ origin: string, modulePath?: string, countRenders?: boolean, cpuSlowdown?: number }} options
- */
 export async function openHost(
   browser,
-  { origin, modulePath = '/module/', countRenders = false, cpuSlowdown = 4 },
+  { origin, modulePath = '/module/', countRenders = false, cpuSlowdown = 4 } = {},
 ) {
   // A touch screen, as on a phone: taps bring no hover hit-testing along.
   const context = await browser.newContext({ viewport: { width: 400, height: 800 }, hasTouch: true });
@@ -31,20 +27,23 @@ export async function openHost(
     context,
     cdp,
     errors,
+    origin,
     moduleUrl,
     /** The module frame (a locator root). */
     module: page.frameLocator('#module'),
     /** A new module frame; resolves with the ms from its navigation to the channel's ready frame. */
     load: (url = moduleUrl) => page.evaluate((address) => window.bench.load(address), url),
+    /**
+     * A cold start: a new frame at url, the calls sent when its ready frame arrives; ms from navigation
+     * to the ready frame, and to the DOM and paint of `firstFrame`.
+     */
+    start: (url, options) =>
+      page.evaluate(([address, given]) => window.bench.start(address, given), [url, options]),
     call: (method, args) => page.evaluate(([m, a]) => window.bench.call(m, a), [method, args]),
     frame: () => page.frames().find((frame) => frame !== page.mainFrame()),
     /** Lets timers, transitions and the frames in flight finish. */
     settle: (ms = 400) => page.waitForTimeout(ms),
     /** Loads a new module and shows a page for a token, waiting for a selector in it. */
-    /**
-     * @param {string} route
-     * @param {{ token?: string, language?: string, waitFor?: string }} [options]
-     */
     async open(route, { token = 'demo-male', language = 'en', waitFor } = {}) {
       await host.load();
       await host.call('setToken', { token, language });
@@ -77,23 +76,60 @@ export async function openHost(
 }
 
 /**
- * Runs in the host page (installed there as `benchPaintedWhen`). Resolves once the module frame holds
- * `count` elements that match `selector` and whose data-testid matches `pattern` (marked elements left
- * out with `ignoreMarked`), and a frame showing them has been painted: `dom` is the time of the mutation
- * that completed the condition, `painted` the first task after the next animation frame. The frame runs
- * in the same renderer as this page, so both share one clock.
+ * Runs in the host page (installed there as `benchPaintedWhen`). Resolves once the module frame shows
+ * what the figure waits for, and a frame showing it has been painted: `dom` is the time of the mutation
+ * that completed the condition, `painted` the first task after the next animation frame, `modules` how
+ * many modules the frame had evaluated by then (counted builds only). The frame runs in the same
+ * renderer as this page, so both share one clock.
+ *
+ * The condition: `count` elements that match `selector` and whose data-testid matches `pattern`
+ * (marked elements left out with `ignoreMarked`). With `viewport` (the selector of a scroll view) it
+ * is instead: every such element that the scroll view shows is complete (each of `parts` inside it is
+ * laid out, and holds text when it is a text part), and they fill the scroll view to its bottom edge,
+ * or `count` of them are there (a board shorter than the screen).
+ *
+ * @param {{ selector: string, pattern: string, count: number, ignoreMarked?: boolean,
+ *   viewport?: string, parts?: { selector: string, text?: boolean }[], timeoutMs?: number }} condition
+ * @returns {Promise<{ dom: number, painted: number, modules: number | null } | null>} null after `timeoutMs`
  */
-export function paintedWhen({ selector, pattern, count, ignoreMarked = false }) {
-  const win = /** @type {Window & typeof globalThis} */ (
-    /** @type {HTMLIFrameElement} */ (document.getElementById('module')).contentWindow
-  );
+export function paintedWhen({
+  selector,
+  pattern,
+  count,
+  ignoreMarked = false,
+  viewport,
+  parts = [],
+  timeoutMs,
+}) {
+  const win = document.getElementById('module').contentWindow;
   const doc = win.document;
   const test = new RegExp(pattern);
   const now = () => performance.timeOrigin + performance.now();
-  const done = () =>
+  const matching = () =>
     [...doc.querySelectorAll(selector)].filter(
       (element) => test.test(element.dataset.testid) && !(ignoreMarked && element.__benchOld === true),
-    ).length >= count;
+    );
+  const complete = (element) =>
+    parts.every(({ selector: part, text }) => {
+      const found = element.querySelector(part);
+      if (found === null) return false;
+      const box = found.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && (!text || found.textContent.trim() !== '');
+    });
+  const shown = () => {
+    const elements = matching();
+    if (viewport === undefined) return elements.length >= count;
+    const view = doc.querySelector(viewport);
+    if (view === null || elements.length === 0) return false;
+    const area = view.getBoundingClientRect();
+    const visible = elements.filter((element) => {
+      const box = element.getBoundingClientRect();
+      return box.bottom > area.top && box.top < area.bottom;
+    });
+    if (visible.length === 0 || !visible.every(complete)) return false;
+    const reach = Math.max(...visible.map((element) => element.getBoundingClientRect().bottom));
+    return reach >= area.bottom - 1 || elements.length >= count;
+  };
   // A user-blocking task runs ahead of tasks queued before it (React's passive effects), which are
   // not part of painting.
   const afterFrame = (callback) =>
@@ -103,17 +139,31 @@ export function paintedWhen({ selector, pattern, count, ignoreMarked = false }) 
         : win.setTimeout(callback, 0),
     );
   return new Promise((resolve) => {
+    let timer;
     const finish = () => {
       observer.disconnect();
+      clearTimeout(timer);
       const dom = now();
-      afterFrame(() => resolve({ dom, painted: now() }));
+      afterFrame(() =>
+        resolve({
+          dom,
+          painted: now(),
+          modules: Array.isArray(win.__benchModules) ? win.__benchModules.length : null,
+        }),
+      );
     };
     const observer = new win.MutationObserver(() => {
-      if (done()) finish();
+      if (shown()) finish();
     });
     // No attribute changes: the JS-driven transitions change styles on every frame.
     observer.observe(doc, { subtree: true, childList: true, characterData: true });
-    if (done()) finish();
+    if (timeoutMs !== undefined) {
+      timer = setTimeout(() => {
+        observer.disconnect();
+        resolve(null);
+      }, timeoutMs);
+    }
+    if (shown()) finish();
   });
 }
 
@@ -122,13 +172,10 @@ export function paintedWhen({ selector, pattern, count, ignoreMarked = false }) 
  * out), as start and end times on the shared clock.
  */
 export function backendCallsSince(since) {
-  const win = /** @type {Window & typeof globalThis} */ (
-    /** @type {HTMLIFrameElement} */ (document.getElementById('module')).contentWindow
-  );
+  const win = document.getElementById('module').contentWindow;
   const origin = win.performance.timeOrigin;
   return win.performance
     .getEntriesByType('resource')
-    .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
     .filter((entry) => entry.name.includes('/api/') && !entry.name.includes('/api/static/'))
     .map((entry) => ({
       path: new URL(entry.name).pathname.replace(/^\/api/, ''),

@@ -1,29 +1,42 @@
 import { median } from './stats.mjs';
 
 /**
- * Splits one timed interaction into phases: from the start to the first backend call, the backend
- * calls (first start to last end before the DOM was complete), from there to the complete DOM, and from
- * the DOM to the painted frame.
+ * @typedef {{ script: number, requests: number, render: number, paint: number }} Phases
+ * @typedef {{ start: number, end: number }} Call
+ */
+
+/**
+ * Splits one timed interaction into phases: script (from the start to the first backend call: the
+ * handler, the state change and what renders before the request goes out), the requests (first start
+ * to last end before the DOM was complete), render (from there to the complete DOM) and paint (from
+ * the DOM to the painted frame). Without a request, script is 0 and render runs from the start.
+ * @param {{ start: number, calls: Call[], dom: number, painted: number }} timing
+ * @returns {Phases}
  */
 export function phasesOf({ start, calls, dom, painted }) {
   const before = calls.filter((call) => call.end <= dom);
-  if (before.length === 0) return { toRequest: NaN, requests: 0, toDom: dom - start, toPaint: painted - dom };
+  if (before.length === 0) return { script: 0, requests: 0, render: dom - start, paint: painted - dom };
   const first = Math.min(...before.map((call) => call.start));
   const last = Math.max(...before.map((call) => call.end));
-  return { toRequest: first - start, requests: last - first, toDom: dom - last, toPaint: painted - dom };
+  return { script: first - start, requests: last - first, render: dom - last, paint: painted - dom };
 }
 
+/** @type {Record<keyof Phases, string>} */
 const labels = {
-  toRequest: 'start → first request',
+  script: 'script (start → first request)',
   requests: 'requests',
-  toDom: 'last response → DOM',
-  toPaint: 'DOM → painted',
+  render: 'render (last response → DOM)',
+  paint: 'paint (DOM → painted)',
 };
 
-/** "phases (median ms): start → first request 45, requests 440, …" */
-export function describePhases(list) {
-  const parts = Object.keys(labels).map(
-    (key) => `${labels[key]} ${Math.round(median(list.map((phases) => phases[key])))}`,
+/**
+ * "phases (median ms): script (start → first request) 45, requests 440, …"
+ * @param {Phases[]} list
+ * @param {Partial<Record<keyof Phases, string>>} [names] other labels for some phases
+ */
+export function describePhases(list, names = {}) {
+  const parts = /** @type {(keyof Phases)[]} */ (Object.keys(labels)).map(
+    (key) => `${names[key] ?? labels[key]} ${Math.round(median(list.map((phases) => phases[key])))}`,
   );
   return `phases (median ms): ${parts.join(', ')}`;
 }

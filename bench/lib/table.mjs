@@ -1,4 +1,5 @@
 // The one table of `npm run bench`, as Markdown (readable in a terminal, pasted as is into the README).
+import { spread } from './stats.mjs';
 
 function formatValue(value, unit) {
   if (!Number.isFinite(value)) return '—';
@@ -35,11 +36,22 @@ function formatSamples(row) {
   return text;
 }
 
+/** "548–695" (ratios "5.48–6.95" beside them when the figure has a floor), or "—" for one sample. */
+function formatSpread(row) {
+  if (!Array.isArray(row.samples) || row.samples.length < 2) return '—';
+  const [low, high] = spread(row.samples);
+  const bare = (value) => formatValue(value, row.unit).replace(/ (ms|kB|MB)$/, '');
+  const values = `${bare(low)}–${bare(high)}`;
+  if (row.unit !== 'ms' || !Number.isFinite(row.floor) || row.floor <= 0) return values;
+  return `${values} (${formatRatio(low / row.floor)}–${formatRatio(high / row.floor)})`;
+}
+
 export function formatTable(rows) {
-  const header = ['Figure', 'Median', 'Floor / baseline', 'Ratio', 'Target', 'Result'];
+  const header = ['Figure', 'Median', 'Min–max (ratio)', 'Floor / baseline', 'Ratio', 'Target', 'Result'];
   const body = rows.map((row) => [
     row.figure,
     formatValue(row.value, row.unit),
+    formatSpread(row),
     row.floorLabel ?? formatValue(row.floor, row.unit),
     row.ratioLabel ?? formatRatio(row.ratio),
     formatTarget(row),

@@ -180,12 +180,10 @@ const _leaderboardList = function LeaderboardList({
       }}
       testID="leaderboard-list"
     >
-      {list.map((item, index) => (
-        <LeaderboardItemWidget
-          key={`${item.user.id ?? 'x'}-${index}`}
-          item={item}
-          parentContext={parentContext}
-        />
+      {/* A board holds each user once (a row without an id fails its board): keyed by user, a memoised
+          row is kept when the list is published again. */}
+      {list.map((item) => (
+        <LeaderboardItemWidget key={String(item.user.id)} item={item} parentContext={parentContext} />
       ))}
     </RefreshScroll>
   );

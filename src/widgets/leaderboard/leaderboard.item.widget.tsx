@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LeaderboardItem } from '../../models/leaderboard.item.model';
@@ -6,7 +6,7 @@ import type { User } from '../../models/user.model';
 import { NumberModule } from '../../modules/number.module';
 import { StringModule } from '../../modules/string.module';
 import { MeProvider } from '../../providers/me.provider';
-import { useObservable } from '../../providers/use.observable';
+import { useObservable, useObservableSelect } from '../../providers/use.observable';
 import { CommunicateService } from '../../services/communicate.service';
 import { Constants } from '../../utils/constants';
 import { Grid, useColumns } from '../../utils/grid';
@@ -35,50 +35,55 @@ export interface LeaderboardItemWidgetProps {
   parentContext: ScreenContext;
 }
 
-/** One row of a global board: rank, avatar, name and points, and a friend button by relationship. */
-export function LeaderboardItemWidget({
+/**
+ * The friend status of one user, redrawing its caller only when that status changes: a reload of
+ * the relationship lists redraws the buttons and notices it changed, not every row.
+ */
+function useRelation(id: number | undefined): number {
+  const select = useCallback(() => Utils.getRelationship(id), [id]);
+  return useObservableSelect(getIt.get(MeProvider).relationship, select);
+}
+
+/**
+ * One row of a global board: rank, avatar, name and points, and a friend button by relationship.
+ * Memoised: a row redraws when its item or the signed-in user changes; its name and its friend
+ * button follow the relationship lists on their own.
+ */
+export const LeaderboardItemWidget = memo(function LeaderboardItemWidget({
   item,
   parentContext,
 }: LeaderboardItemWidgetProps): React.JSX.Element {
   const me = useObservable(getIt.get(MeProvider).user);
-  // Subscribed so that the friend button follows the lists; the status itself is read below.
-  useObservable(getIt.get(MeProvider).relationship);
   const cols = useColumns();
   if (item.user.id !== undefined && item.user.id === me.id) {
     return <LeaderBoardMeWidget type={item.type} width={cols(22)} fixed={false} />;
   }
-  const relation = Utils.getRelationship(item.user.id);
   // Until the signed-in user is known any row could be their own: no row offers a friend action.
   const viewerKnown = me.id !== undefined && me.id >= 0;
   return (
     <View style={styles.card} testID={`leaderboard-row-${item.user.id ?? ''}`}>
       <LeaderBoardRankWidget rank={item.rank} loading={false} />
-      <View style={{ width: 20 }} />
-      <_leaderboardItemInfo item={item} relation={relation} viewer={me} parentContext={parentContext} />
-      <View style={styles.flex} />
-      {viewerKnown ? (
-        <_leaderboardItemAction user={item.user} relation={relation} parentContext={parentContext} />
-      ) : null}
+      <_leaderboardItemInfo item={item} viewer={me} parentContext={parentContext} />
+      {viewerKnown ? <_leaderboardItemAction user={item.user} parentContext={parentContext} /> : null}
     </View>
   );
-}
+});
 
 interface RowPartProps {
-  relation: number;
   viewer: User;
   parentContext: ScreenContext;
 }
 
 const _leaderboardItemInfo = function LeaderboardItemInfo({
   item,
-  relation,
   viewer,
   parentContext,
 }: RowPartProps & { item: LeaderboardItem }) {
   const cols = useColumns();
-  const blocked = isBlockStatus(relation);
   const profileLabel = useI18nText('profile.title');
+  // The status is read at the tap: the row does not redraw when it changes.
   const openProfile = () => {
+    const relation = Utils.getRelationship(item.user.id);
     if (relation === status.blocking || relation === status.blocked) {
       _showBlockedPopup(
         parentContext,
@@ -100,28 +105,36 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({
         accessibilityLabel={profileLabel}
         testID="leaderboard-row-avatar"
       />
-      <View style={{ width: 10 }} />
       <View style={styles.column}>
-        <View style={{ width: cols(blocked ? 10 : 7) }}>
-          <QuonText
-            // Capitalised before the zero-width spaces go in: after them no word starts with a letter.
-            {...(blocked
-              ? { i18n: 'friend.blocked', capitalize: true }
-              : { text: Utils.clearZeroWidthSpace(StringModule.capitalize(item.user.name)) })}
-            style={styles.name}
-            maxLines={1}
-            softWrap={false}
-            overflow="ellipsis"
-            testID="leaderboard-row-name"
-          />
-        </View>
+        <_leaderboardItemName user={item.user} />
         {boardShowsPoints(item.type) ? (
-          <>
-            <View style={{ height: 5 }} />
-            <_leadrderboardItemPoint type={item.type} point={item.point} viewer={viewer} />
-          </>
+          <_leadrderboardItemPoint type={item.type} point={item.point} viewer={viewer} />
         ) : null}
       </View>
+    </View>
+  );
+};
+
+/** The name, or the blocked notice in its place: the one part of the row's text that follows the lists. */
+const _leaderboardItemName = function LeaderboardItemName({ user }: { user: User }) {
+  const cols = useColumns();
+  const blocked = useObservableSelect(
+    getIt.get(MeProvider).relationship,
+    useCallback(() => isBlockStatus(Utils.getRelationship(user.id)), [user.id]),
+  );
+  return (
+    <View style={{ width: cols(blocked ? 10 : 7) }}>
+      <QuonText
+        // Capitalised before the zero-width spaces go in: after them no word starts with a letter.
+        {...(blocked
+          ? { i18n: 'friend.blocked', capitalize: true }
+          : { text: Utils.clearZeroWidthSpace(StringModule.capitalize(user.name)) })}
+        style={styles.name}
+        maxLines={1}
+        softWrap={false}
+        overflow="ellipsis"
+        testID="leaderboard-row-name"
+      />
     </View>
   );
 };
@@ -140,10 +153,13 @@ const _leadrderboardItemPoint = function LeadrderboardItemPoint({
   return (
     <View style={styles.points} testID="leaderboard-row-points">
       {icon === null ? null : (
-        <>
-          <QuonImage source={icon} width={cols(1.2)} fit="contain" testID={`point-icon:${icon}`} />
-          <View style={{ width: 7 }} />
-        </>
+        <QuonImage
+          source={icon}
+          width={cols(1.2)}
+          fit="contain"
+          style={styles.pointIcon}
+          testID={`point-icon:${icon}`}
+        />
       )}
       <QuonText text={NumberModule.format(point)} style={styles.pointText} />
     </View>
@@ -178,9 +194,9 @@ function _showOutOfCoinPopUp(): void {
 
 const _leaderboardItemAction = function LeaderboardItemAction({
   user,
-  relation,
   parentContext,
 }: Omit<RowPartProps, 'viewer'> & { user: User }) {
+  const relation = useRelation(user.id);
   const cols = useColumns();
   const box = { width: cols(7) };
   // The balance is read at the tap, not when the row was built.
@@ -221,8 +237,7 @@ const _leaderboardItemAction = function LeaderboardItemAction({
     case status.friend:
       return (
         <View style={[styles.centred, styles.row, box]} testID="friend-friend">
-          <QuonImage source="assets/images/tick-green.png" width={cols(1)} />
-          <View style={{ width: 8 }} />
+          <QuonImage source="assets/images/tick-green.png" width={cols(1)} style={styles.tick} />
           <QuonText i18n="friend.friend" style={styles.friendText} />
         </View>
       );
@@ -241,12 +256,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 14,
   },
-  flex: { flex: 1 },
   row: { flexDirection: 'row' },
-  info: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  column: { alignItems: 'flex-start', flexShrink: 1 },
+  // The margins stand for the spacer views a row would otherwise carry; the info takes the free width.
+  info: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, marginLeft: 20 },
+  column: { alignItems: 'flex-start', flexShrink: 1, marginLeft: 10 },
   name: { fontSize: 11.5, fontWeight: '700' },
-  points: { flexDirection: 'row', alignItems: 'center' },
+  points: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  pointIcon: { marginRight: 7 },
+  tick: { marginRight: 8 },
   pointText: { color: '#424242', fontSize: 12 },
   blockedBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   blockedText: { fontSize: 14 },

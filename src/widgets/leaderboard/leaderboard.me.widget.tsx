@@ -78,7 +78,7 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({ user, fixed }: { use
   const cols = useColumns();
   return (
     <View style={styles.info}>
-      <LeaderboardAvatarWidget url={user.avatar.url} radius={cols(1.4)} />
+      <LeaderboardAvatarWidget url={user.avatar.url} radius={cols(1.4)} testID="leaderboard-me-avatar" />
       <View style={{ width: 10 }} />
       <View style={{ width: cols(fixed ? 3.5 : 7), flexShrink: 1 }}>
         <QuonText
