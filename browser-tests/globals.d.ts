@@ -20,6 +20,30 @@ interface RenderedComponent {
   ancestors: string[];
 }
 
+/** What `benchPaintedWhen` waits for (bench/lib/module.host.mjs). */
+interface PaintedCondition {
+  selector: string;
+  pattern: string;
+  count: number;
+  ignoreMarked?: boolean;
+  /** The selector of a scroll view whose shown elements must be complete and fill it. */
+  viewport?: string;
+  parts?: { selector: string; text?: boolean }[];
+}
+
+/** Times on the clock the host page and its module frame share. */
+interface Painted {
+  dom: number;
+  painted: number;
+  /** Modules the frame had evaluated by then (counted builds only). */
+  modules: number | null;
+}
+
+interface Element {
+  /** Set by a figure on the elements on screen before its tap, so that only new ones count. */
+  __benchOld?: boolean;
+}
+
 interface Window {
   /** The host simulator (playground/simulator/simulator.js). */
   sim: {
@@ -46,18 +70,36 @@ interface Window {
   /** The benchmark host page (bench/host/host.js) and what the figures add to it. */
   bench: {
     load(url: string): Promise<number>;
+    start(
+      url: string,
+      options?: {
+        calls?: { method: string; args?: unknown }[];
+        firstFrame?: { selector: string; pattern: string };
+      },
+    ): Promise<{
+      ready: number;
+      modulesAtReady: number | null;
+      dom?: number;
+      painted?: number;
+      modules?: number | null;
+    }>;
     call(method: string, args?: unknown): Promise<string>;
     outbound(): string[];
   };
   benchTap: Promise<number>;
-  benchRows: Promise<{ dom: number; painted: number }>;
-  benchPaintedWhen(options: {
-    selector: string;
-    pattern?: string;
-    count?: number;
-    ignoreMarked?: boolean;
-  }): Promise<{ dom: number; painted: number }>;
+  /** The board switch: the rows on screen painted, and all of the board's rows (null after the timeout). */
+  benchVisible: Promise<Painted>;
+  benchAll: Promise<Painted | null>;
+  /** Resolves with null when the condition is not met within `timeoutMs`. */
+  benchPaintedWhen(condition: PaintedCondition & { timeoutMs: number }): Promise<Painted | null>;
+  benchPaintedWhen(condition: PaintedCondition): Promise<Painted>;
   benchCallsSince(since: number): { path: string; start: number; end: number }[];
+  /** The module files a counted build has evaluated so far (bench/lib/builds.mjs). */
+  __benchModules?: string[];
+  /** The leaderboard scroll test's gap watcher in the module frame. */
+  __gaps: {
+    stop(): { worst: number; frames: number; at: number | null; top: number };
+  };
   __benchRenders: {
     start(): void;
     stop(): { commits: number; rendered: RenderedComponent[] };

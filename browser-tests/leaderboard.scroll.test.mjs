@@ -25,17 +25,20 @@ async function boardIds(token) {
  */
 function watchGaps({ firstId, lastId, ownId }) {
   const rowPattern = /^leaderboard-row-(\d+)$|^leaderboard-me-row$/;
+  /** @type {{ worst: number, frames: number, at: number | null, running: boolean }} */
   const state = { worst: 0, frames: 0, at: null, running: true };
+  /** @param {HTMLElement} element a row, its test id matching `rowPattern` */
   const idOf = (element) => {
-    const match = rowPattern.exec(element.dataset.testid);
+    const match = rowPattern.exec(String(element.dataset.testid));
+    if (match === null) throw new Error(`Not a leaderboard row: ${element.dataset.testid}`);
     return match[1] === undefined ? ownId : Number(match[1]);
   };
   const sample = () => {
     const view = document.querySelector('[data-testid="leaderboard-list"]');
     if (view === null) return;
     const area = view.getBoundingClientRect();
-    const rows = [...view.querySelectorAll('[data-testid^="leaderboard-"]')]
-      .filter((element) => rowPattern.test(element.dataset.testid))
+    const rows = /** @type {HTMLElement[]} */ ([...view.querySelectorAll('[data-testid^="leaderboard-"]')])
+      .filter((element) => rowPattern.test(String(element.dataset.testid)))
       .filter((element) => {
         const name = element.querySelector('[data-testid$="-name"]');
         return name !== null && name.textContent.trim() !== '';
@@ -47,11 +50,12 @@ function watchGaps({ firstId, lastId, ownId }) {
     const gaps = [];
     if (rows.length === 0) gaps.push(area.height);
     else {
+      const last = rows[rows.length - 1];
       if (rows[0].id !== firstId) gaps.push(rows[0].box.top - area.top);
       for (let index = 1; index < rows.length; index += 1) {
         gaps.push(rows[index].box.top - rows[index - 1].box.bottom);
       }
-      if (rows.at(-1).id !== lastId) gaps.push(area.bottom - rows.at(-1).box.bottom);
+      if (last.id !== lastId) gaps.push(area.bottom - last.box.bottom);
     }
     const worst = Math.max(0, ...gaps);
     if (worst > state.worst) {
@@ -69,12 +73,9 @@ function watchGaps({ firstId, lastId, ownId }) {
     stop() {
       state.running = false;
       sample();
-      return {
-        worst: state.worst,
-        frames: state.frames,
-        at: state.at,
-        top: document.querySelector('[data-testid="leaderboard-list"]').scrollTop,
-      };
+      const view = document.querySelector('[data-testid="leaderboard-list"]');
+      if (view === null) throw new Error('The leaderboard list is gone');
+      return { worst: state.worst, frames: state.frames, at: state.at, top: view.scrollTop };
     },
   };
 }

@@ -43,7 +43,10 @@ export async function boardSwitch({ browser, origin, modulePath, admin, delayMs,
       // The rows on screen are marked: only rows built after the tap count.
       await host.page.evaluate(
         ([selector, pattern, count, parts]) => {
-          const win = document.getElementById('module').contentWindow;
+          const frame = /** @type {HTMLIFrameElement | null} */ (document.getElementById('module'));
+          if (frame === null || frame.contentWindow === null)
+            throw new Error('No module frame in the host page');
+          const win = frame.contentWindow;
           for (const element of win.document.querySelectorAll(selector)) element.__benchOld = true;
           window.benchTap = new Promise((resolve) =>
             win.addEventListener(
@@ -60,7 +63,12 @@ export async function boardSwitch({ browser, origin, modulePath, admin, delayMs,
           });
           window.benchAll = window.benchPaintedWhen({ ...rows, timeoutMs: 10_000 });
         },
-        [rowSelector, rowPattern, boardRows, rowParts(type)],
+        /** @type {[string, string, number, { selector: string, text?: boolean }[]]} */ ([
+          rowSelector,
+          rowPattern,
+          boardRows,
+          rowParts(type),
+        ]),
       );
       await host.module.getByTestId(`leaderboard-tab-${type}`).tap();
       const timing = await host.page.evaluate(async () => {

@@ -64,13 +64,11 @@ export const scenarios = [
     // One stranger on the board gets a friend request from the viewer behind the module's back, so
     // the reload brings one changed status: one button should redraw, nothing else.
     async act(host) {
-      const id = await host
-        .frame()
-        .evaluate(() =>
-          [...document.querySelectorAll('[data-testid^="leaderboard-row-"]')]
-            .find((row) => row.querySelector('[data-testid="friend-add"]') !== null)
-            ?.dataset.testid.replace('leaderboard-row-', ''),
-        );
+      const id = await moduleFrame(host).evaluate(() =>
+        /** @type {HTMLElement[]} */ ([...document.querySelectorAll('[data-testid^="leaderboard-row-"]')])
+          .find((row) => row.querySelector('[data-testid="friend-add"]') !== null)
+          ?.dataset.testid?.replace('leaderboard-row-', ''),
+      );
       if (id !== undefined) {
         const response = await fetch(`${host.origin}/api/tavrin/v1/user/friend-request`, {
           method: 'POST',
@@ -85,6 +83,16 @@ export const scenarios = [
   },
 ];
 
+/**
+ * The module frame of a host page; it is there once a module was loaded.
+ * @param {{ frame(): import('playwright-core').Frame | undefined }} host
+ */
+function moduleFrame(host) {
+  const frame = host.frame();
+  if (frame === undefined) throw new Error('No module frame in the host page');
+  return frame;
+}
+
 async function countRuns(browser, origin, modulePath, scenario, runs) {
   const host = await openHost(browser, { origin, modulePath, countRenders: true });
   try {
@@ -92,11 +100,11 @@ async function countRuns(browser, origin, modulePath, scenario, runs) {
     await host.settle(1500);
     const results = [];
     for (let run = 0; run < runs; run += 1) {
-      await host.frame().evaluate(() => window.__benchRenders.start());
+      await moduleFrame(host).evaluate(() => window.__benchRenders.start());
       const changedRows = await scenario.act(host);
       // Whatever the signal starts (a reload, an image swap) ends well within this.
       await host.settle(1500);
-      const counted = await host.frame().evaluate(() => window.__benchRenders.stop());
+      const counted = await moduleFrame(host).evaluate(() => window.__benchRenders.stop());
       results.push({ ...counted, changedRows: typeof changedRows === 'number' ? changedRows : 0 });
     }
     return { results, errors: host.errors };

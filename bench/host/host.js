@@ -39,9 +39,11 @@
    * @returns {Promise<string>}
    */
   function call(method, args) {
+    const target = frame?.contentWindow;
+    if (target == null) throw new Error('No module frame to call: load one first');
     const id = nextId++;
     const reply = new Promise((resolve) => pending.set(id, resolve));
-    frame.contentWindow.postMessage({ channel, id, call: JSON.stringify({ method, args }) }, origin);
+    target.postMessage({ channel, id, call: JSON.stringify({ method, args }) }, origin);
     return reply;
   }
 
@@ -66,15 +68,18 @@
       frame?.remove();
       pending.clear();
       const ready = new Promise((resolve) => (onReady = resolve));
-      frame = document.createElement('iframe');
-      frame.id = 'module';
-      frame.src = url;
+      const created = document.createElement('iframe');
+      frame = created;
+      created.id = 'module';
+      created.src = url;
       const started = performance.now();
       const startedAt = performance.timeOrigin + started;
-      document.body.append(frame);
+      document.body.append(created);
       return ready.then(async (at) => {
+        const win = created.contentWindow;
+        if (win === null) throw new Error('The module frame was removed before it was ready');
         // Counted builds only (bench/lib/builds.mjs): how many modules have run.
-        const modulesAtReady = frame.contentWindow.__benchModules?.length ?? null;
+        const modulesAtReady = win.__benchModules?.length ?? null;
         // The frame's document is the module's own by now: its channel listens.
         const shown = firstFrame === undefined ? null : window.benchPaintedWhen({ ...firstFrame, count: 1 });
         for (const { method, args } of calls) void call(method, args);

@@ -4,9 +4,13 @@ import { installRenderCounter } from './render.counter.mjs';
 
 export const moduleQuery = '?entry=main&insets=24,0,0,0';
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ origin: string, modulePath?: string, countRenders?: boolean, cpuSlowdown?: number }} options
+ */
 export async function openHost(
   browser,
-  { origin, modulePath = '/module/', countRenders = false, cpuSlowdown = 4 } = {},
+  { origin, modulePath = '/module/', countRenders = false, cpuSlowdown = 4 },
 ) {
   // A touch screen, as on a phone: taps bring no hover hit-testing along.
   const context = await browser.newContext({ viewport: { width: 400, height: 800 }, hasTouch: true });
@@ -36,14 +40,23 @@ export async function openHost(
     /**
      * A cold start: a new frame at url, the calls sent when its ready frame arrives; ms from navigation
      * to the ready frame, and to the DOM and paint of `firstFrame`.
+     * @param {string} url
+     * @param {Parameters<Window['bench']['start']>[1]} [options]
      */
     start: (url, options) =>
-      page.evaluate(([address, given]) => window.bench.start(address, given), [url, options]),
+      page.evaluate(
+        ([address, given]) => window.bench.start(address, given),
+        /** @type {[string, typeof options]} */ ([url, options]),
+      ),
     call: (method, args) => page.evaluate(([m, a]) => window.bench.call(m, a), [method, args]),
     frame: () => page.frames().find((frame) => frame !== page.mainFrame()),
     /** Lets timers, transitions and the frames in flight finish. */
     settle: (ms = 400) => page.waitForTimeout(ms),
-    /** Loads a new module and shows a page for a token, waiting for a selector in it. */
+    /**
+     * Loads a new module and shows a page for a token, waiting for a selector in it.
+     * @param {string} route
+     * @param {{ token?: string, language?: string, waitFor?: string }} [options]
+     */
     async open(route, { token = 'demo-male', language = 'en', waitFor } = {}) {
       await host.load();
       await host.call('setToken', { token, language });
@@ -101,13 +114,16 @@ export function paintedWhen({
   parts = [],
   timeoutMs,
 }) {
-  const win = document.getElementById('module').contentWindow;
+  const frame = /** @type {HTMLIFrameElement | null} */ (document.getElementById('module'));
+  if (frame === null || frame.contentWindow === null) throw new Error('No module frame in the host page');
+  const win = /** @type {Window & typeof globalThis} */ (frame.contentWindow);
   const doc = win.document;
   const test = new RegExp(pattern);
   const now = () => performance.timeOrigin + performance.now();
   const matching = () =>
-    [...doc.querySelectorAll(selector)].filter(
-      (element) => test.test(element.dataset.testid) && !(ignoreMarked && element.__benchOld === true),
+    /** @type {HTMLElement[]} */ ([...doc.querySelectorAll(selector)]).filter(
+      (element) =>
+        test.test(String(element.dataset.testid)) && !(ignoreMarked && element.__benchOld === true),
     );
   const complete = (element) =>
     parts.every(({ selector: part, text }) => {
@@ -172,10 +188,12 @@ export function paintedWhen({
  * out), as start and end times on the shared clock.
  */
 export function backendCallsSince(since) {
-  const win = document.getElementById('module').contentWindow;
+  const frame = /** @type {HTMLIFrameElement | null} */ (document.getElementById('module'));
+  if (frame === null || frame.contentWindow === null) throw new Error('No module frame in the host page');
+  const win = /** @type {Window & typeof globalThis} */ (frame.contentWindow);
   const origin = win.performance.timeOrigin;
-  return win.performance
-    .getEntriesByType('resource')
+  const entries = /** @type {PerformanceResourceTiming[]} */ (win.performance.getEntriesByType('resource'));
+  return entries
     .filter((entry) => entry.name.includes('/api/') && !entry.name.includes('/api/static/'))
     .map((entry) => ({
       path: new URL(entry.name).pathname.replace(/^\/api/, ''),
