@@ -137,7 +137,22 @@ describe('host roads through the simulator', () => {
     it('Weekly then All Time on a slow backend: All Time shows the all-time rows', async () => {
       await openFirst('demo-male', '/leader-board');
       await byId('leaderboard-list').waitFor();
-      const allTime = await sim.module.getByTestId('leaderboard-row-name').allInnerTexts();
+      // Rows by user id (names change with the relationship lists), once the list has settled.
+      const rowIds = () =>
+        sim.module
+          .locator('[data-testid^="leaderboard-row-"]')
+          .evaluateAll((rows) =>
+            rows
+              .map((row) => row.getAttribute('data-testid') ?? '')
+              .filter((id) => /^leaderboard-row-\d+$/.test(id)),
+          );
+      let allTime = await rowIds();
+      await waitFor(async () => {
+        const again = await rowIds();
+        const settled = again.length > 0 && again.join() === allTime.join();
+        allTime = again;
+        return settled;
+      }, 'the all-time rows');
       await admin('POST', 'faults', [
         { path: `/v1/tavrin/leader-board?type=buyer&from=${mondaySeconds()}`, delayMs: 1500, times: 1 },
       ]);
@@ -145,7 +160,7 @@ describe('host roads through the simulator', () => {
       await pause(100);
       await byId('leaderboard-range-all').click();
       await pause(2200);
-      assert.deepEqual(await sim.module.getByTestId('leaderboard-row-name').allInnerTexts(), allTime);
+      assert.deepEqual(await rowIds(), allTime);
     });
 
     it('a token switch during a slow profile load shows the new user only', async () => {

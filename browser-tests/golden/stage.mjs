@@ -119,7 +119,23 @@ export async function openStage(browser, base, { width, height }) {
   const pageNow = async () =>
     Math.max(...(await Promise.all(page.frames().map((frame) => frame.evaluate(() => Date.now())))));
 
+  // The clock runs on while the call travels; a stop that lands in the past is tried again later.
+  const pauseSoon = async () => {
+    for (let margin = 50; ; margin *= 2) {
+      try {
+        await page.clock.pauseAt((await pageNow()) + margin);
+        return;
+      } catch (error) {
+        if (margin > 1000 || !String(error).includes('to the past')) throw error;
+      }
+    }
+  };
   return {
+    /**
+     * Stops the page clock now, before a step whose effect lasts a fixed time (the updated banner's
+     * 3 s): the capture's own steps then run from here, however slow the machine is.
+     */
+    hold: pauseSoon,
     page,
     module,
     problems,
@@ -178,15 +194,7 @@ export async function openStage(browser, base, { width, height }) {
         if ((await pageNow()) >= at) throw new Error(`the state took longer than ${SLOT_MS} ms of page time`);
         await page.clock.pauseAt(at);
       } else {
-        // The clock runs on while the call travels; a stop that lands in the past is tried again later.
-        for (let margin = 50; ; margin *= 2) {
-          try {
-            await page.clock.pauseAt((await pageNow()) + margin);
-            break;
-          } catch (error) {
-            if (margin > 1000 || !String(error).includes('to the past')) throw error;
-          }
-        }
+        await pauseSoon();
       }
       // Short steps with a breath of real time between them: layout observers, React's commits and
       // image decoding run on the real clock and must keep up with the animation frames.

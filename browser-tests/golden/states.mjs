@@ -162,6 +162,7 @@ export const STATES = [
     settleMs: 800,
     show: async (stage, { language }) => {
       await profile(stage, 'demo-male-platinum', language);
+      await stage.hold();
       await stage.call('profileUpdated');
       await stage.until('profile-updated-banner');
     },
