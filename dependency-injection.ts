@@ -25,7 +25,10 @@ export function configureInjection(options: InjectionOptions = {}): void {
   getIt.registerLazySingleton(DeviceService, () => new DeviceService());
   getIt.registerLazySingleton(AuthService, () => new AuthService());
   // Built now: the host channel must be open before the first page exists.
-  getIt.registerSingleton(CommunicateService, new CommunicateService(options.transport));
+  getIt.registerSingleton(
+    CommunicateService,
+    new CommunicateService(options.transport, (code) => getIt.get(GeneralProvider).changeLanguage(code)),
+  );
   getIt.registerSingleton(Enviroment, new Enviroment());
   getIt.registerSingleton(GeneralProvider, new GeneralProvider());
   // Built now, after the bridge it subscribes to, so early host signals are not missed.

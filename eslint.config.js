@@ -3,6 +3,30 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/**
+ * Forbids a folder's files to import from the module's folders above it.
+ * @param {string} files
+ * @param {string[]} above
+ */
+function layer(files, above) {
+  return [
+    {
+      files: [files],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: above.map((folder) => ({
+              group: [`**/${folder}/**`, `../${folder}`, `../../${folder}`],
+              message: `${files.split('/')[1]} sits below ${folder}: turn the dependency around.`,
+            })),
+          },
+        ],
+      },
+    },
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'assets/**', 'coverage/**', '.tmp/**'] },
   js.configs.recommended,
@@ -32,6 +56,11 @@ export default tseslint.config(
       ],
     },
   },
+  // The layering: imports point down only (see the README's map). A layer lists the folders above it.
+  ...layer('src/utils/**', ['providers', 'screens', 'widgets', 'layouts']),
+  ...layer('src/services/**', ['providers', 'screens', 'widgets']),
+  ...layer('src/providers/**', ['screens', 'widgets']),
+  ...layer('src/widgets/**', ['screens']),
   {
     files: ['**/*.{js,cjs,mjs}', 'backend/**', 'playground/**', 'browser-tests/**', 'bench/**', 'scripts/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

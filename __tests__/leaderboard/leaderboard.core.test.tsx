@@ -11,7 +11,7 @@ import {
   pullTravel,
   refreshTravel,
 } from '../../src/widgets/core/refresh.control.web';
-import { bootQuiet, relations, renderWithOverlays, runTransitions } from './leaderboard.fixtures';
+import { bootQuiet, renderWithOverlays, runTransitions } from './leaderboard.fixtures';
 
 const { getRelationship } = Utils;
 
@@ -41,13 +41,11 @@ describe('relationship of another user', () => {
       0,
     ],
   ])('%s', (_name, lists, status) => {
-    relations(lists);
-    expect(getRelationship(7)).toBe(status);
+    expect(getRelationship(7, lists)).toBe(status);
   });
 
   it('an unknown id has no relationship', () => {
-    relations({ blocking: [7] });
-    expect(getRelationship(undefined)).toBe(0);
+    expect(getRelationship(undefined, { blocking: [7] })).toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { assetRegistry } from './asset.registry';
+import { AppSettings } from '../configs/general.config';
 import { assetSizes } from './asset.sizes';
 
 const FLAG_PREFIX = 'assets/images/flags/';
@@ -23,4 +24,15 @@ export function flagSource(code: string): ImageSourcePropType | null {
 /** The design size of a packaged asset; undefined for any other path (a network picture, say). */
 export function assetSize(path: string): readonly [number, number] | undefined {
   return Object.prototype.hasOwnProperty.call(assetSizes, path) ? assetSizes[path] : undefined;
+}
+
+/**
+ * The event's title picture for a language. Titles are drawn for English and Vietnamese only; any
+ * other language code gets the English one rather than an empty gap at the top of the page.
+ */
+export function idolEventTitleImage(language: string): string {
+  const path = `assets/images/common/idol-event-title.${language}.png`;
+  return assetSize(path) !== undefined
+    ? path
+    : `assets/images/common/idol-event-title.${AppSettings.defaultlang}.png`;
 }

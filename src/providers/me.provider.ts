@@ -10,6 +10,7 @@ import { UserPhotosService } from '../services/user.photos.service';
 import { UserService } from '../services/user.service';
 import { UserStatsService } from '../services/user.stats.service';
 import { printError } from '../utils/log';
+import type { Relationship } from '../utils/relationship';
 import { getIt } from '../utils/service.locator';
 import { LatestRequest, printFailure, SupersededError } from './latest.request';
 import { Observable } from './observable';
@@ -19,8 +20,7 @@ export interface IntroductionStatus {
   readonly users: string[];
 }
 
-/** The relationship lists of the signed-in user, keyed as the backend names them. */
-export type Relationship = Readonly<Record<string, readonly number[]>>;
+export type { Relationship };
 
 export type FriendRequestOutcome = 'sent' | 'refused' | 'unknown';
 

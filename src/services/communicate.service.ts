@@ -2,8 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { isModuleRoute } from '../configs/route.names';
 import { navigationRef, whenNavigationReady } from '../layouts/navigation.ref';
-import { GeneralProvider } from '../providers/general.provider';
-import { ReplayStream } from '../providers/replay.stream';
+import { ReplayStream } from '../utils/replay.stream';
 import { getIt } from '../utils/service.locator';
 import { AuthService } from './auth.service';
 import { ChannelError } from './host/channel.error';
@@ -50,7 +49,14 @@ export class CommunicateService {
   readonly onProfileUpdated = new ReplayStream();
   readonly refreshRelationShip = new ReplayStream();
 
-  constructor(transport: HostTransport = createHostTransport()) {
+  /**
+   * `onLanguage` applies the language a "setToken" names (start-up hands in the language holder's
+   * setter): the bridge tells, the holder keeps, and the bridge needs to know no holder.
+   */
+  constructor(
+    transport: HostTransport = createHostTransport(),
+    private readonly onLanguage: (code: string) => void = () => undefined,
+  ) {
     this.channel = new MethodChannel(CommunicateService.channelName, transport);
     this.channel.setMethodCallHandler((call) => this.handle(call));
   }
@@ -71,7 +77,7 @@ export class CommunicateService {
         getIt.get(AuthService).login(token);
         // A bad language fails the call, but the token above is already stored.
         const language = readOptionalText(args, 'language');
-        getIt.get(GeneralProvider).changeLanguage(language ?? 'en');
+        this.onLanguage(language ?? 'en');
         return null;
       }
       case 'refreshProfile':

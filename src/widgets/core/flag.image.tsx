@@ -1,28 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Platform,
-  type TurboModule,
-  TurboModuleRegistry,
-} from 'react-native';
-import { fetchText, SvgXml } from 'react-native-svg';
+import { Image, type ImageSourcePropType } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
-interface RawResourceModule extends TurboModule {
-  getRawResource(name: string): Promise<string>;
-}
+import { loadPackagedSvg } from './packaged.svg';
 
-/** The SVG text of a packaged asset: a raw resource on an Android release build, a file or dev-server URL otherwise. */
+/** The SVG text of a packaged asset. */
 async function loadSvg(source: ImageSourcePropType): Promise<string | null> {
   const uri = Image.resolveAssetSource(source as number)?.uri;
   if (uri === undefined) return null;
-  if (Platform.OS === 'android' && !uri.includes('/')) {
-    const raw = TurboModuleRegistry.get<RawResourceModule & import('react-native').TurboModule>(
-      'RNSVGRenderableModule',
-    );
-    return raw ? raw.getRawResource(uri) : null;
-  }
-  return fetchText(uri);
+  return loadPackagedSvg(uri);
 }
 
 /**

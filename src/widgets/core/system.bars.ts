@@ -1,4 +1,6 @@
-import { NativeModules, Platform, StatusBar } from 'react-native';
+import { NativeModules, StatusBar } from 'react-native';
+
+import { setStatusBarBackground } from './status.bar.background';
 
 interface SystemBarsModule {
   setNavigationBarHidden(hidden: boolean): void;
@@ -10,8 +12,7 @@ const navigationBar = NativeModules.TavrinSystemBars as SystemBarsModule | undef
 export const SystemBars = {
   setStatusBarStyle(style: 'dark-content' | 'light-content', background?: string): void {
     StatusBar.setBarStyle(style, true);
-    // Only Android's status bar has a background of its own; iOS shows the page behind it.
-    if (background !== undefined && Platform.OS === 'android') StatusBar.setBackgroundColor(background, true);
+    if (background !== undefined) setStatusBarBackground(background);
   },
   setHidden(hidden: boolean): void {
     StatusBar.setHidden(hidden, 'fade');

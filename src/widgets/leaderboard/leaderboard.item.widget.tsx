@@ -40,8 +40,9 @@ export interface LeaderboardItemWidgetProps {
  * the relationship lists redraws the buttons and notices it changed, not every row.
  */
 function useRelation(id: number | undefined): number {
-  const select = useCallback(() => Utils.getRelationship(id), [id]);
-  return useObservableSelect(getIt.get(MeProvider).relationship, select);
+  const lists = getIt.get(MeProvider).relationship;
+  const select = useCallback(() => Utils.getRelationship(id, lists.value), [id, lists]);
+  return useObservableSelect(lists, select);
 }
 
 /**
@@ -83,7 +84,7 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({
   const profileLabel = useI18nText('profile.title');
   // The status is read at the tap: the row does not redraw when it changes.
   const openProfile = () => {
-    const relation = Utils.getRelationship(item.user.id);
+    const relation = Utils.getRelationship(item.user.id, getIt.get(MeProvider).relationship.value);
     if (relation === status.blocking || relation === status.blocked) {
       _showBlockedPopup(
         parentContext,
@@ -120,7 +121,10 @@ const _leaderboardItemName = function LeaderboardItemName({ user }: { user: User
   const cols = useColumns();
   const blocked = useObservableSelect(
     getIt.get(MeProvider).relationship,
-    useCallback(() => isBlockStatus(Utils.getRelationship(user.id)), [user.id]),
+    useCallback(
+      () => isBlockStatus(Utils.getRelationship(user.id, getIt.get(MeProvider).relationship.value)),
+      [user.id],
+    ),
   );
   return (
     <View style={{ width: cols(blocked ? 10 : 7) }}>

@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { assetSizes } from '../../assets/asset.sizes';
+import { idolEventTitleImage } from '../../assets/asset.source';
 import { GeneralProvider } from '../../providers/general.provider';
 import { LeaderboardProvider } from '../../providers/leaderboard.provider';
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
-import { idolEventTitleImage } from '../../screens/event/idol.event.title';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { QuonImage } from '../core/quon.image';
