@@ -4,11 +4,11 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 /**
- * Forbids a folder's files to import from the module's folders above it.
+ * Forbids a folder's files to import from the given folders of the module.
  * @param {string} files
- * @param {string[]} above
+ * @param {string[]} forbidden
  */
-function layer(files, above) {
+function layer(files, forbidden) {
   return [
     {
       files: [files],
@@ -16,9 +16,9 @@ function layer(files, above) {
         'no-restricted-imports': [
           'error',
           {
-            patterns: above.map((folder) => ({
+            patterns: forbidden.map((folder) => ({
               group: [`**/${folder}/**`, `../${folder}`, `../../${folder}`],
-              message: `${files.split('/')[1]} sits below ${folder}: turn the dependency around.`,
+              message: `${files.split('/')[1]} may not import from ${folder} (the README's map): turn the dependency around.`,
             })),
           },
         ],
@@ -56,11 +56,14 @@ export default tseslint.config(
       ],
     },
   },
-  // The layering: imports point down only (see the README's map). A layer lists the folders above it.
+  // The layering (see the README's map): each layer lists the folders it may not import from.
   ...layer('src/utils/**', ['providers', 'screens', 'widgets', 'layouts']),
   ...layer('src/services/**', ['providers', 'screens', 'widgets']),
   ...layer('src/providers/**', ['screens', 'widgets']),
-  ...layer('src/widgets/**', ['screens']),
+  ...layer('src/widgets/**', ['screens', 'services']),
+  // Pages act on the host through the host actions of src/providers, never through the bridge itself.
+  ...layer('src/screens/**', ['services']),
+  ...layer('src/layouts/**', ['providers', 'services', 'screens']),
   {
     files: ['**/*.{js,cjs,mjs}', 'backend/**', 'playground/**', 'browser-tests/**', 'bench/**', 'scripts/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

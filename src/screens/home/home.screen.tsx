@@ -2,14 +2,13 @@ import React, { useState } from 'react';
 
 import { RouteNames } from '../../configs/route.names';
 import { QuonLayout } from '../../layouts/quon.layout';
-import { CommunicateService } from '../../services/communicate.service';
-import { getIt } from '../../utils/service.locator';
+import { HostActions } from '../../providers/host.actions';
 
 /** The blank root page; the host replaces it with "replaceRoute". */
 export function Home(): React.JSX.Element {
   // Stored once, when the page is created, so a later "replaceRoute" can find the stack.
   useState(() => {
-    getIt.get(CommunicateService).pageContext = { routeName: RouteNames.home };
+    HostActions.storePageContext({ routeName: RouteNames.home });
     return null;
   });
   return <QuonLayout backgroundColor="#ffffff" left right testID="home-screen" />;

@@ -9,7 +9,7 @@ import type { User } from '../../models/user.model';
 import { EventProvider } from '../../providers/event.provider';
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
-import { CommunicateService } from '../../services/communicate.service';
+import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { onHardwareBack } from '../../widgets/core/back.button';
@@ -48,7 +48,7 @@ export function MeScreen(): React.JSX.Element {
   useEffect(() => {
     void getIt.get(MeProvider).fetch();
     void getIt.get(EventProvider).getDetails();
-    getIt.get(CommunicateService).pageContext = { routeName: RouteNames.profile };
+    HostActions.storePageContext({ routeName: RouteNames.profile });
   }, []);
 
   // Back does nothing here: neither the Android button nor the stack's gesture or back action.

@@ -2,9 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '../../models/user.model';
-import { CommunicateService } from '../../services/communicate.service';
+import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { QuonText } from '../../widgets/core/quon.text';
 import { PhotosSlideWidget } from './photos.slide.widget';
 
@@ -31,7 +30,7 @@ export function MyPhotosSection({ user, onPhotoSelected }: MyPhotosSectionProps)
         <View style={styles.flex} />
         <Pressable
           accessibilityRole="link"
-          onPress={() => getIt.get(CommunicateService).navigate('/user-edit-photos', {})}
+          onPress={() => HostActions.navigate('/user-edit-photos', {})}
           style={styles.upload}
           testID="upload-photos"
         >

@@ -6,7 +6,7 @@ import { pushPage } from '../../layouts/navigation.ref';
 import { EventProvider } from '../../providers/event.provider';
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
-import { CommunicateService } from '../../services/communicate.service';
+import { HostActions } from '../../providers/host.actions';
 import { DateTimeModule } from '../../modules/datetime.module';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
@@ -16,7 +16,7 @@ import { QuonText } from '../../widgets/core/quon.text';
 const host =
   (route: string, args: Record<string, string> = {}) =>
   () =>
-    getIt.get(CommunicateService).navigate(route, args);
+    HostActions.navigate(route, args);
 
 /** "d/m - d/m" in local time, without leading zeros. */
 export function eventDateRange(start: number, end: number): string {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { User } from '../../models/user.model';
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
-import { CommunicateService } from '../../services/communicate.service';
+import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
@@ -57,7 +57,7 @@ const _ProfileEditButton = function ProfileEditButton(): React.JSX.Element {
       accessibilityRole="button"
       accessibilityLabel={label}
       style={styles.editTouch}
-      onPress={() => getIt.get(CommunicateService).navigate('/user-edit-profile', {})}
+      onPress={() => HostActions.navigate('/user-edit-profile', {})}
       testID="profile-edit"
     >
       <QuonImage source="assets/images/pencil-circle.png" width={cols(2)} />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
-import { CommunicateService } from '../../services/communicate.service';
+import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { QuonGradient } from '../core/quon.gradient';
@@ -63,7 +63,7 @@ const _leaderBoardEmptyFooter = function LeaderBoardEmptyFooter(): React.JSX.Ele
           fontSize={12}
           radius={25}
           padding={{ paddingHorizontal: 30, paddingVertical: 10 }}
-          onPress={() => getIt.get(CommunicateService).navigate('/discover', {})}
+          onPress={() => HostActions.navigate('/discover', {})}
           testID="leaderboard-discover"
         />
       </QuonGradient>

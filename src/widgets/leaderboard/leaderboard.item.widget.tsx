@@ -7,7 +7,7 @@ import { NumberModule } from '../../modules/number.module';
 import { StringModule } from '../../modules/string.module';
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable, useObservableSelect } from '../../providers/use.observable';
-import { CommunicateService } from '../../services/communicate.service';
+import { HostActions } from '../../providers/host.actions';
 import { Constants } from '../../utils/constants';
 import { Grid, useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
@@ -92,7 +92,7 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({
       );
       return;
     }
-    getIt.get(CommunicateService).navigate('/user-profile', {
+    HostActions.navigate('/user-profile', {
       'user-id': item.user.id ?? null,
       'is-friend': relation === status.friend,
     });

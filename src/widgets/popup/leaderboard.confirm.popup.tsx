@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { User } from '../../models/user.model';
 import { MeProvider } from '../../providers/me.provider';
-import { CommunicateService } from '../../services/communicate.service';
+import { HostActions } from '../../providers/host.actions';
 import { Grid, useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { useBottomSheet } from '../core/bottom.sheet';
@@ -101,7 +101,7 @@ export function LeaderboardConfirmPopup({
     void me.getRelationShip(done).then(() => {
       if (busy.current) done();
     });
-    getIt.get(CommunicateService).request('reload-friends-list', {});
+    HostActions.reloadFriendsList();
   };
 
   return (

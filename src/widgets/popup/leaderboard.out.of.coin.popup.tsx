@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
-import { CommunicateService } from '../../services/communicate.service';
+import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
@@ -62,7 +62,7 @@ const _buttonBuilder = function ButtonBuilder(): React.JSX.Element {
   const sheet = useBottomSheet();
   const toStore = () => {
     sheet?.close();
-    getIt.get(CommunicateService).navigate('/store', { selected: 'coins' });
+    HostActions.navigate('/store', { selected: 'coins' });
   };
   return (
     <LeaderboardGreenButton

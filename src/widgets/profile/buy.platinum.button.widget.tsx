@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CommunicateService } from '../../services/communicate.service';
+import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
@@ -17,7 +16,7 @@ export function BuyPlatinumButtonWidget(): React.JSX.Element {
       accessibilityRole="button"
       accessibilityLabel={label}
       style={styles.row}
-      onPress={() => getIt.get(CommunicateService).navigate('/store', { selected: '', type: 'platinum' })}
+      onPress={() => HostActions.navigate('/store', { selected: '', type: 'platinum' })}
       testID="buy-platinum"
     >
       <QuonImage source="assets/images/diamond-icon.png" width={cols(1.3)} />

@@ -2,9 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NumberModule } from '../../modules/number.module';
-import { CommunicateService } from '../../services/communicate.service';
+import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
@@ -19,7 +18,7 @@ export function ProfileCoinsWidget({ coins }: { coins: number }): React.JSX.Elem
       accessibilityRole="button"
       accessibilityLabel={`${formatted} ${unit}`}
       style={styles.row}
-      onPress={() => getIt.get(CommunicateService).navigate('/store', { selected: 'coins' })}
+      onPress={() => HostActions.navigate('/store', { selected: 'coins' })}
       testID="profile-coins"
     >
       <QuonImage source="assets/images/coins.png" width={cols(1)} />
