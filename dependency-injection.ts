@@ -11,6 +11,7 @@ import { AuthService } from './src/services/auth.service';
 import { CommunicateService } from './src/services/communicate.service';
 import { DeviceService } from './src/services/device.service';
 import type { HostTransport } from './src/services/host/host.transport.types';
+import { Request, type RequestCredentials } from './src/utils/request';
 import { getIt } from './src/utils/service.locator';
 
 export { getIt };
@@ -20,8 +21,15 @@ export interface InjectionOptions {
   transport?: HostTransport;
 }
 
+/** The request layer's headers, read from the registered token holder and device service at each request. */
+export const requestCredentials: RequestCredentials = {
+  accessToken: () => getIt.get(AuthService).accessToken,
+  deviceId: () => getIt.get(DeviceService).id,
+};
+
 /** Registers every service and state holder, in the order that start-up relies on. */
 export function configureInjection(options: InjectionOptions = {}): void {
+  Request.credentials = requestCredentials;
   getIt.registerLazySingleton(DeviceService, () => new DeviceService());
   getIt.registerLazySingleton(AuthService, () => new AuthService());
   // Built now: the host channel must be open before the first page exists.

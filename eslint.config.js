@@ -57,7 +57,7 @@ export default tseslint.config(
     },
   },
   // The layering (see the README's map): each layer lists the folders it may not import from.
-  ...layer('src/utils/**', ['providers', 'screens', 'widgets', 'layouts']),
+  ...layer('src/utils/**', ['services', 'providers', 'screens', 'widgets', 'layouts']),
   ...layer('src/services/**', ['providers', 'screens', 'widgets']),
   ...layer('src/providers/**', ['screens', 'widgets']),
   ...layer('src/widgets/**', ['screens', 'services']),

@@ -1,3 +1,4 @@
+import { requestCredentials } from '../../dependency-injection';
 import { Enviroment } from '../../src/configs/enviroment.config';
 import { AuthService } from '../../src/services/auth.service';
 import { DeviceService } from '../../src/services/device.service';
@@ -14,6 +15,7 @@ function register({
   mode = 'staging',
   deviceId = Promise.resolve('device-1') as Promise<string> | null,
 } = {}) {
+  Request.credentials = requestCredentials;
   getIt.reset();
   const auth = new AuthService();
   auth.login(token);

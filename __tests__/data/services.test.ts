@@ -1,3 +1,4 @@
+import { requestCredentials } from '../../dependency-injection';
 import { Enviroment } from '../../src/configs/enviroment.config';
 import { DateTimeModule } from '../../src/modules/datetime.module';
 import { AuthService } from '../../src/services/auth.service';
@@ -50,6 +51,7 @@ afterAll(() => backend.stop());
 beforeEach(async () => {
   await backend.clean();
   backend.point();
+  Request.credentials = requestCredentials;
   getIt.reset();
   getIt.registerLazySingleton(DeviceService, () => new DeviceService());
   getIt.registerLazySingleton(AuthService, () => new AuthService());

@@ -1,6 +1,4 @@
 import { Enviroment } from '../configs/enviroment.config';
-import { AuthService } from '../services/auth.service';
-import { DeviceService } from '../services/device.service';
 import { getIt } from './service.locator';
 import { FormatError } from './format.error';
 import { TextCodec } from './text.codec';
@@ -20,22 +18,35 @@ export type RequestHeaders = {
 
 export type JsonBody = Readonly<Record<string, unknown>>;
 
+/**
+ * Where the common headers come from. Start-up points it at the token holder and the device
+ * service; the request layer knows neither.
+ */
+export interface RequestCredentials {
+  /** The host's bearer token, "" before it sent one. */
+  accessToken(): string;
+  /** The device identifier: a text, or anything else (even a failure) for none. */
+  deviceId(): unknown;
+}
+
 /** The one place that adds the common headers, applies the time-out and turns response bytes into text. */
 export class Request {
   /** Milliseconds from issuing a request until its complete body; mutable only so tests can shorten it. */
   static timeout = 7000;
 
+  /** Set once at start-up (see dependency-injection.ts); until then requests carry no token. */
+  static credentials: RequestCredentials = { accessToken: () => '', deviceId: () => '' };
+
   static async headers(): Promise<RequestHeaders> {
-    const auth = getIt.get(AuthService);
     const env = getIt.get(Enviroment);
     const headers: RequestHeaders = {
-      Authorization: 'Bearer ' + auth.accessToken,
+      Authorization: 'Bearer ' + Request.credentials.accessToken(),
       'User-Agent': env.mode === 'production' ? '' : 'PostmanRuntime',
       'Device-Id': '',
       'Device-Info': 'Test Device',
     };
     try {
-      const id = await getIt.get(DeviceService).id;
+      const id = await Request.credentials.deviceId();
       headers['Device-Id'] = typeof id === 'string' ? id : '';
     } catch {
       // A device without an identifier still talks to the backend.
