@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { loadPackagedSvg } from './packaged.svg';
+import { loadPackagedSvg } from './svg.loader';
 
 /** The SVG text of a packaged asset. */
 async function loadSvg(source: ImageSourcePropType): Promise<string | null> {
