@@ -7,6 +7,7 @@ import { EventProvider } from '../../providers/event.provider';
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
 import { HostActions } from '../../providers/host.actions';
+import type { User } from '../../models/user.model';
 import { DateTimeModule } from '../../modules/datetime.module';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
@@ -25,104 +26,106 @@ export function eventDateRange(start: number, end: number): string {
   return `${from.getDate()}/${from.getMonth() + 1} - ${to.getDate()}/${to.getMonth() + 1}`;
 }
 
+interface MenuEntry {
+  key: string;
+  icon: string;
+  nameI18nkey: string;
+  onPressed: () => void;
+  /** Who sees the entry, by the loaded user; absent: everyone, loaded or not. */
+  shows?: (user: User) => boolean;
+  padding?: { top: number; bottom: number };
+  /** The event card and its gap follow this entry. */
+  eventCard?: boolean;
+}
+
+const loadedMan = (user: User) => user.id !== undefined && !user.isFemale();
+
+/** The Me menu's entries in their order. */
+const menuEntries: readonly MenuEntry[] = [
+  {
+    key: 'data',
+    icon: 'assets/images/gem-alt.png',
+    nameI18nkey: 'profile.data',
+    onPressed: host('/idol-data'),
+    shows: (user) => user.id !== undefined && user.isIdol && user.isFemale(),
+  },
+  {
+    key: 'event',
+    icon: 'assets/images/event.png',
+    nameI18nkey: 'profile.event',
+    onPressed: () => pushPage(RouteNames.event),
+    shows: (user) => user.id !== undefined && user.isIdol && user.isFemale(),
+    padding: { top: 15, bottom: 5 },
+    eventCard: true,
+  },
+  {
+    key: 'coins',
+    icon: 'assets/images/wallet.png',
+    nameI18nkey: 'profile.coins',
+    onPressed: host('/store', { selected: 'coins' }),
+    shows: loadedMan,
+  },
+  {
+    key: 'store',
+    icon: 'assets/images/store.png',
+    nameI18nkey: 'profile.store',
+    onPressed: host('/store', { selected: '' }),
+    shows: loadedMan,
+  },
+  {
+    key: 'upgrade',
+    icon: 'assets/images/diamond-icon.png',
+    nameI18nkey: 'profile.upgrade',
+    onPressed: host('/store', { selected: '', type: 'platinum' }),
+    shows: loadedMan,
+  },
+  {
+    key: 'leaderboard',
+    icon: 'assets/images/leaderboard.png',
+    nameI18nkey: 'profile.leaderboard',
+    onPressed: () => pushPage(RouteNames.leaderboard),
+  },
+  {
+    key: 'level',
+    icon: 'assets/images/level.png',
+    nameI18nkey: 'profile.level',
+    onPressed: () => pushPage(RouteNames.level),
+  },
+  {
+    key: 'bag',
+    icon: 'assets/images/bag.png',
+    nameI18nkey: 'profile.bag',
+    onPressed: host('/user-bag'),
+    shows: loadedMan,
+  },
+  {
+    key: 'settings',
+    icon: 'assets/images/settings.png',
+    nameI18nkey: 'profile.settings',
+    onPressed: host('/settings'),
+  },
+];
+
 /** The Me menu: entries by gender and idol status, leading to module pages or host pages. */
 export function ProfileMenuSection(): React.JSX.Element {
   const user = useObservable(getIt.get(MeProvider).user);
   const cols = useColumns();
-  const loaded = user.id !== undefined;
-  const female = user.isFemale();
-  const items: React.ReactNode[] = [];
-  const add = (key: string, node: React.ReactNode) => {
-    items.push(
-      <_ProfileMenuSectionDivider key={`${key}-divider`} />,
-      <React.Fragment key={key}>{node}</React.Fragment>,
-    );
-  };
-
-  if (loaded && user.isIdol && female) {
-    add(
-      'data',
-      <_ProfileMenuSectionItem
-        icon="assets/images/gem-alt.png"
-        nameI18nkey="profile.data"
-        onPressed={host('/idol-data')}
-      />,
-    );
-    add(
-      'event',
-      <_ProfileMenuSectionItem
-        icon="assets/images/event.png"
-        nameI18nkey="profile.event"
-        onPressed={() => pushPage(RouteNames.event)}
-        padding={{ top: 15, bottom: 5 }}
-      />,
-    );
-    items.push(<_ProfileEventDetails key="event-card" />, <View key="event-gap" style={{ height: 15 }} />);
-  }
-  if (loaded && !female) {
-    add(
-      'coins',
-      <_ProfileMenuSectionItem
-        icon="assets/images/wallet.png"
-        nameI18nkey="profile.coins"
-        onPressed={host('/store', { selected: 'coins' })}
-      />,
-    );
-    add(
-      'store',
-      <_ProfileMenuSectionItem
-        icon="assets/images/store.png"
-        nameI18nkey="profile.store"
-        onPressed={host('/store', { selected: '' })}
-      />,
-    );
-    add(
-      'upgrade',
-      <_ProfileMenuSectionItem
-        icon="assets/images/diamond-icon.png"
-        nameI18nkey="profile.upgrade"
-        onPressed={host('/store', { selected: '', type: 'platinum' })}
-      />,
-    );
-  }
-  add(
-    'leaderboard',
-    <_ProfileMenuSectionItem
-      icon="assets/images/leaderboard.png"
-      nameI18nkey="profile.leaderboard"
-      onPressed={() => pushPage(RouteNames.leaderboard)}
-    />,
-  );
-  add(
-    'level',
-    <_ProfileMenuSectionItem
-      icon="assets/images/level.png"
-      nameI18nkey="profile.level"
-      onPressed={() => pushPage(RouteNames.level)}
-    />,
-  );
-  if (loaded && !female) {
-    add(
-      'bag',
-      <_ProfileMenuSectionItem
-        icon="assets/images/bag.png"
-        nameI18nkey="profile.bag"
-        onPressed={host('/user-bag')}
-      />,
-    );
-  }
-  add(
-    'settings',
-    <_ProfileMenuSectionItem
-      icon="assets/images/settings.png"
-      nameI18nkey="profile.settings"
-      onPressed={host('/settings')}
-    />,
-  );
-
   return (
     <View style={{ paddingHorizontal: cols(1) }} testID="profile-menu">
-      {items}
+      {menuEntries
+        .filter((entry) => entry.shows?.(user) ?? true)
+        .map(({ key, eventCard, shows: _shows, ...item }) => (
+          <React.Fragment key={key}>
+            <_ProfileMenuSectionDivider />
+            <_ProfileMenuSectionItem {...item} />
+            {eventCard ? (
+              <>
+                <_ProfileEventDetails />
+                <View style={{ height: 15 }} />
+              </>
+            ) : null}
+          </React.Fragment>
+        ))}
     </View>
   );
 }
