@@ -1,10 +1,9 @@
-import { Avatar } from '../models/avatar.model';
 import { LeaderboardItem } from '../models/leaderboard.item.model';
 import { Level } from '../models/level.model';
-import { User } from '../models/user.model';
 import { Api } from '../utils/api';
 import { JsonReader } from '../utils/json.reader';
 import { Request } from '../utils/request';
+import { boardRows } from './leaderboard.rows';
 
 export class LeaderboardService {
   /** The event board, first 50 rows in rank order. */
@@ -13,23 +12,7 @@ export class LeaderboardService {
       Api.url('/v1/tavrin/leader-board?event_id=1&type=event&pag.page=1&pag.size=50'),
       signal,
     );
-    if (!Api.isOk(response)) throw new Error('Error when get leader board');
-    const data = Api.member(Api.decode(response));
-    if (!Array.isArray(data)) return [];
-    return data.map((element, index) => {
-      const row = JsonReader.requireMap(element, `data[${index}]`);
-      return new LeaderboardItem({
-        user: User.fromJson({
-          // Rows are keyed, opened and befriended by this id: a row without one fails the board.
-          id: JsonReader.requireInt(row.user_id, `data[${index}].user_id`),
-          name: row.full_name,
-          avatar: new Avatar({ url: JsonReader.text(row.avatar_url, 'avatar_url'), frame: '' }),
-          level: Level.fromJson({ value: row.level }),
-        }),
-        point: JsonReader.int(row.point, 'point'),
-        rank: JsonReader.int(row.rank, 'rank'),
-      });
-    });
+    return boardRows(response, (row) => ({ level: Level.fromJson({ value: row.level }) }));
   }
 
   /** The signed-in user's own event row; the default row when the backend has none. */
