@@ -138,6 +138,18 @@ describe('fetch', () => {
       expect(seen.filter((user) => user.id !== undefined).map((user) => user.isFemale())).toEqual([true]);
     });
 
+    it('ensureUser during a fetch that a token switch restarted waits for the new user', async () => {
+      backend.use('demo-male');
+      const me = getIt.get(MeProvider);
+      await backend.faults([{ path: '/tavrin/v1/user/me', delayMs: 400, times: 1 }]);
+      void me.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      backend.use('demo-female');
+      await me.ensureUser();
+      expect(me.user.value.id).toBeGreaterThan(0);
+      expect(me.user.value.isFemale()).toBe(true);
+    });
+
     it('clearProfile during a fetch stays cleared', async () => {
       backend.use('demo-male');
       const me = getIt.get(MeProvider);

@@ -20,8 +20,6 @@ export function printFailure(error: unknown): void {
 export interface Load {
   /** Cancels the load's requests once a newer load (or a reset, or a new token) replaces it. */
   readonly signal: AbortSignal;
-  /** Whether this is still the newest load. */
-  readonly current: boolean;
   /**
    * Waits for a step of the load. Once the load has been replaced this throws, whatever the step
    * gave, so nothing after it can publish an answer nobody asked for any more.
@@ -39,14 +37,26 @@ type Task = (load: Load) => Promise<void>;
 export class LatestRequest {
   private running: { controller: AbortController; task: Task } | null = null;
   private stopWatching: (() => void) | null = null;
+  /** The newest load's end, also when a token change started it. */
+  private newest: Promise<void> = Promise.resolve();
 
   /** Whether a load is running. */
   get busy(): boolean {
     return this.running !== null;
   }
 
+  /** Resolves when the newest load has ended (at once when none ran). */
+  get settled(): Promise<void> {
+    return this.newest;
+  }
+
   /** Runs `task` as the newest load; resolves when it has ended, superseded or not. Never rejects with SupersededError. */
-  async run(task: Task): Promise<void> {
+  run(task: Task): Promise<void> {
+    this.newest = this.execute(task);
+    return this.newest;
+  }
+
+  private async execute(task: Task): Promise<void> {
     this.watchToken();
     this.running?.controller.abort();
     const controller = new AbortController();
@@ -55,9 +65,6 @@ export class LatestRequest {
     const isCurrent = () => this.running === mine && !controller.signal.aborted;
     const load: Load = {
       signal: controller.signal,
-      get current() {
-        return isCurrent();
-      },
       step: async <T>(work: Promise<T>): Promise<T> => {
         let value: T;
         try {

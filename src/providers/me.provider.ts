@@ -68,14 +68,13 @@ export class MeProvider {
 
   private readonly profileLoad = new LatestRequest();
   private readonly relationshipLoad = new LatestRequest();
-  private settled: Promise<void> = Promise.resolve();
 
   /**
    * Publishes the loading state, then the assembled user; never fails. Only the newest fetch
    * publishes its user: an older one still under way is cancelled.
    */
   fetch(): Promise<void> {
-    this.settled = this.profileLoad.run(async (load) => {
+    return this.profileLoad.run(async (load) => {
       this.user.value = User.fromJson({});
       let user: User;
       try {
@@ -108,7 +107,6 @@ export class MeProvider {
       }
       this.user.value = user;
     });
-    return this.settled;
   }
 
   /**
@@ -116,7 +114,7 @@ export class MeProvider {
    * loaded and no fetch is under way: a page opened first loads the user itself, once.
    */
   ensureUser(): Promise<void> {
-    if (this.profileLoad.busy) return this.settled;
+    if (this.profileLoad.busy) return this.profileLoad.settled;
     if (this.user.value.id !== undefined) return Promise.resolve();
     return this.fetch();
   }
