@@ -362,8 +362,17 @@ describe('global leaderboards through the host simulator', () => {
       await admin('POST', 'faults', [
         { method: 'GET', path: '/v1/tavrin/leader-board?type=send_gift', body: board(ownRank) },
       ]);
-      await lb.tab(ownRank === -3 ? 'send_gift' : 'buyer').click();
-      if (ownRank !== -3) await lb.tab('send_gift').click();
+      if (ownRank !== -3) {
+        // A tap while a board still loads is ignored: let the buyer board land before switching back.
+        await lb.tab('buyer').click();
+        await waitFor(
+          async () =>
+            (await lb.boardName().innerText()) === 'Top Buyer' &&
+            (await sim.module.getByTestId('leaderboard-loader').count()) === 0,
+          'the buyer board',
+        );
+      }
+      await lb.tab('send_gift').click();
       await sim.module.getByTestId('leaderboard-row-3001').waitFor();
       const name = async (locator) => (await locator.innerText()).replaceAll('\u200b', '');
       assert.equal(
