@@ -27,6 +27,26 @@ function layer(files, forbidden) {
   ];
 }
 
+// Never print or stringify a token: logging goes through plain console lines without secrets.
+const noTokenLogs = [
+  {
+    selector: "CallExpression[callee.object.name='console'] MemberExpression[property.name=/token/i]",
+    message: 'Do not log tokens.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='console'] Identifier[name=/token/i]",
+    message: 'Do not log tokens.',
+  },
+];
+
+// Colours come from the palette and spacing from gap and padding (src/configs/theme.config.ts).
+const colourMessage = 'Name the colour in the palette (src/configs/theme.config.ts) and use it from there.';
+const designTokens = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
+  { selector: 'Literal[value=/^(rgba?|hsla?)\\(/]', message: colourMessage },
+  { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}|rgba?\\(/]', message: colourMessage },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'assets/**', 'coverage/**', '.tmp/**'] },
   js.configs.recommended,
@@ -40,21 +60,13 @@ export default tseslint.config(
     },
   },
   {
-    // Never print or stringify a token: logging goes through plain console lines without secrets.
     files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.object.name='console'] MemberExpression[property.name=/token/i]",
-          message: 'Do not log tokens.',
-        },
-        {
-          selector: "CallExpression[callee.object.name='console'] Identifier[name=/token/i]",
-          message: 'Do not log tokens.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...noTokenLogs, ...designTokens] },
+  },
+  {
+    // The palette itself is where the colour literals live.
+    files: ['src/configs/theme.config.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...noTokenLogs] },
   },
   // The layering (see the README's map): each layer lists the folders it may not import from.
   ...layer('src/utils/**', ['services', 'providers', 'screens', 'widgets', 'layouts']),

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 import { useI18nText } from '../widgets/core/quon.text';
+import { palette } from '../configs/theme.config';
 
 export interface QuonLayoutProps {
   child?: React.ReactNode;
@@ -20,7 +21,7 @@ export interface QuonLayoutProps {
 /** The page frame: background, safe area (top and bottom always, sides as flagged) and the page's scroll view. */
 export function QuonLayout({
   child,
-  backgroundColor = '#ffffff',
+  backgroundColor = palette.white,
   padding,
   left = true,
   right = true,

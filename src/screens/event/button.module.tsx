@@ -9,6 +9,7 @@ import { type OverlayHandle, openOverlay } from '../../widgets/core/overlay.host
 import { QuonImage } from '../../widgets/core/quon.image';
 import { currentI18nText, QuonText } from '../../widgets/core/quon.text';
 import { IdolEventLeaderboardPopup } from '../../widgets/popup/event.leaderboard.popup';
+import { palette } from '../../configs/theme.config';
 
 export const leaderboardPopupImages = [
   'assets/images/backgrounds/idol-event-leaderboard-popup-bg.png',
@@ -18,7 +19,7 @@ export const leaderboardPopupImages = [
 /** Opens the event leaderboard over the page; only the popup's own close button closes it. */
 export function _openLeaderboardPopUp(): OverlayHandle {
   return openOverlay((handle) => <IdolEventLeaderboardPopup onClose={handle.close} />, {
-    barrierColor: 'rgba(0, 0, 0, 0.8)',
+    barrierColor: palette.black80,
     barrierDismissible: false,
     barrierLabel: currentI18nText('a11y.dismiss'),
     transition: 'fade-scale',
@@ -65,12 +66,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   leaderboard: {
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: palette.white,
     borderRadius: 60,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  leaderboardText: { color: '#ffffff', fontSize: 11 },
-  tutorial: { backgroundColor: '#26d57d', borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
-  tutorialText: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
+  leaderboardText: { color: palette.white, fontSize: 11 },
+  tutorial: {
+    backgroundColor: palette.green,
+    borderRadius: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tutorialText: { color: palette.white, fontWeight: '700', fontSize: 13 },
 });

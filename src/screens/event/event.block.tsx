@@ -9,6 +9,7 @@ import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { QuonText } from '../../widgets/core/quon.text';
+import { palette } from '../../configs/theme.config';
 import { EventCountdown } from './event.countdown';
 import { eventContentStyle, IdolEventContent } from './idol.event.content';
 import { IdolEventScreenBar } from './idol.event.screen.bar';
@@ -93,10 +94,10 @@ function TimeLeft(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  layer: { backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  layer: { backgroundColor: palette.black90 },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
-  title: { color: '#d5c926', fontWeight: '700', fontSize: 13 },
+  title: { color: palette.olive, fontWeight: '700', fontSize: 13 },
   countdown: { paddingTop: 20, paddingBottom: 5, alignItems: 'center' },
-  countdownText: { color: '#ffffff', fontWeight: '700', fontSize: 25 },
+  countdownText: { color: palette.white, fontWeight: '700', fontSize: 25 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 
-import { AppTheme } from '../../configs/theme.config';
+import { AppTheme, palette } from '../../configs/theme.config';
 import { EventProvider } from '../../providers/event.provider';
 import { useObservable } from '../../providers/use.observable';
 import { getIt } from '../../utils/service.locator';
@@ -9,7 +9,7 @@ import { QuonText } from '../../widgets/core/quon.text';
 import { EventCountdown } from './event.countdown';
 
 /** The grey style of the description on the event page and the coming-soon layer (line height 1.5 × size). */
-export const eventContentStyle: TextStyle = { color: '#dcdcdc', fontSize: 10, lineHeight: 1.5 };
+export const eventContentStyle: TextStyle = { color: palette.grey220, fontSize: 10, lineHeight: 1.5 };
 
 /**
  * The event description: what it is, its time range, and how to join; every text in the given style,

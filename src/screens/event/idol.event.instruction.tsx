@@ -9,6 +9,7 @@ import { useColumns } from '../../utils/grid';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
 import { SystemBars } from '../../widgets/core/system.bars';
+import { palette } from '../../configs/theme.config';
 import { IdolEventBackground } from './idol.event.background';
 import { IdolEventScreenBar } from './idol.event.screen.bar';
 
@@ -176,15 +177,15 @@ function _buildStepItem({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#12002e', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: palette.eventNight, overflow: 'hidden' },
   fill: { flex: 1 },
   content: { alignItems: 'center' },
-  header: { backgroundColor: 'rgba(6, 0, 28, 0.5)', borderRadius: 14, alignItems: 'center' },
-  headerTitle: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
-  headerText: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 12, fontWeight: '400' },
+  header: { backgroundColor: palette.night50, borderRadius: 14, alignItems: 'center' },
+  headerTitle: { color: palette.white, fontWeight: '700', fontSize: 16 },
+  headerText: { color: palette.white80, fontSize: 12, fontWeight: '400' },
   step: { alignItems: 'center' },
   mascot: { position: 'absolute' },
   stepItem: { alignItems: 'center' },
-  stepTitle: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
-  stepText: { color: 'rgba(255, 255, 255, 0.78)', fontSize: 12, fontWeight: '400' },
+  stepTitle: { color: palette.white, fontWeight: '700', fontSize: 13 },
+  stepText: { color: palette.white78, fontSize: 12, fontWeight: '400' },
 });

@@ -5,6 +5,7 @@ import { assetSizes } from '../../assets/asset.sizes';
 import { useColumns } from '../../utils/grid';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText, useI18nText } from '../../widgets/core/quon.text';
+import { palette } from '../../configs/theme.config';
 
 export const idolEventBarHeight = 56;
 
@@ -40,9 +41,9 @@ const styles = StyleSheet.create({
     height: idolEventBarHeight,
     flexDirection: 'row',
     alignItems: 'stretch',
-    backgroundColor: 'transparent',
+    backgroundColor: palette.transparent,
   },
   side: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   title: { flex: 5, justifyContent: 'center', alignItems: 'center' },
-  titleText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
+  titleText: { color: palette.white, fontWeight: '700', fontSize: 14 },
 });

@@ -12,6 +12,7 @@ import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText, useI18nText } from '../../widgets/core/quon.text';
+import { palette } from '../../configs/theme.config';
 import { ButtonModule } from './button.module';
 import { eventContentStyle, IdolEventContent } from './idol.event.content';
 import { IdolEventTitle } from './idol.event.title';
@@ -88,7 +89,7 @@ const _GiftsListListener = function GiftsListListener({
       <View style={styles.spinner}>
         <ActivityIndicator
           size="large"
-          color="#26d57d"
+          color={palette.green}
           accessibilityLabel={loadingLabel}
           testID="gift-spinner"
         />
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 30,
   },
-  totalLabel: { color: '#ffffff', fontSize: 13 },
-  totalValue: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  totalLabel: { color: palette.white, fontSize: 13 },
+  totalValue: { color: palette.white, fontWeight: '700', fontSize: 16 },
   star: { transform: [{ translateY: -1 }] },
 });

@@ -10,6 +10,7 @@ import { getIt } from '../../utils/service.locator';
 import { precacheAsset } from '../../widgets/core/asset.precache';
 import { hiddenBeneath } from '../../widgets/core/hidden.beneath';
 import { SystemBars } from '../../widgets/core/system.bars';
+import { palette } from '../../configs/theme.config';
 import { EventBlock } from './event.block';
 import { IdolEventBackground, idolEventBackground } from './idol.event.background';
 import { IdolEventScreenBar } from './idol.event.screen.bar';
@@ -49,6 +50,6 @@ export function IdolEventScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#12002e', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: palette.eventNight, overflow: 'hidden' },
   fill: { flex: 1 },
 });

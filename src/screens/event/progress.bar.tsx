@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QuonText } from '../../widgets/core/quon.text';
+import { palette } from '../../configs/theme.config';
 
 /**
  * Share of the track that the fill covers, from 0 to 1. A maximum of 0 (a round with nothing to
@@ -51,8 +52,8 @@ export function ProgressBar({
 }
 
 const styles = StyleSheet.create({
-  track: { maxWidth: '100%', backgroundColor: '#ffffff', overflow: 'hidden' },
-  fill: { position: 'absolute', left: 0, top: 0, backgroundColor: '#ea0979' },
+  track: { maxWidth: '100%', backgroundColor: palette.white, overflow: 'hidden' },
+  fill: { position: 'absolute', left: 0, top: 0, backgroundColor: palette.eventMagenta },
   label: { alignItems: 'center', justifyContent: 'center' },
-  labelText: { color: '#270c89', fontWeight: '700', fontSize: 10 },
+  labelText: { color: palette.eventInk, fontWeight: '700', fontSize: 10 },
 });

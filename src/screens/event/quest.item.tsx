@@ -11,6 +11,7 @@ import { getIt } from '../../utils/service.locator';
 import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
+import { palette } from '../../configs/theme.config';
 import { ProgressBar } from './progress.bar';
 
 /** The gift a quest asks for, or an empty gift when the catalogue does not hold it. */
@@ -37,7 +38,7 @@ export function QuestItem({ width: w, heightRatio, quest }: QuestItemProps): Rea
   return (
     <View style={styles.outer} testID="quest-item">
       <QuonGradient
-        colors={['rgba(185, 21, 216, 0.9)', 'rgba(38, 7, 143, 0.9)']}
+        colors={[palette.violet90, palette.indigo90]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={{
@@ -170,7 +171,7 @@ function _CheckBadge({ size }: { size: number }): React.JSX.Element {
       <Svg width={size * 0.5} height={size * 0.5} viewBox="0 0 24 24">
         <Path
           d="M4 12.5 L9.5 18 L20 6.5"
-          stroke="#ffffff"
+          stroke={palette.white}
           strokeWidth={3.2}
           fill="none"
           strokeLinecap="round"
@@ -185,25 +186,25 @@ const styles = StyleSheet.create({
   outer: { paddingVertical: 5 },
   top: { flexDirection: 'row', alignItems: 'center' },
   giftCircle: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     padding: 3,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   texts: { alignItems: 'flex-start', flexShrink: 1 },
-  giftName: { color: '#ffffff', fontWeight: '700', fontSize: 11 },
-  mission: { color: 'rgba(255, 255, 255, 0.9)', fontWeight: '300', fontSize: 8 },
+  giftName: { color: palette.white, fontWeight: '700', fontSize: 11 },
+  mission: { color: palette.white90, fontWeight: '300', fontSize: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
   flex: { flex: 1 },
   reward: { flexDirection: 'row', alignItems: 'flex-end' },
   gemBox: { justifyContent: 'flex-end', alignItems: 'center' },
   quantity: { flexDirection: 'row', alignItems: 'flex-end' },
-  quantityText: { color: '#ffffff', fontWeight: '700', fontSize: 7 },
+  quantityText: { color: palette.white, fontWeight: '700', fontSize: 7 },
   badge: {
-    backgroundColor: '#26d57d',
+    backgroundColor: palette.green,
     borderWidth: 3,
-    borderColor: '#ffffff',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,6 +6,7 @@ import { EventProvider } from '../../providers/event.provider';
 import { useObservable } from '../../providers/use.observable';
 import { getIt } from '../../utils/service.locator';
 import { QuonText } from '../../widgets/core/quon.text';
+import { palette } from '../../configs/theme.config';
 import { EventCountdown } from './event.countdown';
 
 /** Delay before the page's time-left line is computed. */
@@ -57,5 +58,5 @@ export function TimeLeft(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', paddingTop: 20, paddingBottom: 5 },
-  text: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 10 },
+  text: { color: palette.white60, fontSize: 10 },
 });

@@ -5,6 +5,7 @@ import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonRadialGradient } from '../../widgets/core/quon.radial.gradient';
 import { QuonText } from '../../widgets/core/quon.text';
+import { palette } from '../../configs/theme.config';
 
 const rankPictures: Readonly<Record<number, string>> = {
   1: 'assets/images/common/first-gift-star-reward.png',
@@ -32,7 +33,7 @@ export function TopRewardItem({
   return (
     <View style={[styles.stack, { width: w }]} testID={`top-reward-${rank}`}>
       <QuonRadialGradient
-        colors={['#7500e9', '#110058']}
+        colors={[palette.rewardViolet, palette.rewardNavy]}
         radius={0.6}
         style={[
           styles.card,
@@ -45,7 +46,7 @@ export function TopRewardItem({
         <QuonText text={topRewardGems(gems)} style={styles.gems} />
       </QuonRadialGradient>
       <QuonGradient
-        colors={['#aa00ff', '#0097ff']}
+        colors={[palette.rewardPurple, palette.rewardBlue]}
         style={[
           styles.label,
           { height: w / 5.6234, borderRadius: w / 30.928571428571427, left: ribbonInset, right: ribbonInset },
@@ -63,7 +64,7 @@ export function TopRewardItem({
 const styles = StyleSheet.create({
   stack: { alignItems: 'center' },
   card: { alignItems: 'center' },
-  gems: { color: '#ffffff', fontWeight: '700', fontSize: 10 },
+  gems: { color: palette.white, fontWeight: '700', fontSize: 10 },
   label: {
     position: 'absolute',
     top: 0,
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  labelText: { color: '#ffffff', fontWeight: '700', fontSize: 8 },
+  labelText: { color: palette.white, fontWeight: '700', fontSize: 8 },
 });

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { RouteNames } from '../../configs/route.names';
 import { QuonLayout } from '../../layouts/quon.layout';
 import { HostActions } from '../../providers/host.actions';
+import { palette } from '../../configs/theme.config';
 
 /** The blank root page; the host replaces it with "replaceRoute". */
 export function Home(): React.JSX.Element {
@@ -11,5 +12,5 @@ export function Home(): React.JSX.Element {
     HostActions.storePageContext({ routeName: RouteNames.home });
     return null;
   });
-  return <QuonLayout backgroundColor="#ffffff" left right testID="home-screen" />;
+  return <QuonLayout backgroundColor={palette.white} left right testID="home-screen" />;
 }

@@ -20,6 +20,7 @@ import { useScreenContext } from '../../widgets/core/page.context';
 import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText, useI18nText } from '../../widgets/core/quon.text';
+import { palette } from '../../configs/theme.config';
 import { leaderboardBoards, leaderboardTimeRanges } from './leaderboard.boards';
 import { LeaderboardColorThemeConfig } from './leaderboard.color.theme.config';
 
@@ -193,7 +194,7 @@ const _tabBarItem = function TabBarItem({
           {
             backgroundColor: progress.interpolate({
               inputRange: [0, 1],
-              outputRange: ['rgba(255, 255, 255, 0.4)', 'rgba(255, 255, 255, 1)'],
+              outputRange: [palette.white40, palette.white100],
             }),
             paddingHorizontal: progress.interpolate({ inputRange: [0, 1], outputRange: [12, cols(1.2)] }),
           },
@@ -255,14 +256,14 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   watermark: { justifyContent: 'center', alignItems: 'flex-end', overflow: 'hidden' },
   titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  title: { color: palette.white, fontSize: 16, fontWeight: '700' },
   tabs: { flexGrow: 1, justifyContent: 'space-between', alignItems: 'center' },
   tabSpacing: { marginHorizontal: 1 },
   tab: { borderRadius: 25, paddingVertical: 12 },
   tabText: { fontSize: 12.5, fontWeight: '700' },
   ranges: { flexDirection: 'row', paddingVertical: 5 },
   range: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  marker: { width: 6, height: 6, borderRadius: 2, backgroundColor: '#ffffff' },
-  rangeText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
-  rangeTextDim: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 13, fontWeight: '700' },
+  marker: { width: 6, height: 6, borderRadius: 2, backgroundColor: palette.white },
+  rangeText: { color: palette.white, fontSize: 13, fontWeight: '700' },
+  rangeTextDim: { color: palette.white80, fontSize: 13, fontWeight: '700' },
 });

@@ -1,4 +1,5 @@
 import { Constants } from '../../utils/constants';
+import { palette } from '../../configs/theme.config';
 
 export interface BoardColors {
   /** Tints the loading and pull-to-refresh indicators. */
@@ -10,10 +11,22 @@ export interface BoardColors {
 /** Each global board has its own colour, so the whole page takes the active board's colour. */
 export class LeaderboardColorThemeConfig {
   static readonly coinColor: Readonly<Record<string, BoardColors>> = {
-    [Constants.leaderboardType.coin]: { color: '#6721e0', gradient: ['#b184ff', '#6721e0'] },
-    [Constants.leaderboardType.receiveGem]: { color: '#df0c8b', gradient: ['#f486c8', '#df0c8b'] },
-    [Constants.leaderboardType.sendGift]: { color: '#0b99e2', gradient: ['#64e2da', '#0b99e2'] },
-    [Constants.leaderboardType.receiveGift]: { color: '#e2590b', gradient: ['#e2b064', '#e2590b'] },
+    [Constants.leaderboardType.coin]: {
+      color: palette.boardPurple,
+      gradient: [palette.boardPurpleLight, palette.boardPurple],
+    },
+    [Constants.leaderboardType.receiveGem]: {
+      color: palette.boardPink,
+      gradient: [palette.boardPinkLight, palette.boardPink],
+    },
+    [Constants.leaderboardType.sendGift]: {
+      color: palette.boardBlue,
+      gradient: [palette.boardBlueLight, palette.boardBlue],
+    },
+    [Constants.leaderboardType.receiveGift]: {
+      color: palette.boardOrange,
+      gradient: [palette.boardOrangeLight, palette.boardOrange],
+    },
   };
 
   /** The colours of a board; a type outside the table takes the buyer board's. */

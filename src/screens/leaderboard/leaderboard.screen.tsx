@@ -17,6 +17,7 @@ import { LeaderBoardEmptyWidget } from '../../widgets/leaderboard/leaderboard.em
 import { LeaderboardItemWidget } from '../../widgets/leaderboard/leaderboard.item.widget';
 import { LeaderBoardMeWidget } from '../../widgets/leaderboard/leaderboard.me.widget';
 import { showsOwnRow } from '../../widgets/leaderboard/leaderboard.rules';
+import { palette } from '../../configs/theme.config';
 import { LeaderboardAppBar, preferredSize, reloadLeaderboard } from './leaderboard.app.bar';
 import { boardNameKey } from './leaderboard.boards';
 import { LeaderboardColorThemeConfig } from './leaderboard.color.theme.config';
@@ -59,7 +60,7 @@ export function LeaderboardScreen(): React.JSX.Element {
   return (
     <View style={styles.fill} testID="leaderboard-screen">
       <QuonLayout
-        backgroundColor={list.length === 0 ? '#ffffff' : '#f5f5f5'}
+        backgroundColor={list.length === 0 ? palette.white : palette.grey50}
         left={false}
         right={false}
         scrollEnabled={false}
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 15,
   },
-  boardName: { color: '#000000', fontSize: 13, fontWeight: '700' },
+  boardName: { color: palette.black, fontSize: 13, fontWeight: '700' },
   updated: { flexDirection: 'row', alignItems: 'center' },
-  updatedText: { color: '#7f7f7f', fontSize: 11 },
+  updatedText: { color: palette.grey600, fontSize: 11 },
 });

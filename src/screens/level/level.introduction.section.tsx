@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useColumns } from '../../utils/grid';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
+import { palette } from '../../configs/theme.config';
 
 /** "How to level up?": the swipe picture and what a session earns. */
 export function LevelIntroductionSection(): React.JSX.Element {
@@ -28,7 +29,7 @@ export function LevelIntroductionSection(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#f5f5f5', paddingVertical: 20 },
+  block: { backgroundColor: palette.grey50, paddingVertical: 20 },
   title: { fontSize: 14, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   texts: { alignItems: 'flex-start' },

@@ -17,6 +17,7 @@ import { QuonText, useI18nText } from '../../widgets/core/quon.text';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { ProfileAvatarWidget } from '../../widgets/profile/profile.avatar.widget';
 import { ProfileLevelWidget } from '../../widgets/profile/profile.level.widget';
+import { palette } from '../../configs/theme.config';
 import { LevelFramesSection } from './level.frames.section';
 import { LevelIntroductionSection } from './level.introduction.section';
 import { LevelPropertiesSection } from './level.properties.section';
@@ -36,7 +37,7 @@ export function LevelScreen(): React.JSX.Element {
   useEffect(() => {
     void me.ensureUser();
   }, [me]);
-  useFocusEffect(useCallback(() => SystemBars.setStatusBarStyle('light-content', '#000000'), []));
+  useFocusEffect(useCallback(() => SystemBars.setStatusBarStyle('light-content', palette.black), []));
   return (
     <View style={styles.page} testID="level-screen">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -60,7 +61,7 @@ const _LevelContent = function LevelContent({ user }: { user: User }): React.JSX
   const cols = useColumns();
   return (
     <QuonLayout
-      backgroundColor="#ffffff"
+      backgroundColor={palette.white}
       left
       right
       testID="level-body"
@@ -117,12 +118,12 @@ const _UserInfoPreview = function UserInfoPreview({ user }: { user: User }): Rea
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: { backgroundColor: palette.black },
   appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { backgroundColor: 'transparent', justifyContent: 'center', alignItems: 'center' },
-  title: { color: '#ffffff', fontWeight: '700' },
+  back: { backgroundColor: palette.transparent, justifyContent: 'center', alignItems: 'center' },
+  title: { color: palette.white, fontWeight: '700' },
   preview: { alignItems: 'center' },
   stretch: { alignSelf: 'stretch' },
-  teal: { alignSelf: 'center', height: 1, backgroundColor: '#1ebcbf', marginTop: 10, marginBottom: 20 },
+  teal: { alignSelf: 'center', height: 1, backgroundColor: palette.teal, marginTop: 10, marginBottom: 20 },
 });

@@ -19,6 +19,7 @@ import { QuonLoader } from '../../widgets/core/quon.loader';
 import { QuonText } from '../../widgets/core/quon.text';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { ProfileLevelWidget } from '../../widgets/profile/profile.level.widget';
+import { palette } from '../../configs/theme.config';
 import { MyPhotosSection } from './my.photos.section';
 import { PhotoPreview } from './photo.preview';
 import { ProfileDetailsSection } from './profile.details.section';
@@ -70,7 +71,7 @@ export function MeScreen(): React.JSX.Element {
   // Again each time the page comes back to the top: pages above it may have set their own style.
   useFocusEffect(
     useCallback(() => {
-      if (selectedPhoto === '') SystemBars.setStatusBarStyle('dark-content', '#f5f5f5');
+      if (selectedPhoto === '') SystemBars.setStatusBarStyle('dark-content', palette.grey50);
     }, [selectedPhoto]),
   );
 
@@ -137,7 +138,7 @@ const _ProfileMainContent = memo(function ProfileMainContent({ onPhotoSelected }
   const inset = { paddingHorizontal: cols(1) };
   return (
     <QuonLayout
-      backgroundColor="#ffffff"
+      backgroundColor={palette.white}
       left
       right
       testID="profile-content"
@@ -186,17 +187,17 @@ const _StatusBarBackground = function StatusBarBackground(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  statusBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#f5f5f5' },
-  head: { backgroundColor: '#f5f5f5', paddingBottom: 15 },
+  statusBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: palette.grey50 },
+  head: { backgroundColor: palette.grey50, paddingBottom: 15 },
   bannerArea: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#26d57d',
+    backgroundColor: palette.green,
     borderRadius: 25,
     paddingHorizontal: 14,
     paddingVertical: 8,
     marginTop: 8,
   },
-  bannerText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
+  bannerText: { color: palette.white, fontSize: 11, fontWeight: '700' },
 });

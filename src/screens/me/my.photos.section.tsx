@@ -5,6 +5,7 @@ import type { User } from '../../models/user.model';
 import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
 import { QuonText } from '../../widgets/core/quon.text';
+import { palette } from '../../configs/theme.config';
 import { PhotosSlideWidget } from './photos.slide.widget';
 
 export interface MyPhotosSectionProps {
@@ -45,17 +46,17 @@ export function MyPhotosSection({ user, onPhotoSelected }: MyPhotosSectionProps)
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: 'rgba(112, 112, 112, 0.2)' },
+  divider: { height: 1, backgroundColor: palette.divider },
   header: { flexDirection: 'row', alignItems: 'flex-end' },
   flex: { flex: 1 },
   title: { fontSize: 12, fontWeight: '700' },
-  note: { color: '#666666', fontSize: 8 },
+  note: { color: palette.grey700, fontSize: 8 },
   upload: { paddingLeft: 10, paddingTop: 10 },
   uploadText: {
-    color: '#666666',
+    color: palette.grey700,
     fontSize: 10,
     textDecorationLine: 'underline',
     textDecorationStyle: 'solid',
-    textDecorationColor: '#666666',
+    textDecorationColor: palette.grey700,
   },
 });

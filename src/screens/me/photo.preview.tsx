@@ -5,6 +5,7 @@ import { onHardwareBack } from '../../widgets/core/back.button';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { useI18nText } from '../../widgets/core/quon.text';
+import { palette } from '../../configs/theme.config';
 
 export const previewGrowMs = 250;
 export const previewCloseDelayMs = 400;
@@ -79,7 +80,7 @@ export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.949)' },
+  backdrop: { backgroundColor: palette.black95 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',
@@ -87,8 +88,8 @@ const styles = StyleSheet.create({
     right: 20,
     padding: 8,
     borderRadius: 50,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 7,

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useColumns } from '../../utils/grid';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { useI18nText } from '../../widgets/core/quon.text';
+import { palette } from '../../configs/theme.config';
 
 export interface PhotosSlideProps {
   photos?: readonly string[];
@@ -49,5 +50,5 @@ const _PhotoSlideItem = function PhotoSlideItem({
 };
 
 const styles = StyleSheet.create({
-  tile: { marginRight: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: '#eeeeee' },
+  tile: { marginRight: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: palette.grey100 },
 });

@@ -8,6 +8,7 @@ import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
+import { palette } from '../../configs/theme.config';
 import { _ProfileMenuSectionDivider } from './profile.menu.section';
 
 const entries = [
@@ -43,7 +44,7 @@ export function ProfileIntroductionWidget(): React.JSX.Element {
   return (
     <View style={styles.fill} testID="profile-introduction">
       <QuonLayout
-        backgroundColor="#ffffff"
+        backgroundColor={palette.white}
         padding={undefined}
         child={
           <View
@@ -142,6 +143,6 @@ const styles = StyleSheet.create({
   itemTitle: { fontSize: 13, fontWeight: '700' },
   itemDescription: { fontSize: 11 },
   buttonArea: { position: 'absolute', left: 0, right: 0, bottom: buttonBottom, alignItems: 'center' },
-  button: { backgroundColor: '#26d57d', borderRadius: 25, paddingVertical: 15, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
+  button: { backgroundColor: palette.green, borderRadius: 25, paddingVertical: 15, alignItems: 'center' },
+  buttonText: { color: palette.white, fontSize: 13, fontWeight: '700' },
 });

@@ -13,6 +13,7 @@ import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
+import { palette } from '../../configs/theme.config';
 
 const host =
   (route: string, args: Record<string, string> = {}) =>
@@ -192,13 +193,13 @@ const _ProfileEventDetails = function ProfileEventDetails(): React.JSX.Element {
 };
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: 'rgba(112, 112, 112, 0.2)' },
-  item: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  divider: { height: 1, backgroundColor: palette.divider },
+  item: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.transparent },
   flex: { flex: 1 },
   label: { fontSize: 12 },
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, overflow: 'hidden' },
   cardBackground: { width: '100%', height: '100%' },
   cardText: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start' },
-  eventName: { color: '#ffe600', fontSize: 14, fontWeight: '700' },
-  eventDates: { color: '#ffffff', fontSize: 10, fontStyle: 'italic' },
+  eventName: { color: palette.yellowWarm, fontSize: 14, fontWeight: '700' },
+  eventDates: { color: palette.white, fontSize: 10, fontStyle: 'italic' },
 });

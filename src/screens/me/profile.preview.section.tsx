@@ -16,8 +16,9 @@ import { PlatinumTagWidget } from '../../widgets/profile/platinum.tag.widget';
 import { ProfileAvatarWidget } from '../../widgets/profile/profile.avatar.widget';
 import { ProfileCoinsWidget } from '../../widgets/profile/profile.coins.widget';
 import { ProfileGenderWidget } from '../../widgets/profile/profile.gender.widget';
+import { palette } from '../../configs/theme.config';
 
-const grey = '#7f7f7f';
+const grey = palette.grey600;
 
 /** The profile header: avatar, name and age, id and country, platinum, coins, edit button. */
 export function ProfilePreviewSection(): React.JSX.Element {

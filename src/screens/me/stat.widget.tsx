@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Stat } from '../../models/stat.model';
 import { NumberModule } from '../../modules/number.module';
 import { QuonText } from '../../widgets/core/quon.text';
+import { palette } from '../../configs/theme.config';
 
 export function StatWidget({ stat = new Stat({ value: 0 }) }: { stat?: Stat }): React.JSX.Element {
   return (
@@ -18,5 +19,5 @@ export function StatWidget({ stat = new Stat({ value: 0 }) }: { stat?: Stat }): 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   value: { fontSize: 15, fontWeight: '700' },
-  label: { color: '#707070', fontSize: 9 },
+  label: { color: palette.grey650, fontSize: 9 },
 });

@@ -7,6 +7,7 @@ import { showCenterPopup } from '../../widgets/core/center.popup';
 import type { OverlayHandle } from '../../widgets/core/overlay.host';
 import { useScreenContext } from '../../widgets/core/page.context';
 import { QuonText } from '../../widgets/core/quon.text';
+import { palette } from '../../configs/theme.config';
 
 /** Developer page for checking the text component and the centre popup. */
 export function TestScreen(): React.JSX.Element {
@@ -26,7 +27,7 @@ export function TestScreen(): React.JSX.Element {
 
   return (
     <QuonLayout
-      backgroundColor="#ffffff"
+      backgroundColor={palette.white}
       left
       right
       child={

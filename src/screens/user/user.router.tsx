@@ -2,10 +2,16 @@ import React from 'react';
 
 import { QuonLayout } from '../../layouts/quon.layout';
 import { QuonText } from '../../widgets/core/quon.text';
+import { palette } from '../../configs/theme.config';
 
 /** Placeholder for another user's page, which the host owns. */
 export function UserRouter(): React.JSX.Element {
   return (
-    <QuonLayout backgroundColor="#ffffff" left right child={<QuonText text="This is user profile page" />} />
+    <QuonLayout
+      backgroundColor={palette.white}
+      left
+      right
+      child={<QuonText text="This is user profile page" />}
+    />
   );
 }

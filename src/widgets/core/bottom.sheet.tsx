@@ -1,6 +1,7 @@
 import React, { createContext, useContext, useRef, useState } from 'react';
 import { Animated, PanResponder, type PanResponderGestureState } from 'react-native';
 
+import { palette } from '../../configs/theme.config';
 import { type OverlayHandle, openOverlay } from './overlay.host';
 import { currentI18nText } from './quon.text';
 
@@ -81,7 +82,7 @@ export function showBottomSheet(
       );
     },
     {
-      barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.3)',
+      barrierColor: options.barrierColor ?? palette.black30,
       barrierDismissible: options.dismissible ?? true,
       barrierLabel: currentI18nText('a11y.dismiss'),
       transition: 'slide-up',

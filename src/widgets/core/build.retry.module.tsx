@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MeProvider } from '../../providers/me.provider';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
+import { palette } from '../../configs/theme.config';
 import { QuonImage } from './quon.image';
 import { QuonText } from './quon.text';
 import { ShowUp } from './show.up';
@@ -30,7 +31,7 @@ export function BuildRetryModule(): React.JSX.Element {
       <Pressable
         accessibilityRole="button"
         onPress={() => void getIt.get(MeProvider).fetch()}
-        android_ripple={{ color: '#dddddd' }}
+        android_ripple={{ color: palette.grey200 }}
         style={({ pressed }) => [
           styles.button,
           // Above the home indicator on phones that have one.
@@ -46,7 +47,7 @@ export function BuildRetryModule(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '700' },
   subtitle: { fontSize: 13 },
@@ -54,10 +55,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     height: 60,
     borderRadius: 60,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: palette.grey50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#e8e8e8' },
+  pressed: { backgroundColor: palette.grey150 },
   buttonText: { fontWeight: '700' },
 });

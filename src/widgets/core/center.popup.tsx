@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '../../configs/theme.config';
 import { type OverlayHandle, openOverlay } from './overlay.host';
 import type { ScreenContext } from './page.context';
 import { currentI18nText, QuonText } from './quon.text';
@@ -111,7 +112,7 @@ export function showCenterPopup(
       />
     ),
     {
-      barrierColor: 'rgba(0, 0, 0, 0.8)',
+      barrierColor: palette.black80,
       barrierDismissible: true,
       barrierLabel: currentI18nText('a11y.dismiss'),
       transition: 'fade-scale',
@@ -124,7 +125,7 @@ export function showCenterPopup(
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'center' },
-  surface: { flex: 1, backgroundColor: '#ffffff', borderRadius: 15, overflow: 'hidden' },
+  surface: { flex: 1, backgroundColor: palette.white, borderRadius: 15, overflow: 'hidden' },
   gap: { flex: 1 },
   row: { flexDirection: 'row' },
   button: {
@@ -132,8 +133,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: 1,
-    borderTopColor: '#ebecec',
+    borderTopColor: palette.grey120,
   },
-  rightBorder: { borderRightWidth: 1, borderRightColor: '#ebecec' },
+  rightBorder: { borderRightWidth: 1, borderRightColor: palette.grey120 },
   buttonText: { fontSize: 13, fontWeight: '700' },
 });

@@ -2,16 +2,17 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { QuonLayout } from '../../layouts/quon.layout';
+import { palette } from '../../configs/theme.config';
 import { useI18nText } from './quon.text';
 
-export const loaderColor = '#26d57d';
+export const loaderColor = palette.green;
 
 /** A whole page with a centred spinner. */
 export function QuonLoader(): React.JSX.Element {
   const label = useI18nText('a11y.loading');
   return (
     <QuonLayout
-      backgroundColor="#ffffff"
+      backgroundColor={palette.white}
       child={
         <View style={styles.centre}>
           <ActivityIndicator

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useColumns } from '../../utils/grid';
+import { palette } from '../../configs/theme.config';
 import { QuonGradient } from './quon.gradient';
 import { QuonText, useI18nText } from './quon.text';
 
@@ -36,7 +37,7 @@ export function QuonProgress({
       testID="quon-progress"
     >
       <QuonGradient
-        colors={['#ff5700', '#ffbb47']}
+        colors={[palette.orange, palette.orangeLight]}
         style={[styles.bar, { width: progressWidth(width, percentage), height }]}
         testID="quon-progress-bar"
       />
@@ -48,8 +49,8 @@ export function QuonProgress({
 }
 
 const styles = StyleSheet.create({
-  track: { width: '100%', borderRadius: 25, backgroundColor: '#333333', overflow: 'hidden' },
+  track: { width: '100%', borderRadius: 25, backgroundColor: palette.grey850, overflow: 'hidden' },
   bar: { position: 'absolute', left: 0, top: 0, borderRadius: 25 },
   label: { alignItems: 'center', justifyContent: 'center' },
-  labelText: { color: '#ffffff', fontSize: 9, fontWeight: '700' },
+  labelText: { color: palette.white, fontSize: 9, fontWeight: '700' },
 });

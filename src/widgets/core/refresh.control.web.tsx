@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { palette } from '../../configs/theme.config';
 import { type RefreshScrollProps, useRefreshing } from './refresh.state';
 import { useI18nText } from './quon.text';
 
@@ -169,10 +170,10 @@ const styles = StyleSheet.create({
     width: indicatorSize,
     height: indicatorSize,
     borderRadius: indicatorSize / 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

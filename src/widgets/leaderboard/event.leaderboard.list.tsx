@@ -6,6 +6,7 @@ import type { User } from '../../models/user.model';
 import { useColumns } from '../../utils/grid';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonText } from '../core/quon.text';
+import { palette } from '../../configs/theme.config';
 import { ListItem } from './event.list.item';
 import { isOnBoard } from './leaderboard.rules';
 
@@ -56,7 +57,7 @@ export function LeaderboardList({ list, myRank, me, pointKind }: LeaderboardList
         </View>
       ) : null}
       <QuonGradient
-        colors={['rgba(185, 21, 216, 0.8)', 'rgba(38, 7, 143, 0.8)']}
+        colors={[palette.violet80, palette.indigo80]}
         style={[styles.myRank, { minHeight: cols(77 / 24) }]}
         testID="event-my-rank"
       >
@@ -79,9 +80,9 @@ export function LeaderboardList({ list, myRank, me, pointKind }: LeaderboardList
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { flex: 1, backgroundColor: 'rgba(6, 0, 28, 0.6)', borderRadius: 12 },
+  panel: { flex: 1, backgroundColor: palette.night60, borderRadius: 12 },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  emptyText: { color: '#ffffff', fontSize: 12 },
+  emptyText: { color: palette.white, fontSize: 12 },
   myRank: {
     position: 'absolute',
     left: 0,
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     justifyContent: 'center',
   },
-  outText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  outText: { color: palette.white, fontSize: 12, fontWeight: '700' },
 });

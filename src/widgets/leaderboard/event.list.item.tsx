@@ -6,13 +6,14 @@ import { useColumns } from '../../utils/grid';
 import { Utils } from '../../utils/utils';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
+import { palette } from '../../configs/theme.config';
 
 /** Icon and number colour of each point kind; another kind shows no icon and the default colour. */
 export const pointKinds: Readonly<Record<string, { icon: string; color: string }>> = {
-  coin: { icon: 'assets/images/coin.png', color: '#ffee00' },
-  gem: { icon: 'assets/images/gem.png', color: '#ffffff' },
-  gift: { icon: 'assets/images/gift.png', color: '#ffffff' },
-  idolStar: { icon: 'assets/images/star.png', color: '#ffffff' },
+  coin: { icon: 'assets/images/coin.png', color: palette.yellow },
+  gem: { icon: 'assets/images/gem.png', color: palette.white },
+  gift: { icon: 'assets/images/gift.png', color: palette.white },
+  idolStar: { icon: 'assets/images/star.png', color: palette.white },
 };
 
 export interface ListItemProps {
@@ -77,10 +78,10 @@ export function ListItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  divider: { borderTopWidth: 1, borderTopColor: 'rgba(222, 222, 222, 0.2)' },
-  rank: { color: '#999999', fontSize: 10 },
-  avatar: { backgroundColor: '#eeeeee', overflow: 'hidden' },
+  divider: { borderTopWidth: 1, borderTopColor: palette.dividerNight },
+  rank: { color: palette.grey500, fontSize: 10 },
+  avatar: { backgroundColor: palette.grey100, overflow: 'hidden' },
   name: { flex: 1 },
-  nameText: { color: '#ffffff', fontSize: 12 },
+  nameText: { color: palette.white, fontSize: 12 },
   point: { fontSize: 12, fontWeight: '700' },
 });

@@ -8,6 +8,7 @@ import { QuonFitText } from '../core/quon.fit.text';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
 import { ProfileAvatarWidget } from '../profile/profile.avatar.widget';
+import { palette } from '../../configs/theme.config';
 
 const placeImages: Readonly<Record<number, string>> = {
   1: 'assets/images/common/number-one.png',
@@ -72,14 +73,14 @@ export function TopThreeItem({ user, name, point, place, width: w }: TopThreeIte
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  unknown: { color: '#ffffff', fontSize: 10 },
-  name: { color: '#ffffff', fontWeight: '300' },
+  unknown: { color: palette.white, fontSize: 10 },
+  name: { color: palette.white, fontWeight: '300' },
   points: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   point: {
-    color: '#ffffff',
+    color: palette.white,
     fontWeight: '700',
     fontFamily: 'FF-Mark-Pro',
-    textShadowColor: 'rgba(0, 0, 0, 0.78)',
+    textShadowColor: palette.black78,
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 5,
   },

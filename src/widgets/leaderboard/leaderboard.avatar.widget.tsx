@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QuonImage } from '../core/quon.image';
+import { palette } from '../../configs/theme.config';
 
 export interface LeaderboardAvatarProps {
   /** Network address of the picture; an empty one leaves the grey disc. */
@@ -43,4 +44,4 @@ export function LeaderboardAvatarWidget({
   );
 }
 
-const styles = StyleSheet.create({ disc: { backgroundColor: '#d5d5d5', overflow: 'hidden' } });
+const styles = StyleSheet.create({ disc: { backgroundColor: palette.grey250, overflow: 'hidden' } });

@@ -9,6 +9,7 @@ import { getIt } from '../../utils/service.locator';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
+import { palette, shadows } from '../../configs/theme.config';
 import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
 import { LeaderboardGreenButton } from './leaderboard.green.button';
 
@@ -42,7 +43,7 @@ const _leaderBoardEmptyFooter = function LeaderBoardEmptyFooter(): React.JSX.Ele
   return (
     <View style={styles.shadow}>
       <QuonGradient
-        colors={['#f4feff', '#e9efff']}
+        colors={[palette.ownRowTop, palette.ownRowBottom]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={[
@@ -85,11 +86,11 @@ const _leaderBoardEmptyFooterMe = function LeaderBoardEmptyFooterMe(): React.JSX
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#b5b5b5', fontSize: 12, fontWeight: '700' },
+  emptyText: { color: palette.grey400, fontSize: 12, fontWeight: '700' },
   shadow: {
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
-    boxShadow: '0px 0px 3px 0px rgba(0, 0, 0, 0.067)',
+    boxShadow: shadows.card,
   },
   footer: { alignItems: 'center', borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   footerText: { fontSize: 11.5 },

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonText } from '../core/quon.text';
+import { palette } from '../../configs/theme.config';
 
-const green = ['#4dff8b', '#16d087'];
+const green = [palette.greenLight, palette.greenDeep];
 
 export interface LeaderboardGreenButtonProps {
   i18n: string;
@@ -57,5 +58,5 @@ export function LeaderboardGreenButton({
 const styles = StyleSheet.create({
   pill: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
-  label: { color: '#ffffff', fontWeight: '700' },
+  label: { color: palette.white, fontWeight: '700' },
 });

@@ -20,6 +20,7 @@ import { QuonText, useI18nText } from '../core/quon.text';
 import { LeaderboardConfirmPopup } from '../popup/leaderboard.confirm.popup';
 import { isOutOfCoin } from '../popup/leaderboard.friend.price';
 import { LeaderboardOutOfCoinPopup } from '../popup/leaderboard.out.of.coin.popup';
+import { palette } from '../../configs/theme.config';
 import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
 import { LeaderBoardMeWidget } from './leaderboard.me.widget';
 import { LeaderBoardRankWidget } from './leaderboard.rank.widget';
@@ -254,7 +255,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 6,
     marginVertical: 5,
     paddingHorizontal: 10,
@@ -268,7 +269,7 @@ const styles = StyleSheet.create({
   points: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   pointIcon: { marginRight: 7 },
   tick: { marginRight: 8 },
-  pointText: { color: '#424242', fontSize: 12 },
+  pointText: { color: palette.grey800, fontSize: 12 },
   blockedBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   blockedText: { fontSize: 14 },
   pill: {
@@ -278,11 +279,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addPill: { borderColor: '#d5d5d5' },
-  acceptPill: { borderColor: 'rgba(22, 208, 135, 0.8)' },
-  addText: { color: '#424242', fontSize: 10.5, fontWeight: '700' },
-  acceptText: { color: '#16d087', fontSize: 10.5, fontWeight: '700' },
+  addPill: { borderColor: palette.grey250 },
+  acceptPill: { borderColor: palette.greenEdge },
+  addText: { color: palette.grey800, fontSize: 10.5, fontWeight: '700' },
+  acceptText: { color: palette.greenDeep, fontSize: 10.5, fontWeight: '700' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  pendingText: { color: '#7f7f7f', fontSize: 10, fontStyle: 'italic' },
+  pendingText: { color: palette.grey600, fontSize: 10, fontStyle: 'italic' },
   friendText: { fontSize: 11, fontWeight: '700' },
 });

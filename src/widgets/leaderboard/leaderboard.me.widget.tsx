@@ -14,6 +14,7 @@ import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
 import { QuonFitText } from '../core/quon.fit.text';
 import { QuonText, useI18nText } from '../core/quon.text';
+import { palette, shadows } from '../../configs/theme.config';
 import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
 import { LeaderBoardRankWidget } from './leaderboard.rank.widget';
 import { boardShowsPoints, isOnBoard, leaderBoardItemIcon, showsOwnRow } from './leaderboard.rules';
@@ -54,7 +55,7 @@ const _MyRankListener = function MyRankListener({
       testID={fixed ? 'leaderboard-me-fixed' : 'leaderboard-me-row'}
     >
       <QuonGradient
-        colors={['#f4feff', '#e9efff']}
+        colors={[palette.ownRowTop, palette.ownRowBottom]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={[styles.card, { paddingHorizontal: inset }]}
@@ -160,7 +161,7 @@ const rankoutSize = 10.5;
 
 const styles = StyleSheet.create({
   frame: { marginVertical: 5, borderRadius: 6, alignSelf: 'center' },
-  shadow: { boxShadow: '0px 0px 3px 0px rgba(0, 0, 0, 0.067)' },
+  shadow: { boxShadow: shadows.card },
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, paddingVertical: 14 },
   flex: { flex: 1 },
   row: { flexDirection: 'row' },
@@ -168,6 +169,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 11.5, fontWeight: '700' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   loadingText: { fontSize: 10.5, fontWeight: '700' },
-  pointText: { color: '#424242', fontSize: 12, fontWeight: '700' },
+  pointText: { color: palette.grey800, fontSize: 12, fontWeight: '700' },
   rankoutText: { fontWeight: '700', fontStyle: 'italic' },
 });

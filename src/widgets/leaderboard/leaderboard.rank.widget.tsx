@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useColumns } from '../../utils/grid';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
+import { palette } from '../../configs/theme.config';
 import { rankBadge } from './leaderboard.rules';
 
 /** The rank badge: a medal for places 1 to 3, the number up to 50, "--" outside the board or while loading. */
@@ -39,12 +40,12 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   onMedal: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   medalText: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: 12,
     fontWeight: '700',
-    textShadowColor: 'rgba(0, 0, 0, 0.25)',
+    textShadowColor: palette.black25,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 1,
   },
-  rankText: { color: '#8918e2', fontSize: 12, fontWeight: '700' },
+  rankText: { color: palette.rankPurple, fontSize: 12, fontWeight: '700' },
 });

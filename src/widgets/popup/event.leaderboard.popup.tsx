@@ -15,6 +15,7 @@ import { QuonImage } from '../core/quon.image';
 import { LeaderboardList } from '../leaderboard/event.leaderboard.list';
 import { TopThree } from '../leaderboard/event.top.three';
 import { useI18nText } from '../core/quon.text';
+import { palette } from '../../configs/theme.config';
 
 /** The idol event's leaderboard over the event page: podium, rows from rank 4, and the own rank. */
 export function IdolEventLeaderboardPopup({ onClose }: { onClose: () => void }): React.JSX.Element {
@@ -110,7 +111,7 @@ const _LeaderboardListener = function LeaderboardListener(): React.JSX.Element {
       <View style={styles.loading}>
         <ActivityIndicator
           size="large"
-          color="#ffffff"
+          color={palette.white}
           accessibilityLabel={loadingLabel}
           testID="event-leaderboard-loading"
         />
@@ -150,14 +151,14 @@ const _LeaderboardPopupCloseButton = function LeaderboardPopupCloseButton({
       testID="event-leaderboard-close"
     >
       <Svg width={size * 0.4} height={size * 0.4} viewBox="0 0 24 24">
-        <Path d="M5 5 L19 19 M19 5 L5 19" stroke="#ffffff" strokeWidth={3} strokeLinecap="round" />
+        <Path d="M5 5 L19 19 M19 5 L5 19" stroke={palette.white} strokeWidth={3} strokeLinecap="round" />
       </Svg>
     </Pressable>
   );
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: palette.transparent },
   card: { flex: 1, borderRadius: 14, overflow: 'hidden' },
   title: { alignItems: 'center' },
   fill: { flex: 1 },
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: palette.white15,
     alignItems: 'center',
     justifyContent: 'center',
   },

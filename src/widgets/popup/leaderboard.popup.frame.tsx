@@ -5,6 +5,7 @@ import { useColumns } from '../../utils/grid';
 import { useBottomSheet } from '../core/bottom.sheet';
 import { QuonImage } from '../core/quon.image';
 import { useI18nText } from '../core/quon.text';
+import { palette } from '../../configs/theme.config';
 
 /** The card both leaderboard sheets share: white, rounded, its content stacked from the bottom, a close button top right. */
 export function LeaderboardPopupFrame({
@@ -65,7 +66,7 @@ const _closeButton = function CloseButton(): React.JSX.Element {
 };
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 20 },
+  card: { backgroundColor: palette.white, borderRadius: 20 },
   content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  close: { position: 'absolute', backgroundColor: 'rgba(244, 244, 244, 0.5)' },
+  close: { position: 'absolute', backgroundColor: palette.closeDisc },
 });

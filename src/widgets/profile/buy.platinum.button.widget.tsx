@@ -6,6 +6,7 @@ import { useColumns } from '../../utils/grid';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
+import { palette } from '../../configs/theme.config';
 
 /** Opens the host's platinum store. */
 export function BuyPlatinumButtonWidget(): React.JSX.Element {
@@ -22,7 +23,7 @@ export function BuyPlatinumButtonWidget(): React.JSX.Element {
       <QuonImage source="assets/images/diamond-icon.png" width={cols(1.3)} />
       <View style={{ width: 3 }} />
       <QuonGradient
-        colors={['#f8cb18', '#d6ab08']}
+        colors={[palette.goldLight, palette.gold]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.pill}
@@ -36,5 +37,5 @@ export function BuyPlatinumButtonWidget(): React.JSX.Element {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   pill: { borderRadius: 25, paddingHorizontal: 12, paddingVertical: 4 },
-  text: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
+  text: { color: palette.white, fontSize: 10, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useColumns } from '../../utils/grid';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
+import { palette } from '../../configs/theme.config';
 
 export function PlatinumTagWidget(): React.JSX.Element {
   const cols = useColumns();
@@ -18,5 +19,5 @@ export function PlatinumTagWidget(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: '#d6ab08', fontSize: 10, fontWeight: '700' },
+  text: { color: palette.gold, fontSize: 10, fontWeight: '700' },
 });

@@ -7,6 +7,7 @@ import type { Level } from '../../models/level.model';
 import { useColumns } from '../../utils/grid';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
+import { palette } from '../../configs/theme.config';
 
 const defaultFrame = 'assets/images/frames/gold.png';
 const defaultPhoto = 'assets/images/avatar.png';
@@ -60,7 +61,7 @@ export function ProfileAvatarWidget({
 }
 
 const styles = StyleSheet.create({
-  photo: { position: 'absolute', overflow: 'hidden', backgroundColor: '#eeeeee' },
+  photo: { position: 'absolute', overflow: 'hidden', backgroundColor: palette.grey100 },
   badge: { position: 'absolute', bottom: 0, alignItems: 'center' },
-  badgeText: { color: '#ffffff', fontSize: 7.5, fontWeight: '700' },
+  badgeText: { color: palette.white, fontSize: 7.5, fontWeight: '700' },
 });

@@ -7,6 +7,7 @@ import { useColumns } from '../../utils/grid';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
+import { palette } from '../../configs/theme.config';
 
 /** Coin balance; a tap anywhere opens the host's coin store. */
 export function ProfileCoinsWidget({ coins }: { coins: number }): React.JSX.Element {
@@ -24,7 +25,7 @@ export function ProfileCoinsWidget({ coins }: { coins: number }): React.JSX.Elem
       <QuonImage source="assets/images/coins.png" width={cols(1)} />
       <View style={{ width: 5 }} />
       <QuonGradient
-        colors={['#ffffff', '#b5b5b5']}
+        colors={[palette.white, palette.grey400]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={styles.pill}

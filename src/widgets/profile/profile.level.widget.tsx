@@ -7,6 +7,7 @@ import { Constants } from '../../utils/constants';
 import { getIt } from '../../utils/service.locator';
 import { QuonProgress } from '../core/quon.progress';
 import { QuonText, useI18nText } from '../core/quon.text';
+import { palette } from '../../configs/theme.config';
 
 /** Sessions left to the next level: 50 points a session for a female user, 5 for anyone else. */
 export function remainingSessions(score: number, nextLevelScore: number, gender: number): number {
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-end' },
   flex: { flex: 1 },
   level: { fontSize: 11, fontWeight: '700' },
-  sessions: { fontSize: 8, color: '#333333', fontStyle: 'italic' },
+  sessions: { fontSize: 8, color: palette.grey850, fontStyle: 'italic' },
 });
