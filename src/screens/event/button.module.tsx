@@ -36,9 +36,9 @@ export function ButtonModule(): React.JSX.Element {
   leaderboardPopupImages.forEach(precacheAsset);
   const height = cols(24) / 6.32967033;
   return (
-    <View style={styles.row} testID="event-buttons">
+    <View style={[styles.row, { columnGap: cols(1) }]} testID="event-buttons">
       <Pressable
-        style={[styles.leaderboard, { width: cols(8), height }]}
+        style={[styles.leaderboard, { width: cols(8), height, rowGap: height / 30 }]}
         onPress={() => {
           _openLeaderboardPopUp();
         }}
@@ -46,10 +46,8 @@ export function ButtonModule(): React.JSX.Element {
         testID="event-leaderboard-button"
       >
         <QuonImage source="assets/images/common/podium.png" height={height / 3} fit="contain" />
-        <View style={{ height: height / 30 }} />
         <QuonText i18n="idolEvent.btn.leaderboard" style={styles.leaderboardText} />
       </Pressable>
-      <View style={{ width: cols(1) }} />
       <Pressable
         style={[styles.tutorial, { width: cols(13), height }]}
         onPress={() => pushPage(RouteNames.eventIntroduction)}

@@ -9,7 +9,7 @@ import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette } from '../../configs/theme.config';
+import { palette, space } from '../../configs/theme.config';
 import { EventCountdown } from './event.countdown';
 import { eventContentStyle, IdolEventContent } from './idol.event.content';
 import { IdolEventScreenBar } from './idol.event.screen.bar';
@@ -39,9 +39,7 @@ export function EventBlock(): React.JSX.Element {
         role="region"
       >
         <QuonText i18n="event.comming-soon" textAlign="center" style={styles.title} />
-        <View style={{ height: 10 }} />
         <TimeLeft />
-        <View style={{ height: 20 }} />
         <IdolEventContent style={eventContentStyle} />
       </ScrollView>
     </View>
@@ -98,6 +96,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
   title: { color: palette.olive, fontWeight: '700', fontSize: 13 },
-  countdown: { paddingTop: 20, paddingBottom: 5, alignItems: 'center' },
+  countdown: {
+    marginTop: space.md,
+    marginBottom: space.xl,
+    paddingTop: 20,
+    paddingBottom: 5,
+    alignItems: 'center',
+  },
   countdownText: { color: palette.white, fontWeight: '700', fontSize: 25 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 
-import { AppTheme, palette } from '../../configs/theme.config';
+import { AppTheme, palette, space } from '../../configs/theme.config';
 import { EventProvider } from '../../providers/event.provider';
 import { useObservable } from '../../providers/use.observable';
 import { getIt } from '../../utils/service.locator';
@@ -19,12 +19,11 @@ export function IdolEventContent({ style }: { style: TextStyle }): React.JSX.Ele
   const { width } = useWindowDimensions();
   const textStyle = withLineHeight(style, width / 320);
   return (
+    // Margins on the texts, not a gap: without dates the range is missing and both spaces stay.
     <View style={styles.column} testID="idol-event-content">
-      <QuonText i18n="idolEvent.content1" style={textStyle} textAlign="left" />
-      <View style={{ height: 10 }} />
+      <QuonText i18n="idolEvent.content1" style={{ ...textStyle, ...styles.aboveRange }} textAlign="left" />
       <_EventTimeRange style={textStyle} />
-      <View style={{ height: 10 }} />
-      <QuonText i18n="idolEvent.content3" style={textStyle} textAlign="left" />
+      <QuonText i18n="idolEvent.content3" style={{ ...textStyle, ...styles.belowRange }} textAlign="left" />
     </View>
   );
 }
@@ -56,5 +55,7 @@ function withLineHeight(style: TextStyle, scale: number): TextStyle {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
+  aboveRange: { marginBottom: space.md },
+  belowRange: { marginTop: space.md },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
 });

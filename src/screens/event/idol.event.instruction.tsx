@@ -71,11 +71,10 @@ export function IdolEventInstruction(): React.JSX.Element {
           role="region"
         >
           <View
-            style={[styles.header, { width: card, padding: card / 13.857142857142854 }]}
+            style={[styles.header, { width: card, padding: card / 13.857142857142854, rowGap: cols(0.5) }]}
             testID="instruction-header"
           >
             <QuonText i18n="idolEvent.instruction.how" style={styles.headerTitle} textAlign="center" />
-            <View style={{ height: cols(0.5) }} />
             <QuonText i18n="idolEvent.instruction.how.content" style={styles.headerText} textAlign="center" />
           </View>
           {steps.map((step) => (

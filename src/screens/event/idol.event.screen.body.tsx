@@ -12,7 +12,7 @@ import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText, useI18nText } from '../../widgets/core/quon.text';
-import { palette } from '../../configs/theme.config';
+import { palette, space } from '../../configs/theme.config';
 import { ButtonModule } from './button.module';
 import { eventContentStyle, IdolEventContent } from './idol.event.content';
 import { IdolEventTitle } from './idol.event.title';
@@ -116,7 +116,6 @@ const _EventTotalPoint = function EventTotalPoint(): React.JSX.Element {
   return (
     <View style={styles.total} testID="event-total">
       <QuonText i18n="idolEvent.totalPoint" style={styles.totalLabel} />
-      <View style={{ width: 10 }} />
       <QuonText
         text={NumberModule.format(totalPoints(quests))}
         style={styles.totalValue}
@@ -145,7 +144,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 30,
   },
-  totalLabel: { color: palette.white, fontSize: 13 },
+  totalLabel: { color: palette.white, fontSize: 13, marginRight: space.md },
   totalValue: { color: palette.white, fontWeight: '700', fontSize: 16 },
   star: { transform: [{ translateY: -1 }] },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Gift } from '../../models/gift.model';
@@ -11,7 +11,7 @@ import { getIt } from '../../utils/service.locator';
 import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette } from '../../configs/theme.config';
+import { palette, space } from '../../configs/theme.config';
 import { ProgressBar } from './progress.bar';
 
 /** The gift a quest asks for, or an empty gift when the catalogue does not hold it. */
@@ -58,10 +58,8 @@ export function QuestItem({ width: w, heightRatio, quest }: QuestItemProps): Rea
               testID="quest-gift-picture"
             />
           </View>
-          <View style={{ width: 7 }} />
           <View style={styles.texts}>
             <QuonText text={gift.name} style={styles.giftName} maxLines={1} overflow="ellipsis" />
-            <View style={{ height: 4 }} />
             <_QuestMissionDescription quest={quest} gift={gift} finished={finished} />
           </View>
           {finished ? (
@@ -119,23 +117,22 @@ function _rewardBuild({ quest, gift, width: w, giftWidth, gemWidth }: RewardProp
         />
       ) : null}
       {quest.gems > 0 ? (
-        <>
-          <View style={{ width: 3 }} />
-          <_itemQuantity
-            width={w}
-            quantity={quest.gems}
-            picture={
-              <View
-                style={[
-                  styles.gemBox,
-                  { width: w / 12.8462, height: g, paddingLeft: g / 15, paddingRight: g / 7 },
-                ]}
-              >
-                <QuonImage source="assets/images/common/gem.png" width={gemWidth} fit="contain" />
-              </View>
-            }
-          />
-        </>
+        // Its space leads even without a gift before it, so not a gap of the row.
+        <_itemQuantity
+          width={w}
+          quantity={quest.gems}
+          style={styles.gemQuantity}
+          picture={
+            <View
+              style={[
+                styles.gemBox,
+                { width: w / 12.8462, height: g, paddingLeft: g / 15, paddingRight: g / 7 },
+              ]}
+            >
+              <QuonImage source="assets/images/common/gem.png" width={gemWidth} fit="contain" />
+            </View>
+          }
+        />
       ) : null}
     </View>
   );
@@ -145,13 +142,15 @@ function _itemQuantity({
   picture,
   quantity,
   width: w,
+  style,
 }: {
   picture: React.ReactNode;
   quantity: number;
   width: number;
+  style?: ViewStyle;
 }): React.JSX.Element {
   return (
-    <View style={styles.quantity}>
+    <View style={[styles.quantity, style]}>
       {picture}
       <View style={{ paddingBottom: w / 111.333333333 }}>
         <QuonText text={`x ${quantity} `} style={styles.quantityText} />
@@ -188,11 +187,12 @@ const styles = StyleSheet.create({
   giftCircle: {
     backgroundColor: palette.white,
     padding: 3,
+    marginRight: 7,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  texts: { alignItems: 'flex-start', flexShrink: 1 },
+  texts: { alignItems: 'flex-start', flexShrink: 1, rowGap: 4 },
   giftName: { color: palette.white, fontWeight: '700', fontSize: 11 },
   mission: { color: palette.white90, fontWeight: '300', fontSize: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
@@ -200,6 +200,7 @@ const styles = StyleSheet.create({
   reward: { flexDirection: 'row', alignItems: 'flex-end' },
   gemBox: { justifyContent: 'flex-end', alignItems: 'center' },
   quantity: { flexDirection: 'row', alignItems: 'flex-end' },
+  gemQuantity: { marginLeft: space.xxs },
   quantityText: { color: palette.white, fontWeight: '700', fontSize: 7 },
   badge: {
     backgroundColor: palette.green,

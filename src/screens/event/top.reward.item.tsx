@@ -30,6 +30,7 @@ export function TopRewardItem({
   const cardWidth = w - w / 15.4643;
   // The ribbon spans its card, not the wider slot around it.
   const ribbonInset = (w - cardWidth) / 2;
+  // Spaced by padding and margins, not gap: a gradient box's paint is an absolute child, which native gap counts.
   return (
     <View style={[styles.stack, { width: w }]} testID={`top-reward-${rank}`}>
       <QuonRadialGradient
@@ -37,12 +38,20 @@ export function TopRewardItem({
         radius={0.6}
         style={[
           styles.card,
-          { width: cardWidth, height: cardWidth + 5, borderRadius: w / 7.732142857142857 },
+          {
+            width: cardWidth,
+            height: cardWidth + 5,
+            borderRadius: w / 7.732142857142857,
+            paddingTop: w / 9.1857,
+          },
         ]}
       >
-        <View style={{ height: w / 9.1857 }} />
-        <QuonImage source={rankPictures[rank]} height={w / 2} fit="contain" />
-        <View style={{ height: w / 50.742857 }} />
+        <QuonImage
+          source={rankPictures[rank]}
+          height={w / 2}
+          fit="contain"
+          style={{ marginBottom: w / 50.742857 }}
+        />
         <QuonText text={topRewardGems(gems)} style={styles.gems} />
       </QuonRadialGradient>
       <QuonGradient
@@ -53,8 +62,12 @@ export function TopRewardItem({
         ]}
         testID={`top-reward-${rank}-ribbon`}
       >
-        <QuonImage source="assets/images/common/star.png" height={w / 8.83673469387755} fit="contain" />
-        <View style={{ width: w / 14.4333 }} />
+        <QuonImage
+          source="assets/images/common/star.png"
+          height={w / 8.83673469387755}
+          fit="contain"
+          style={{ marginRight: w / 14.4333 }}
+        />
         <QuonText text={topRewardLabel(rank)} style={styles.labelText} maxLines={1} />
       </QuonGradient>
     </View>

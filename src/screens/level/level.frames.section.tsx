@@ -6,6 +6,7 @@ import { useColumns } from '../../utils/grid';
 import { QuonList } from '../../widgets/core/quon.list';
 import { QuonText } from '../../widgets/core/quon.text';
 import { FrameItemWidget } from '../../widgets/profile/frame.item.widget';
+import { space } from '../../configs/theme.config';
 
 /** The six avatar frames that levels unlock, two rows of three. */
 export function LevelFramesSection(): React.JSX.Element {
@@ -13,9 +14,7 @@ export function LevelFramesSection(): React.JSX.Element {
   return (
     <View style={[styles.section, { paddingHorizontal: cols(1) }]} testID="level-frames">
       <QuonText i18n="level.frameReward.title" textAlign="center" style={styles.title} />
-      <View style={{ height: 5 }} />
       <QuonText i18n="level.frameReward.subtitle" textAlign="center" style={styles.subtitle} />
-      <View style={{ height: 5 }} />
       <View style={styles.grid}>
         <QuonList>
           {Constants.frames.list.map((frame) => (
@@ -34,7 +33,7 @@ export function LevelFramesSection(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 20, alignItems: 'center' },
+  section: { paddingVertical: 20, alignItems: 'center', rowGap: space.xs },
   title: { fontSize: 14, fontWeight: '700' },
   subtitle: { fontSize: 11 },
   grid: { alignSelf: 'stretch' },

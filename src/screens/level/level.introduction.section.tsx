@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useColumns } from '../../utils/grid';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette } from '../../configs/theme.config';
+import { palette, space } from '../../configs/theme.config';
 
 /** "How to level up?": the swipe picture and what a session earns. */
 export function LevelIntroductionSection(): React.JSX.Element {
@@ -12,13 +12,10 @@ export function LevelIntroductionSection(): React.JSX.Element {
   return (
     <View style={[styles.block, { paddingHorizontal: cols(1) }]} testID="level-introduction">
       <QuonText i18n="level.how" textAlign="center" style={styles.title} />
-      <View style={{ height: 10 }} />
       <View style={styles.row}>
         <QuonImage source="assets/images/swipe.png" width={cols(3)} fit="contain" />
-        <View style={{ width: 15 }} />
         <View style={styles.texts}>
           <QuonText i18n="level.swipe" style={styles.swipe} />
-          <View style={{ height: 5 }} />
           <View style={{ width: cols(15) }}>
             <QuonText i18n="level.swipe.info" style={styles.info} />
           </View>
@@ -29,10 +26,10 @@ export function LevelIntroductionSection(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: palette.grey50, paddingVertical: 20 },
+  block: { backgroundColor: palette.grey50, paddingVertical: 20, rowGap: space.md },
   title: { fontSize: 14, fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
-  texts: { alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', columnGap: space.lg },
+  texts: { alignItems: 'flex-start', rowGap: space.xs },
   swipe: { fontSize: 13, fontWeight: '700' },
   info: { fontSize: 10 },
 });

@@ -8,6 +8,7 @@ import { getIt } from '../../utils/service.locator';
 import { QuonList } from '../../widgets/core/quon.list';
 import { QuonText } from '../../widgets/core/quon.text';
 import { PropertyItemWidget } from '../../widgets/profile/property.item.widget';
+import { space } from '../../configs/theme.config';
 
 /**
  * The entrance effects a level unlocks. The catalogue is asked for once per visit of the page, and
@@ -25,9 +26,7 @@ export function LevelPropertiesSection(): React.JSX.Element {
   return (
     <View style={[styles.section, { paddingHorizontal: cols(1) }]} testID="level-properties">
       <QuonText i18n="level.properties.title" textAlign="center" style={styles.title} />
-      <View style={{ height: 5 }} />
       <QuonText i18n="level.properties.subtitle" textAlign="center" style={styles.subtitle} />
-      <View style={{ height: 15 }} />
       <View style={styles.grid}>
         <QuonList>
           {properties.map((property, index) => (
@@ -42,6 +41,6 @@ export function LevelPropertiesSection(): React.JSX.Element {
 const styles = StyleSheet.create({
   section: { paddingVertical: 20, alignItems: 'center' },
   title: { fontSize: 14, fontWeight: '700' },
-  subtitle: { fontSize: 11 },
+  subtitle: { fontSize: 11, marginTop: space.xs, marginBottom: space.lg },
   grid: { alignSelf: 'stretch' },
 });

@@ -17,7 +17,7 @@ import { QuonText, useI18nText } from '../../widgets/core/quon.text';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { ProfileAvatarWidget } from '../../widgets/profile/profile.avatar.widget';
 import { ProfileLevelWidget } from '../../widgets/profile/profile.level.widget';
-import { palette } from '../../configs/theme.config';
+import { palette, space } from '../../configs/theme.config';
 import { LevelFramesSection } from './level.frames.section';
 import { LevelIntroductionSection } from './level.introduction.section';
 import { LevelPropertiesSection } from './level.properties.section';
@@ -67,9 +67,7 @@ const _LevelContent = function LevelContent({ user }: { user: User }): React.JSX
       testID="level-body"
       child={
         <View>
-          <View style={{ height: 20 }} />
           <_UserInfoPreview user={user} />
-          <View style={{ height: 20 }} />
           <LevelIntroductionSection />
           <LevelFramesSection />
           {user.isFemale() ? null : (
@@ -88,7 +86,8 @@ const _LevelAppBar = function LevelAppBar(): React.JSX.Element {
   const cols = useColumns();
   const back = useI18nText('a11y.back');
   return (
-    <View style={[styles.appBar, { height: levelBarHeight }]}>
+    // The back button's width again on the right, so the title centres on the bar.
+    <View style={[styles.appBar, { height: levelBarHeight, paddingRight: cols(3) }]}>
       <Pressable
         style={[styles.back, { width: cols(3), padding: cols(1) }]}
         onPress={popPage}
@@ -99,7 +98,6 @@ const _LevelAppBar = function LevelAppBar(): React.JSX.Element {
         <QuonImage source="assets/images/arrow-left.png" width={cols(1)} fit="contain" />
       </Pressable>
       <QuonText i18n="profile.level" style={styles.title} />
-      <View style={{ width: cols(3) }} />
     </View>
   );
 };
@@ -109,7 +107,6 @@ const _UserInfoPreview = function UserInfoPreview({ user }: { user: User }): Rea
   return (
     <View style={[styles.preview, { paddingHorizontal: cols(1) }]} testID="level-user-preview">
       <ProfileAvatarWidget avatar={user.avatar} level={user.level} />
-      <View style={{ height: 10 }} />
       <View style={styles.stretch}>
         <ProfileLevelWidget />
       </View>
@@ -120,10 +117,10 @@ const _UserInfoPreview = function UserInfoPreview({ user }: { user: User }): Rea
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   bar: { backgroundColor: palette.black },
-  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  appBar: { flexDirection: 'row', alignItems: 'center' },
   back: { backgroundColor: palette.transparent, justifyContent: 'center', alignItems: 'center' },
-  title: { color: palette.white, fontWeight: '700' },
-  preview: { alignItems: 'center' },
+  title: { color: palette.white, fontWeight: '700', marginHorizontal: 'auto' },
+  preview: { alignItems: 'center', marginVertical: space.xl, rowGap: space.md },
   stretch: { alignSelf: 'stretch' },
   teal: { alignSelf: 'center', height: 1, backgroundColor: palette.teal, marginTop: 10, marginBottom: 20 },
 });
