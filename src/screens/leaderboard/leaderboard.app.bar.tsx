@@ -20,7 +20,7 @@ import { useScreenContext } from '../../widgets/core/page.context';
 import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText, useI18nText } from '../../widgets/core/quon.text';
-import { palette } from '../../configs/theme.config';
+import { palette, space } from '../../configs/theme.config';
 import { leaderboardBoards, leaderboardTimeRanges } from './leaderboard.boards';
 import { LeaderboardColorThemeConfig } from './leaderboard.color.theme.config';
 
@@ -53,9 +53,7 @@ export function LeaderboardAppBar(): React.JSX.Element {
       <_Watermark />
       <View style={[styles.column, { paddingTop: insets.top }]}>
         <_leaderboardAppBarTitle />
-        <View style={styles.flex} />
         <_leaderboardTabBar active={active} />
-        <View style={{ height: 10 }} />
         <_leaderboardTimeRange />
       </View>
     </QuonGradient>
@@ -132,12 +130,11 @@ const _leaderboardTabBar = function LeaderboardTabBar({ active }: { active: stri
       ref={scroller}
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.tabs}
-      style={styles.noGrow}
+      contentContainerStyle={[styles.tabs, { paddingHorizontal: gap }]}
+      style={styles.tabBar}
       accessibilityRole="tablist"
       testID="leaderboard-tabs"
     >
-      <View style={{ width: cols(1) }} />
       {leaderboardBoards.map((board) => (
         <_tabBarItem
           key={board.type}
@@ -147,7 +144,6 @@ const _leaderboardTabBar = function LeaderboardTabBar({ active }: { active: stri
           onLayout={(event) => onTabLayout(board.type, event.nativeEvent.layout.x)}
         />
       ))}
-      <View style={{ width: cols(1) }} />
     </ScrollView>
   );
 };
@@ -239,30 +235,26 @@ const _leaderboardTimeRangeItem = function LeaderboardTimeRangeItem({
       style={styles.range}
       testID={`leaderboard-range-${value}`}
     >
-      {selected ? (
-        <>
-          <View style={styles.marker} testID="leaderboard-range-marker" />
-          <View style={{ width: 5 }} />
-        </>
-      ) : null}
+      {selected ? <View style={styles.marker} testID="leaderboard-range-marker" /> : null}
       <QuonText i18n={i18n} capitalize style={selected ? styles.rangeText : styles.rangeTextDim} />
     </Pressable>
   );
 };
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  noGrow: { flexGrow: 0 },
+  // The auto margin takes the free height: the tabs and time ranges sit at the bottom of the header.
+  tabBar: { flexGrow: 0, marginTop: 'auto' },
   column: { flex: 1 },
   watermark: { justifyContent: 'center', alignItems: 'flex-end', overflow: 'hidden' },
   titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: palette.white, fontSize: 16, fontWeight: '700' },
-  tabs: { flexGrow: 1, justifyContent: 'space-between', alignItems: 'center' },
+  // Evenly inside a one-column inset: the free width goes before, between and after the tabs alike.
+  tabs: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   tabSpacing: { marginHorizontal: 1 },
   tab: { borderRadius: 25, paddingVertical: 12 },
   tabText: { fontSize: 12.5, fontWeight: '700' },
-  ranges: { flexDirection: 'row', paddingVertical: 5 },
-  range: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  ranges: { flexDirection: 'row', paddingVertical: 5, marginTop: space.md },
+  range: { flexDirection: 'row', alignItems: 'center', columnGap: space.xs, padding: 10 },
   marker: { width: 6, height: 6, borderRadius: 2, backgroundColor: palette.white },
   rangeText: { color: palette.white, fontSize: 13, fontWeight: '700' },
   rangeTextDim: { color: palette.white80, fontSize: 13, fontWeight: '700' },

@@ -66,8 +66,7 @@ export function LeaderboardScreen(): React.JSX.Element {
         scrollEnabled={false}
         testID="leaderboard-layout"
         child={
-          <View style={styles.fill}>
-            <View style={{ height: preferredSize.height }} />
+          <View style={styles.body}>
             <_leaderBoardListener />
           </View>
         }
@@ -197,6 +196,8 @@ function _getData(): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The app bar floats over the top of the page: the body starts below it.
+  body: { flex: 1, paddingTop: preferredSize.height },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   area: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MeProvider } from '../../providers/me.provider';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
-import { palette } from '../../configs/theme.config';
+import { palette, space } from '../../configs/theme.config';
 import { QuonImage } from './quon.image';
 import { QuonText } from './quon.text';
 import { ShowUp } from './show.up';
@@ -19,12 +19,11 @@ export function BuildRetryModule(): React.JSX.Element {
       <View style={styles.centre}>
         {/* Only the height is given: the width follows the picture's own proportions. */}
         <QuonImage source="assets/images/common/network-error-ic.png" height={70} testID="retry-icon" />
-        <View style={{ height: 15 }} />
-        <ShowUp delay={250}>
+        {/* The texts carry the distances: they stay put if the picture is missing. */}
+        <ShowUp delay={250} style={styles.titleBox}>
           <QuonText i18n="retry.title" style={styles.title} textAlign="center" />
         </ShowUp>
-        <View style={{ height: 10 }} />
-        <ShowUp delay={300}>
+        <ShowUp delay={300} style={styles.subtitleBox}>
           <QuonText i18n="retry.subtitle" style={styles.subtitle} textAlign="center" />
         </ShowUp>
       </View>
@@ -49,6 +48,8 @@ export function BuildRetryModule(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { marginTop: space.lg },
+  subtitleBox: { marginTop: space.md },
   title: { fontSize: 18, fontWeight: '700' },
   subtitle: { fontSize: 13 },
   button: {

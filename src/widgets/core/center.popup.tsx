@@ -59,29 +59,26 @@ export function _CenterPopup({
       >
         <View style={{ width, height: actions ? height - actionHeight : height }}>{content}</View>
         {actions ? (
-          <>
-            <View style={styles.gap} />
-            <View style={styles.row}>
-              {actions.map((item, index) => (
-                <Pressable
-                  key={index}
-                  accessibilityRole="button"
-                  accessibilityLabel={item.title}
-                  style={[
-                    styles.button,
-                    { width: buttonWidth },
-                    index < actions.length - 1 ? styles.rightBorder : null,
-                  ]}
-                  onPress={() => {
-                    item.action?.();
-                    onClose();
-                  }}
-                >
-                  <QuonText text={item.title} style={styles.buttonText} textAlign="center" />
-                </Pressable>
-              ))}
-            </View>
-          </>
+          <View style={styles.actions}>
+            {actions.map((item, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                accessibilityLabel={item.title}
+                style={[
+                  styles.button,
+                  { width: buttonWidth },
+                  index < actions.length - 1 ? styles.rightBorder : null,
+                ]}
+                onPress={() => {
+                  item.action?.();
+                  onClose();
+                }}
+              >
+                <QuonText text={item.title} style={styles.buttonText} textAlign="center" />
+              </Pressable>
+            ))}
+          </View>
         ) : null}
       </View>
     </View>
@@ -126,8 +123,8 @@ export function showCenterPopup(
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'center' },
   surface: { flex: 1, backgroundColor: palette.white, borderRadius: 15, overflow: 'hidden' },
-  gap: { flex: 1 },
-  row: { flexDirection: 'row' },
+  // The auto margin takes the card's free height: the actions sit on its bottom edge.
+  actions: { flexDirection: 'row', marginTop: 'auto' },
   button: {
     height: actionHeight,
     alignItems: 'center',

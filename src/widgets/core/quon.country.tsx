@@ -3,6 +3,7 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { flagSource } from '../../assets/asset.source';
 import { CountryModule } from '../../modules/country.module';
+import { space } from '../../configs/theme.config';
 import { useColumns } from '../../utils/grid';
 import { FlagImage } from './flag.image';
 import { QuonText } from './quon.text';
@@ -25,10 +26,13 @@ export function QuonCountry({
   return (
     <View style={styles.row} testID="quon-country">
       {flag ? <FlagImage source={flag} width={width} /> : null}
-      <View style={{ width: 5 }} />
-      <QuonText text={countryLabel(code)} style={{ fontSize: 10, ...style }} />
+      <QuonText text={countryLabel(code)} style={{ fontSize: 10, ...styles.name, ...style }} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // On the name, not a row gap: the name keeps its place with no flag, or before the flag has loaded.
+  name: { marginLeft: space.xs },
+});

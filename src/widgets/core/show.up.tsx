@@ -1,10 +1,21 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export const showUpMs = 500;
 
-/** Fades and slides its child up into place once, after a delay; never starts when removed early. */
-export function ShowUp({ children, delay }: { children: React.ReactNode; delay: number }): React.JSX.Element {
+/**
+ * Fades and slides its child up into place once, after a delay; never starts when removed early. `style`
+ * places the box among its siblings (margins): the slide is a share of the box's own height.
+ */
+export function ShowUp({
+  children,
+  delay,
+  style,
+}: {
+  children: React.ReactNode;
+  delay: number;
+  style?: StyleProp<ViewStyle>;
+}): React.JSX.Element {
   const [progress] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
 
@@ -35,7 +46,7 @@ export function ShowUp({ children, delay }: { children: React.ReactNode; delay: 
   return (
     <Animated.View
       onLayout={onLayout}
-      style={{ opacity: progress, transform: [{ translateY }] }}
+      style={[style, { opacity: progress, transform: [{ translateY }] }]}
       testID="show-up"
     >
       {children}

@@ -6,7 +6,7 @@ import { useColumns } from '../../utils/grid';
 import { Utils } from '../../utils/utils';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
-import { palette } from '../../configs/theme.config';
+import { palette, space } from '../../configs/theme.config';
 
 /** Icon and number colour of each point kind; another kind shows no icon and the default colour. */
 export const pointKinds: Readonly<Record<string, { icon: string; color: string }>> = {
@@ -55,8 +55,7 @@ export function ListItem({
           testID="event-row-avatar"
         />
       </View>
-      <View style={{ width: cols(7 / 8) }} />
-      <View style={styles.name}>
+      <View style={[styles.name, { marginLeft: cols(7 / 8) }]}>
         <QuonText
           text={Utils.clearZeroWidthSpace(name)}
           style={styles.nameText}
@@ -64,13 +63,11 @@ export function ListItem({
           overflow="ellipsis"
         />
       </View>
-      <View style={{ width: 15 }} />
       <QuonText
         text={NumberModule.format(point)}
         style={kind ? { ...styles.point, color: kind.color } : styles.point}
         testID="event-row-point"
       />
-      <View style={{ width: 10 }} />
       {kind ? <QuonImage source={kind.icon} height={cols(7 / 8)} fit="contain" /> : null}
     </View>
   );
@@ -83,5 +80,6 @@ const styles = StyleSheet.create({
   avatar: { backgroundColor: palette.grey100, overflow: 'hidden' },
   name: { flex: 1 },
   nameText: { color: palette.white, fontSize: 12 },
-  point: { fontSize: 12, fontWeight: '700' },
+  // Its right margin stays with or without the icon: the number column ends at the same place.
+  point: { fontSize: 12, fontWeight: '700', marginLeft: space.lg, marginRight: space.md },
 });

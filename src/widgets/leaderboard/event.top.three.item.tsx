@@ -49,8 +49,11 @@ export function TopThreeItem({ user, name, point, place, width: w }: TopThreeIte
       </View>
       {empty ? null : (
         <>
-          <View style={[styles.points, { width: w }]}>
-            <View>
+          {/* The distances sit on the boxes that are always there, not on the pictures that may be missing. */}
+          <View
+            style={[styles.points, { width: w, marginBottom: place === 3 ? (w * 7) / 60 : (w * 7) / 30 }]}
+          >
+            <View style={{ marginRight: starGap }}>
               <QuonFitText
                 text={NumberModule.format(point)}
                 room={w - starGap - starHeight}
@@ -60,10 +63,8 @@ export function TopThreeItem({ user, name, point, place, width: w }: TopThreeIte
                 testID={`podium-point-${place}`}
               />
             </View>
-            <View style={{ width: starGap }} />
             <QuonImage source="assets/images/common/white-star.png" height={starHeight} fit="contain" />
           </View>
-          <View style={{ height: place === 3 ? (w * 7) / 60 : (w * 7) / 30 }} />
           <QuonImage source={placeImages[place]} height={(w * 7) / 15} fit="contain" />
         </>
       )}

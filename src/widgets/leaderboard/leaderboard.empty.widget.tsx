@@ -9,7 +9,7 @@ import { getIt } from '../../utils/service.locator';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
-import { palette, shadows } from '../../configs/theme.config';
+import { palette, shadows, space } from '../../configs/theme.config';
 import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
 import { LeaderboardGreenButton } from './leaderboard.green.button';
 
@@ -58,7 +58,6 @@ const _leaderBoardEmptyFooter = function LeaderBoardEmptyFooter(): React.JSX.Ele
           textAlign="center"
           testID="leaderboard-empty-footer-text"
         />
-        <View style={{ height: 15 }} />
         <LeaderboardGreenButton
           i18n="button.start-match"
           fontSize={12}
@@ -92,7 +91,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 5,
     boxShadow: shadows.card,
   },
-  footer: { alignItems: 'center', borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  footer: { alignItems: 'center', rowGap: space.lg, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   footerText: { fontSize: 11.5 },
   me: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

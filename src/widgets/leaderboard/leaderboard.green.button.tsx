@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonText } from '../core/quon.text';
@@ -15,6 +15,8 @@ export interface LeaderboardGreenButtonProps {
   width?: number;
   height?: number;
   padding?: Pick<ViewStyle, 'paddingHorizontal' | 'paddingVertical'>;
+  /** Where the button sits among its siblings (its margins). */
+  style?: StyleProp<ViewStyle>;
   onPress: () => void;
   testID?: string;
 }
@@ -27,6 +29,7 @@ export function LeaderboardGreenButton({
   width,
   height,
   padding,
+  style,
   onPress,
   testID,
 }: LeaderboardGreenButtonProps): React.JSX.Element {
@@ -34,7 +37,7 @@ export function LeaderboardGreenButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={({ pressed }) => [{ borderRadius: radius }, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [style, { borderRadius: radius }, pressed ? styles.pressed : null]}
       testID={testID}
     >
       <QuonGradient

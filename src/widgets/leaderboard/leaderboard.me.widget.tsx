@@ -14,7 +14,7 @@ import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
 import { QuonFitText } from '../core/quon.fit.text';
 import { QuonText, useI18nText } from '../core/quon.text';
-import { palette, shadows } from '../../configs/theme.config';
+import { palette, shadows, space } from '../../configs/theme.config';
 import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
 import { LeaderBoardRankWidget } from './leaderboard.rank.widget';
 import { boardShowsPoints, isOnBoard, leaderBoardItemIcon, showsOwnRow } from './leaderboard.rules';
@@ -61,9 +61,7 @@ const _MyRankListener = function MyRankListener({
         style={[styles.card, { paddingHorizontal: inset }]}
       >
         <LeaderBoardRankWidget rank={mine.rank} loading={loading} />
-        <View style={{ width: 20 }} />
         <_leaderboardItemInfo user={user} fixed={fixed} />
-        <View style={styles.flex} />
         <_leaderboardItemPoint
           type={type}
           item={{ rank: mine.rank, point: mine.point }}
@@ -80,7 +78,6 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({ user, fixed }: { use
   return (
     <View style={styles.info}>
       <LeaderboardAvatarWidget url={user.avatar.url} radius={cols(1.4)} testID="leaderboard-me-avatar" />
-      <View style={{ width: 10 }} />
       <View style={{ width: cols(fixed ? 3.5 : 7), flexShrink: 1 }}>
         <QuonText
           {...(fixed
@@ -122,12 +119,13 @@ const _leaderboardItemPoint = function LeaderboardItemPoint({
     return (
       <View style={[styles.centred, styles.row, { width: cols(6.5) + 10 }]} testID="leaderboard-me-points">
         {icon === null ? null : (
-          <>
-            <QuonImage source={icon} width={cols(1.2)} fit="contain" testID={`point-icon:${icon}`} />
-            <View style={{ width: 7 }} />
-          </>
+          <QuonImage source={icon} width={cols(1.2)} fit="contain" testID={`point-icon:${icon}`} />
         )}
-        <QuonText text={NumberModule.format(item.point)} style={styles.pointText} />
+        {/* After an icon the number keeps the distance on itself: it stays put if the picture is missing. */}
+        <QuonText
+          text={NumberModule.format(item.point)}
+          style={icon === null ? styles.pointText : styles.pointTextAfterIcon}
+        />
       </View>
     );
   }
@@ -159,16 +157,26 @@ const _rankOut = function RankOut({ room }: { room: number }) {
 
 const rankoutSize = 10.5;
 
+const pointText = { color: palette.grey800, fontSize: 12, fontWeight: '700' } as const;
+
 const styles = StyleSheet.create({
   frame: { marginVertical: 5, borderRadius: 6, alignSelf: 'center' },
   shadow: { boxShadow: shadows.card },
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, paddingVertical: 14 },
-  flex: { flex: 1 },
   row: { flexDirection: 'row' },
-  info: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // As in the list's rows, the info takes the free width, which puts the points at the right end.
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: space.md,
+    flexGrow: 1,
+    flexShrink: 1,
+    marginLeft: space.xl,
+  },
   name: { fontSize: 11.5, fontWeight: '700' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   loadingText: { fontSize: 10.5, fontWeight: '700' },
-  pointText: { color: palette.grey800, fontSize: 12, fontWeight: '700' },
+  pointText,
+  pointTextAfterIcon: { ...pointText, marginLeft: 7 },
   rankoutText: { fontWeight: '700', fontStyle: 'italic' },
 });

@@ -12,6 +12,7 @@ import type { ScreenContext } from '../core/page.context';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
 import { LeaderboardGreenButton } from '../leaderboard/leaderboard.green.button';
+import { space } from '../../configs/theme.config';
 import { LeaderboardErrorPopup } from './leaderboard.error.popup';
 import { freeToMakeFriend, friendPrice } from './leaderboard.friend.price';
 import { LeaderboardPopupFrame } from './leaderboard.popup.frame';
@@ -107,7 +108,6 @@ export function LeaderboardConfirmPopup({
   return (
     <LeaderboardPopupFrame height={confirmPopupHeight(free, cols(1))} testID="leaderboard-confirm-popup">
       <_mainContent freeToMakeFriend={free} />
-      <View style={{ height: 30 }} />
       <_buttonBuilder freeToMakeFriend={free} loading={loading} onPress={() => void onConfirm()} />
     </LeaderboardPopupFrame>
   );
@@ -122,15 +122,12 @@ const _mainContent = function MainContent({
   return (
     <>
       {free ? null : (
-        <>
-          <QuonImage source="assets/images/coins.png" height={cols(3)} fit="contain" testID="confirm-coins" />
-          <View style={{ height: 10 }} />
-        </>
+        <QuonImage source="assets/images/coins.png" height={cols(3)} fit="contain" testID="confirm-coins" />
       )}
-      <QuonText i18n="button.friend.add" capitalize style={styles.title} />
-      <View style={{ height: 20 }} />
+      {/* Under the coins the title keeps its distance on itself: it stays put if the picture is missing. */}
+      <QuonText i18n="button.friend.add" capitalize style={free ? styles.title : styles.titleUnderCoins} />
       {free ? (
-        <QuonText i18n="friend.description" style={styles.message} textAlign="center" />
+        <QuonText i18n="friend.description" style={styles.description} textAlign="center" />
       ) : (
         <View style={styles.priceLine} testID="confirm-price">
           <QuonText text={`${friendPrice} `} style={styles.message} />
@@ -163,14 +160,20 @@ const _buttonBuilder = function ButtonBuilder({
       radius={100}
       width={cols(10)}
       height={cols(2.7)}
+      style={styles.button}
       onPress={onPress}
       testID="confirm-button"
     />
   );
 };
 
+const title = { fontSize: 16, fontWeight: '700' } as const;
+
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '700' },
+  title,
+  titleUnderCoins: { ...title, marginTop: space.md },
   message: { fontSize: 12 },
-  priceLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
+  description: { fontSize: 12, marginTop: space.xl },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginTop: space.xl },
+  button: { marginTop: space.xxxl },
 });

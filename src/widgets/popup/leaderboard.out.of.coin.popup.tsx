@@ -11,6 +11,7 @@ import { useBottomSheet } from '../core/bottom.sheet';
 import { QuonText } from '../core/quon.text';
 import { LeaderboardAvatarWidget } from '../leaderboard/leaderboard.avatar.widget';
 import { LeaderboardGreenButton } from '../leaderboard/leaderboard.green.button';
+import { space } from '../../configs/theme.config';
 import { LeaderboardPopupFrame } from './leaderboard.popup.frame';
 
 /** Tells a user who cannot afford a paid friend request to buy coins, and leads to the host's coin store. */
@@ -19,7 +20,6 @@ export function LeaderboardOutOfCoinPopup(): React.JSX.Element {
   return (
     <LeaderboardPopupFrame height={270 + cols(2)} testID="leaderboard-out-of-coin-popup">
       <_mainContent />
-      <View style={{ height: 30 }} />
       <_buttonBuilder />
     </LeaderboardPopupFrame>
   );
@@ -31,10 +31,8 @@ const _mainContent = function MainContent(): React.JSX.Element {
   return (
     <>
       <LeaderboardAvatarWidget url={user.avatar.url} radius={cols(1.8)} testID="out-of-coin-avatar" />
-      <View style={{ height: 30 }} />
       <_welcome name={user.name} />
-      <View style={{ height: 5 }} />
-      <QuonText i18n="leaederboard.popup.outOfCoin.content" style={styles.text} />
+      <QuonText i18n="leaederboard.popup.outOfCoin.content" style={styles.content} />
     </>
   );
 };
@@ -71,6 +69,7 @@ const _buttonBuilder = function ButtonBuilder(): React.JSX.Element {
       radius={100}
       width={cols(14)}
       height={cols(2.7)}
+      style={styles.button}
       onPress={toStore}
       testID="out-of-coin-button"
     />
@@ -78,7 +77,9 @@ const _buttonBuilder = function ButtonBuilder(): React.JSX.Element {
 };
 
 const styles = StyleSheet.create({
-  greeting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  greeting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.xxxl },
   text: { fontSize: 13 },
+  content: { fontSize: 13, marginTop: space.xs },
+  button: { marginTop: space.xxxl },
   name: { fontSize: 13, fontWeight: '700' },
 });

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
-import { palette } from '../../configs/theme.config';
+import { palette, space } from '../../configs/theme.config';
 
 /** Opens the host's platinum store. */
 export function BuyPlatinumButtonWidget(): React.JSX.Element {
@@ -21,7 +21,6 @@ export function BuyPlatinumButtonWidget(): React.JSX.Element {
       testID="buy-platinum"
     >
       <QuonImage source="assets/images/diamond-icon.png" width={cols(1.3)} />
-      <View style={{ width: 3 }} />
       <QuonGradient
         colors={[palette.goldLight, palette.gold]}
         start={{ x: 0, y: 0 }}
@@ -36,6 +35,7 @@ export function BuyPlatinumButtonWidget(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  pill: { borderRadius: 25, paddingHorizontal: 12, paddingVertical: 4 },
+  // On the pill, not a row gap: the pill keeps its place when the diamond is missing.
+  pill: { borderRadius: 25, paddingHorizontal: 12, paddingVertical: 4, marginLeft: space.xxs },
   text: { color: palette.white, fontSize: 10, fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
+import { space } from '../../configs/theme.config';
 
 export interface FrameItemProps {
   thumbnail: string;
@@ -16,9 +17,7 @@ export function FrameItemWidget({ thumbnail, i18n, description, width }: FrameIt
   return (
     <View style={styles.item}>
       <QuonImage source={thumbnail} width={width} />
-      <View style={{ height: 10 }} />
       <QuonText i18n={i18n} textAlign="center" style={styles.name} />
-      <View style={{ height: 2 }} />
       <QuonText text={description ?? ' '} textAlign="center" style={styles.description} />
     </View>
   );
@@ -26,6 +25,7 @@ export function FrameItemWidget({ thumbnail, i18n, description, width }: FrameIt
 
 const styles = StyleSheet.create({
   item: { paddingVertical: 10, alignItems: 'center' },
-  name: { fontSize: 11, fontWeight: '700' },
-  description: { fontSize: 10, fontWeight: '700' },
+  // The texts keep their distances whether the picture shows or not.
+  name: { fontSize: 11, fontWeight: '700', marginTop: space.md },
+  description: { fontSize: 10, fontWeight: '700', marginTop: 2 },
 });

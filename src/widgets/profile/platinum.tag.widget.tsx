@@ -4,14 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useColumns } from '../../utils/grid';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
-import { palette } from '../../configs/theme.config';
+import { palette, space } from '../../configs/theme.config';
 
 export function PlatinumTagWidget(): React.JSX.Element {
   const cols = useColumns();
   return (
     <View style={styles.row} testID="platinum-tag">
       <QuonImage source="assets/images/diamond-icon.png" width={cols(1.1)} />
-      <View style={{ width: 5 }} />
       <QuonText i18n="tag.platinum" style={styles.text} />
     </View>
   );
@@ -19,5 +18,6 @@ export function PlatinumTagWidget(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: palette.gold, fontSize: 10, fontWeight: '700' },
+  // On the label, not a row gap: the label keeps its place when the diamond is missing.
+  text: { color: palette.gold, fontSize: 10, fontWeight: '700', marginLeft: space.xs },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { NumberModule } from '../../modules/number.module';
 import { HostActions } from '../../providers/host.actions';
@@ -7,7 +7,7 @@ import { useColumns } from '../../utils/grid';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
-import { palette } from '../../configs/theme.config';
+import { palette, space } from '../../configs/theme.config';
 
 /** Coin balance; a tap anywhere opens the host's coin store. */
 export function ProfileCoinsWidget({ coins }: { coins: number }): React.JSX.Element {
@@ -23,7 +23,6 @@ export function ProfileCoinsWidget({ coins }: { coins: number }): React.JSX.Elem
       testID="profile-coins"
     >
       <QuonImage source="assets/images/coins.png" width={cols(1)} />
-      <View style={{ width: 5 }} />
       <QuonGradient
         colors={[palette.white, palette.grey400]}
         start={{ x: 0, y: 0 }}
@@ -38,6 +37,7 @@ export function ProfileCoinsWidget({ coins }: { coins: number }): React.JSX.Elem
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 5 },
+  // On the pill, not a row gap: the pill keeps its place when the coin picture is missing.
+  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 5, marginLeft: space.xs },
   text: { fontSize: 10, fontWeight: '700' },
 });

@@ -7,7 +7,7 @@ import { Constants } from '../../utils/constants';
 import { getIt } from '../../utils/service.locator';
 import { QuonProgress } from '../core/quon.progress';
 import { QuonText, useI18nText } from '../core/quon.text';
-import { palette } from '../../configs/theme.config';
+import { palette, space } from '../../configs/theme.config';
 
 /** Sessions left to the next level: 50 points a session for a female user, 5 for anyone else. */
 export function remainingSessions(score: number, nextLevelScore: number, gender: number): number {
@@ -23,28 +23,30 @@ export function ProfileLevelWidget(): React.JSX.Element {
   const { level } = user;
   const progressLabel = useI18nText('a11y.level-progress');
   return (
-    <View testID="profile-level">
+    <View style={styles.column} testID="profile-level">
       <View style={styles.head}>
         <QuonText i18n="profile.level" style={styles.level} />
-        <View style={{ width: 5 }} />
-        <QuonText text={String(level.value)} style={styles.level} />
-        <View style={styles.flex} />
+        <QuonText text={String(level.value)} style={styles.levelValue} />
         <QuonText
           text={String(remainingSessions(level.score, level.nextLevelScore, user.gender))}
-          style={styles.sessions}
+          style={styles.sessionCount}
         />
-        <View style={{ width: 3 }} />
-        <QuonText i18n="level.sessions-to-level-up" style={styles.sessions} />
+        <QuonText i18n="level.sessions-to-level-up" style={styles.sessionsLabel} />
       </View>
-      <View style={{ height: 3 }} />
       <QuonProgress percentage={level.percentage} label={progressLabel} />
     </View>
   );
 }
 
+const levelText = { fontSize: 11, fontWeight: '700' } as const;
+const sessionsText = { fontSize: 8, color: palette.grey850, fontStyle: 'italic' } as const;
+
 const styles = StyleSheet.create({
+  column: { rowGap: space.xxs },
   head: { flexDirection: 'row', alignItems: 'flex-end' },
-  flex: { flex: 1 },
-  level: { fontSize: 11, fontWeight: '700' },
-  sessions: { fontSize: 8, color: palette.grey850, fontStyle: 'italic' },
+  level: levelText,
+  levelValue: { ...levelText, marginLeft: space.xs },
+  // The auto margin takes the free width: the sessions line sits at the right end.
+  sessionCount: { ...sessionsText, marginLeft: 'auto' },
+  sessionsLabel: { ...sessionsText, marginLeft: space.xxs },
 });
