@@ -154,8 +154,9 @@ const pageEndpoints = [
     path: '/v1/user/relationship',
     token: 'demo-male',
     route: '/leader-board',
-    broken: { present: 'leaderboard-row-name', absent: 'friend-friend' },
-    fine: { present: 'friend-friend' },
+    // The friend sits at rank 18, below the first screen: the board is scrolled through to find it.
+    broken: { present: 'leaderboard-row-name', absentOnBoard: 'friend-friend' },
+    fine: { presentOnBoard: 'friend-friend' },
   },
   {
     path: '/v1/tavrin/leader-board?event_id=1&type=event',
@@ -213,6 +214,19 @@ async function expectState(sim, expected) {
   if (expected.absent)
     assert.equal(await module.getByTestId(expected.absent).count(), 0, `${expected.absent} is gone`);
   if (expected.absentText) assert.equal(await module.getByText(expected.absentText).count(), 0);
+  if (expected.presentOnBoard) {
+    const deadline = Date.now() + 3000;
+    while (!(await seenOnBoard(module, expected.presentOnBoard))) {
+      assert.ok(Date.now() < deadline, `${expected.presentOnBoard} is on the board`);
+      await sim.page.waitForTimeout(200);
+    }
+  }
+  if (expected.absentOnBoard)
+    assert.equal(
+      await seenOnBoard(module, expected.absentOnBoard),
+      false,
+      `${expected.absentOnBoard} is gone`,
+    );
   if (expected.noStats) {
     await module.getByTestId('profile-preview').waitFor();
     assert.equal(await module.getByTestId('stat').count(), 0);
@@ -221,4 +235,24 @@ async function expectState(sim, expected) {
     await module.getByTestId('profile-preview').waitFor();
     assert.equal(await module.getByTestId('photo-tile').count(), 0);
   }
+}
+
+/**
+ * Scrolls the board from the top to the end, half a screen at a time (the list draws the rows around
+ * the screen as it scrolls), and tells whether an element with that test id was drawn on the way.
+ * @param {import('playwright-core').FrameLocator} module
+ * @param {string} testId
+ */
+async function seenOnBoard(module, testId) {
+  return module.getByTestId('leaderboard-list').evaluate(async (list, id) => {
+    const settle = () => new Promise((done) => setTimeout(done, 120));
+    list.scrollTop = 0;
+    await settle();
+    for (;;) {
+      if (list.querySelector(`[data-testid="${id}"]`) !== null) return true;
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return false;
+      list.scrollTop += list.clientHeight / 2;
+      await settle();
+    }
+  }, testId);
 }

@@ -60,6 +60,43 @@ describe('profile page through the host simulator', () => {
     }
   });
 
+  it('photos whose pictures cannot be loaded keep their tiles and draw no picture', async () => {
+    /** Each tile's picture: drawn, still loading, or none. */
+    const tiles = (sim) =>
+      sim.module.getByTestId('photos-strip').evaluate((strip) =>
+        [...strip.querySelectorAll('[data-testid="photo-tile"]')].map((tile) => {
+          const img = tile.querySelector('img');
+          return img === null ? 'none' : img.complete && img.naturalWidth > 0 ? 'drawn' : 'loading';
+        }),
+      );
+    /** The tiles once no picture is loading, on a fresh browser profile (nothing cached). */
+    const settledTiles = async (fault) => {
+      if (fault) await admin('POST', 'faults', [{ path: '/static/photos/', status: 404, body: 'gone' }]);
+      const sim = await openSimulator(browser, { width: 360 });
+      try {
+        await openProfile(sim, 'demo-male');
+        await sim.module.getByTestId('introduction-start').click();
+        await sim.module.getByTestId('photo-tile').first().waitFor();
+        let states = await tiles(sim);
+        for (let tries = 0; states.includes('loading') && tries < 50; tries += 1) {
+          await sim.page.waitForTimeout(100);
+          states = await tiles(sim);
+        }
+        assert.deepEqual(sim.pageErrors, []);
+        return states;
+      } finally {
+        await admin('DELETE', 'faults');
+        await sim.close();
+      }
+    };
+    const healthy = await settledTiles(false);
+    assert.ok(healthy.length > 1 && healthy.every((state) => state === 'drawn'), healthy.join());
+    assert.deepEqual(
+      await settledTiles(true),
+      healthy.map(() => 'none'),
+    );
+  });
+
   for (const width of [320, 360, 414]) {
     it(`at ${width} px the retry view keeps its icon's proportions and its button above the bottom inset`, async () => {
       const sim = await openSimulator(browser, { width, height: 740 });

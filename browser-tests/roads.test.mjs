@@ -137,15 +137,19 @@ describe('host roads through the simulator', () => {
     it('Weekly then All Time on a slow backend: All Time shows the all-time rows', async () => {
       await openFirst('demo-male', '/leader-board');
       await byId('leaderboard-list').waitFor();
-      // Rows by user id (names change with the relationship lists), once the list has settled.
+      // The rows on screen by user id (names change with the relationship lists), once the list has
+      // settled; rows below the screen are drawn only as the list scrolls.
       const rowIds = () =>
-        sim.module
-          .locator('[data-testid^="leaderboard-row-"]')
-          .evaluateAll((rows) =>
-            rows
-              .map((row) => row.getAttribute('data-testid') ?? '')
-              .filter((id) => /^leaderboard-row-\d+$/.test(id)),
-          );
+        byId('leaderboard-list').evaluate((list) => {
+          const area = list.getBoundingClientRect();
+          return [...list.querySelectorAll('[data-testid^="leaderboard-row-"]')]
+            .filter((row) => /^leaderboard-row-\d+$/.test(row.getAttribute('data-testid') ?? ''))
+            .filter((row) => {
+              const box = row.getBoundingClientRect();
+              return box.bottom > area.top && box.top < area.bottom;
+            })
+            .map((row) => row.getAttribute('data-testid'));
+        });
       let allTime = await rowIds();
       await waitFor(async () => {
         const again = await rowIds();

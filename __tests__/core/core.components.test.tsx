@@ -6,6 +6,7 @@ import { countryLabel, QuonCountry } from '../../src/widgets/core/quon.country';
 import { isNetworkSource, QuonImage } from '../../src/widgets/core/quon.image';
 import { chunkRows, QuonList } from '../../src/widgets/core/quon.list';
 import { progressLabel, progressWidth } from '../../src/widgets/core/quon.progress';
+import { useFirstScreen } from '../../src/widgets/core/first.screen';
 import { ShowUp } from '../../src/widgets/core/show.up';
 import { remainingSessions } from '../../src/widgets/profile/profile.level.widget';
 import { boot } from '../support/boot';
@@ -140,5 +141,40 @@ describe('ShowUp', () => {
     act(() => jest.advanceTimersByTime(250));
     expect(timing).toHaveBeenCalledTimes(1);
     expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 500 });
+  });
+});
+
+describe('useFirstScreen', () => {
+  function Rows({ items, first }: { items: readonly number[]; first: number }) {
+    const count = useFirstScreen(items, first);
+    return <Text testID="rows">{items.slice(0, count).join(',')}</Text>;
+  }
+  const drawn = () => screen.getByTestId('rows').props.children as string;
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the first screen at once, everything after the next frame, and starts over for a new list', async () => {
+    const board = [1, 2, 3, 4, 5];
+    const view = render(<Rows items={board} first={2} />);
+    expect(drawn()).toBe('1,2');
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(drawn()).toBe('1,2,3,4,5');
+    // The same list published again keeps every row.
+    view.rerender(<Rows items={board} first={2} />);
+    expect(drawn()).toBe('1,2,3,4,5');
+    view.rerender(<Rows items={[6, 7, 8]} first={2} />);
+    expect(drawn()).toBe('6,7');
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(drawn()).toBe('6,7,8');
+  });
+
+  it('a list that fits the first screen is drawn whole, and an unmounted one leaves nothing scheduled', () => {
+    render(<Rows items={[1, 2]} first={3} />);
+    expect(drawn()).toBe('1,2');
+    const view = render(<Rows items={[1, 2, 3, 4]} first={1} />);
+    expect(jest.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

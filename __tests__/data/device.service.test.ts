@@ -32,18 +32,18 @@ describe('web device identifier', () => {
   it('is a random UUID made once and kept in the browser storage', async () => {
     const storage = new MemoryStorage();
     (globalThis as { localStorage?: unknown }).localStorage = storage;
-    const first = await new (loadWebService())().id;
+    const first = new (loadWebService())().id;
     expect(first).toMatch(UUID_V4);
     expect(storage.items.get('quon-device-id')).toBe(first);
     // A new page load reads it back.
-    await expect(new (loadWebService())().id).resolves.toBe(first);
+    expect(new (loadWebService())().id).toBe(first);
   });
 
   it('differs between browsers', async () => {
     (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
-    const a = await new (loadWebService())().id;
+    const a = new (loadWebService())().id;
     (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
-    const b = await new (loadWebService())().id;
+    const b = new (loadWebService())().id;
     expect(a).not.toBe(b);
   });
 
@@ -54,9 +54,9 @@ describe('web device identifier', () => {
       },
     };
     const Service = loadWebService();
-    const first = await new Service().id;
+    const first = new Service().id;
     expect(first).toMatch(UUID_V4);
-    await expect(new Service().id).resolves.toBe(first);
+    expect(new Service().id).toBe(first);
   });
 });
 

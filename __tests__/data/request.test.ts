@@ -10,11 +10,7 @@ import { HttpStub } from './http.stub';
 
 const COMMON = ['Authorization', 'User-Agent', 'Device-Id', 'Device-Info'];
 
-function register({
-  token = '',
-  mode = 'staging',
-  deviceId = Promise.resolve('device-1') as Promise<string> | null,
-} = {}) {
+function register({ token = '', mode = 'staging', deviceId = Promise.resolve('device-1') as unknown } = {}) {
   Request.credentials = requestCredentials;
   getIt.reset();
   const auth = new AuthService();
@@ -27,6 +23,7 @@ function register({
     // Built lazily so a rejected lookup exists only when a request asks for it.
     getIt.registerSingleton(DeviceService, {
       get id() {
+        if (deviceId instanceof Error) throw deviceId;
         return deviceId;
       },
     } as DeviceService);
@@ -61,12 +58,33 @@ describe('common headers', () => {
     ]);
   });
 
-  it.each<[string, () => Promise<string> | null]>([
+  it.each<[string, () => unknown]>([
     ['a rejected lookup', () => Promise.reject(new Error('no id'))],
+    ['a lookup that throws', () => new Error('no id')],
+    ['a lookup that yields no text', () => 42],
     ['no registered device service', () => null],
   ])('Device-Id is empty after %s', async (_label, lookup) => {
     register({ deviceId: lookup() });
     await expect(Request.headers()).resolves.toMatchObject({ 'Device-Id': '' });
+  });
+
+  // A request started by a tap reaches the network before the render that the tap's state change
+  // schedules, when nothing has to be waited for.
+  it.each([
+    ['at hand', 1, 'device-2'],
+    ['asked of the platform', 0, Promise.resolve('device-2')],
+  ])('with the device id %s, %d transfer starts within the call', async (_label, atOnce, deviceId) => {
+    register({ deviceId });
+    const spy = jest.spyOn(globalThis, 'fetch');
+    try {
+      const pending = Request.GET(stub.url + '/now');
+      expect(spy).toHaveBeenCalledTimes(atOnce);
+      await pending;
+      expect(spy).toHaveBeenCalledTimes(1);
+      expect(HttpStub.header(stub.seen[0], 'Device-Id')).toBe('device-2');
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('go out in their fixed order and the server reads them back', async () => {

@@ -28,8 +28,9 @@ function newUuid(): string {
 export class DeviceService {
   static readonly storageKey = STORAGE_KEY;
 
-  get id(): Promise<string> {
-    return Promise.resolve(DeviceService.lookup());
+  // At hand at once (the storage is synchronous): a request needs no wait for it.
+  get id(): string {
+    return DeviceService.lookup();
   }
 
   private static lookup(): string {

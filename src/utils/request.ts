@@ -29,6 +29,9 @@ export interface RequestCredentials {
   deviceId(): unknown;
 }
 
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
 /** The one place that adds the common headers, applies the time-out and turns response bytes into text. */
 export class Request {
   /** Milliseconds from issuing a request until its complete body; mutable only so tests can shorten it. */
@@ -37,7 +40,15 @@ export class Request {
   /** Set once at start-up (see dependency-injection.ts); until then requests carry no token. */
   static credentials: RequestCredentials = { accessToken: () => '', deviceId: () => '' };
 
-  static async headers(): Promise<RequestHeaders> {
+  static headers(): Promise<RequestHeaders> {
+    return Promise.resolve(Request.currentHeaders());
+  }
+
+  /**
+   * The common headers; at once when the device identifier is at hand, so that a request starts
+   * within the event that asked for it, before the render that the event's state change schedules.
+   */
+  private static currentHeaders(): RequestHeaders | Promise<RequestHeaders> {
     const env = getIt.get(Enviroment);
     const headers: RequestHeaders = {
       Authorization: 'Bearer ' + Request.credentials.accessToken(),
@@ -45,13 +56,19 @@ export class Request {
       'Device-Id': '',
       'Device-Info': 'Test Device',
     };
-    try {
-      const id = await Request.credentials.deviceId();
+    const withId = (id: unknown): RequestHeaders => {
       headers['Device-Id'] = typeof id === 'string' ? id : '';
+      return headers;
+    };
+    // A device without an identifier still talks to the backend.
+    let id: unknown;
+    try {
+      id = Request.credentials.deviceId();
     } catch {
-      // A device without an identifier still talks to the backend.
+      return headers;
     }
-    return headers;
+    if (isThenable(id)) return Promise.resolve(id).then(withId, () => headers);
+    return withId(id);
   }
 
   /** `signal` lets the caller cancel: a superseded load ends its request instead of waiting for it. */
@@ -92,7 +109,8 @@ export class Request {
     signal: AbortSignal | undefined,
   ): Promise<HttpResponse> {
     if (signal?.aborted) throw new CancelledError();
-    const headers = await Request.headers();
+    const pending = Request.currentHeaders();
+    const headers = isThenable(pending) ? await pending : pending;
     if (signal?.aborted) throw new CancelledError();
     // One controller ends the transfer on time-out or when the caller cancels.
     const controller = new AbortController();

@@ -10,6 +10,7 @@ import { useObservable } from '../../providers/use.observable';
 import { QuonLayout } from '../../layouts/quon.layout';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
+import { useFirstScreen } from '../../widgets/core/first.screen';
 import { type ScreenContext, useScreenContext } from '../../widgets/core/page.context';
 import { QuonText, useI18nText } from '../../widgets/core/quon.text';
 import { RefreshScroll } from '../../widgets/core/refresh.control';
@@ -42,6 +43,13 @@ export function lastUpdateTime(): string {
 /** Bottom space of the list, in columns: room for the pinned own row, or a little when the board hides it. */
 export const listBottomColumns = (type: string, viewerIsFemale: boolean): number =>
   showsOwnRow(type, viewerIsFemale) ? 5.5 : 1;
+
+/**
+ * How many rows fill a screen of that height, counted with a row no taller than the smallest card
+ * (a one-line name, the avatar disc): drawn at once, the rest of the board right after they show.
+ */
+export const rowsPerScreen = (height: number, column: number): number =>
+  Math.ceil(height / (2.8 * column + 38)) + 1;
 
 /** The global leaderboards ("/leader-board"): four boards over two time ranges. */
 export function LeaderboardScreen(): React.JSX.Element {
@@ -169,6 +177,7 @@ const _leaderboardList = function LeaderboardList({
   const me = getIt.get(MeProvider);
   const user = useObservable(me.user);
   const cols = useColumns();
+  const count = useFirstScreen(list, rowsPerScreen(parentContext.height, cols(1)));
   return (
     <RefreshScroll
       onRefresh={_getData}
@@ -182,7 +191,7 @@ const _leaderboardList = function LeaderboardList({
     >
       {/* A board holds each user once (a row without an id fails its board): keyed by user, a memoised
           row is kept when the list is published again. */}
-      {list.map((item) => (
+      {list.slice(0, count).map((item) => (
         <LeaderboardItemWidget key={String(item.user.id)} item={item} parentContext={parentContext} />
       ))}
     </RefreshScroll>

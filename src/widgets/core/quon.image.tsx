@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
 
 import { assetSize, assetSource } from '../../assets/asset.source';
 import { Constants } from '../../utils/constants';
+import { ImageView } from './image.view';
 
 export type QuonImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none';
 
@@ -48,7 +49,7 @@ export function QuonImage({
   if (resolved == null) return null;
   const size = sizeStyle(source, width, height);
   return (
-    <Image
+    <ImageView
       source={resolved}
       resizeMode={resizeModes[fit]}
       style={[size, style]}

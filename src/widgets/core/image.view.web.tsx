@@ -1,0 +1,84 @@
+import React from 'react';
+import {
+  Image,
+  type ImageProps,
+  type ImageSourcePropType,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from '../../configs/theme.config';
+
+/** CSS background properties, which react-native-web passes to the page as they are. */
+type BackgroundStyle = ViewStyle & {
+  backgroundImage?: string;
+  backgroundPosition?: string;
+  backgroundRepeat?: string;
+  backgroundSize?: string;
+};
+
+const background = (style: BackgroundStyle): ViewStyle => style;
+
+/** The fits drawn here; any other goes to react-native-web's own image, which measures its box for them. */
+const backgroundSizes: Partial<Record<NonNullable<ImageProps['resizeMode']>, string>> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: '100% 100%',
+};
+
+const uriOf = (source: ImageSourcePropType | undefined): string | null => {
+  if (source == null || typeof source !== 'object' || Array.isArray(source)) return null;
+  return typeof source.uri === 'string' && source.uri !== '' ? source.uri : null;
+};
+
+/**
+ * The same boxes as react-native-web's image (a background picture over a hidden <img> for the
+ * label and the error), without its per-image layout observer and measurement: a board draws dozens
+ * of pictures, and measuring each one forced a layout of the page at every step of the first paint.
+ */
+export function ImageView(props: ImageProps): React.JSX.Element {
+  const { source, resizeMode = 'cover', style, onError, accessibilityLabel, testID } = props;
+  const uri = uriOf(source);
+  const size = backgroundSizes[resizeMode];
+  if (uri === null || size === undefined) return <Image {...props} />;
+  return (
+    <View aria-label={accessibilityLabel} style={[styles.root, style]} testID={testID}>
+      <View
+        style={[styles.picture, background({ backgroundImage: `url("${uri}")`, backgroundSize: size })]}
+      />
+      <img
+        alt={accessibilityLabel ?? ''}
+        draggable={false}
+        src={uri}
+        style={hidden}
+        onError={() => onError?.({ nativeEvent: { error: `Failed to load resource ${uri}` } } as never)}
+      />
+    </View>
+  );
+}
+
+const hidden: React.CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: '100%',
+  width: '100%',
+  opacity: 0,
+  zIndex: -1,
+};
+
+const styles = StyleSheet.create({
+  root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+  picture: background({
+    ...StyleSheet.absoluteFill,
+    backgroundColor: palette.transparent,
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    height: '100%',
+    width: '100%',
+    zIndex: -1,
+  }),
+});
