@@ -1,5 +1,7 @@
 import React from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { ImageView } from './image.view';
 
 /** Browsers draw SVG files natively. */
 export function FlagImage({
@@ -10,7 +12,7 @@ export function FlagImage({
   width: number;
 }): React.JSX.Element {
   return (
-    <Image
+    <ImageView
       source={source}
       style={{ width, height: width * 0.75 }}
       resizeMode="contain"
