@@ -19,7 +19,7 @@ import { QuonLoader } from '../../widgets/core/quon.loader';
 import { QuonText } from '../../widgets/core/quon.text';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { ProfileLevelWidget } from '../../widgets/profile/profile.level.widget';
-import { palette } from '../../configs/theme.config';
+import { palette, space } from '../../configs/theme.config';
 import { MyPhotosSection } from './my.photos.section';
 import { PhotoPreview } from './photo.preview';
 import { ProfileDetailsSection } from './profile.details.section';
@@ -143,23 +143,18 @@ const _ProfileMainContent = memo(function ProfileMainContent({ onPhotoSelected }
       right
       testID="profile-content"
       child={
-        <View>
+        <View style={styles.body}>
           <View style={styles.head}>
             <ProfilePreviewSection />
-            <View style={{ height: 20 }} />
-            <View style={inset}>
+            <View style={[styles.level, inset]}>
               <ProfileLevelWidget />
             </View>
-            <View style={{ height: 15 }} />
             {/* The stats row insets itself, like the details block below it. */}
             <StatsListWidget stats={user.stats ?? []} />
           </View>
-          <View style={{ height: 30 }} />
-          <ProfileDetailsSection user={user} />
-          <View style={{ height: 20 }} />
+          <ProfileDetailsSection user={user} style={styles.details} />
           <MyPhotosSection user={user} onPhotoSelected={onPhotoSelected} />
           <ProfileMenuSection />
-          <View style={{ height: 30 }} />
         </View>
       }
     />
@@ -172,7 +167,6 @@ const _ProfileUpdatedMessage = function ProfileUpdatedMessage({ i18n }: { i18n: 
     <SafeAreaView edges={['top']} style={styles.bannerArea} pointerEvents="none">
       <View style={styles.banner} testID="profile-updated-banner" accessibilityRole="alert">
         <QuonImage source="assets/images/tick.png" width={cols(1)} />
-        <View style={{ width: 5 }} />
         <QuonText i18n={i18n} style={styles.bannerText} />
       </View>
     </SafeAreaView>
@@ -188,11 +182,15 @@ const _StatusBarBackground = function StatusBarBackground(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   statusBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: palette.grey50 },
+  body: { paddingBottom: space.xxxl },
   head: { backgroundColor: palette.grey50, paddingBottom: 15 },
+  level: { marginTop: space.xl, marginBottom: space.lg },
+  details: { marginTop: space.xxxl, marginBottom: space.xl },
   bannerArea: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: space.xs,
     backgroundColor: palette.green,
     borderRadius: 25,
     paddingHorizontal: 14,

@@ -5,7 +5,7 @@ import type { User } from '../../models/user.model';
 import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette } from '../../configs/theme.config';
+import { palette, space } from '../../configs/theme.config';
 import { PhotosSlideWidget } from './photos.slide.widget';
 
 export interface MyPhotosSectionProps {
@@ -16,13 +16,12 @@ export interface MyPhotosSectionProps {
 export function MyPhotosSection({ user, onPhotoSelected }: MyPhotosSectionProps): React.JSX.Element {
   const cols = useColumns();
   const photos = user.photos.data;
+  // The strip renders nothing without photos, and then neither does the room below it.
   return (
-    <View testID="my-photos">
+    <View style={photos.length > 0 ? styles.withStrip : undefined} testID="my-photos">
       <View style={[styles.divider, { width: cols(22), marginHorizontal: cols(1) }]} />
-      <View style={{ height: 15 }} />
       <View style={[styles.header, { paddingHorizontal: cols(1) }]}>
         <QuonText i18n="profile.photos.title" style={styles.title} />
-        <View style={{ width: 5 }} />
         <QuonText text="(" style={styles.note} />
         <QuonText i18n="profile.max" style={styles.note} />
         <QuonText text=" 7 " style={styles.note} />
@@ -38,18 +37,17 @@ export function MyPhotosSection({ user, onPhotoSelected }: MyPhotosSectionProps)
           <QuonText i18n="profile.photos.upload" style={styles.uploadText} />
         </Pressable>
       </View>
-      <View style={{ height: 25 }} />
       <PhotosSlideWidget photos={photos} onTap={(path) => onPhotoSelected?.(path)} />
-      {photos.length > 0 ? <View style={{ height: 25 }} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: palette.divider },
-  header: { flexDirection: 'row', alignItems: 'flex-end' },
+  withStrip: { paddingBottom: space.xxl },
+  header: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.lg, marginBottom: space.xxl },
   flex: { flex: 1 },
-  title: { fontSize: 12, fontWeight: '700' },
+  title: { fontSize: 12, fontWeight: '700', marginRight: space.xs },
   note: { color: palette.grey700, fontSize: 8 },
   upload: { paddingLeft: 10, paddingTop: 10 },
   uploadText: {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useColumns } from '../../utils/grid';
 import { QuonImage } from '../../widgets/core/quon.image';
@@ -16,12 +16,16 @@ export function PhotosSlideWidget({ photos = [], onTap }: PhotosSlideProps): Rea
   const cols = useColumns();
   if (photos.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="photos-strip">
-      <View style={{ width: cols(1) }} />
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      // The last tile's own margin makes up the rest of the end inset.
+      contentContainerStyle={{ paddingLeft: cols(1), paddingRight: cols(1) - 10 }}
+      testID="photos-strip"
+    >
       {photos.map((path, index) => (
         <_PhotoSlideItem key={`${index}:${path}`} path={path} size={cols(7.5)} onTap={onTap} />
       ))}
-      <View style={{ width: cols(1) - 10 }} />
     </ScrollView>
   );
 }

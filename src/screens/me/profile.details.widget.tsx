@@ -6,6 +6,7 @@ import { useColumns } from '../../utils/grid';
 import { QuonCountry } from '../../widgets/core/quon.country';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
+import { space } from '../../configs/theme.config';
 
 /** "-" for no hobbies, else the hobbies joined in order. */
 export const hobbiesText = (hobbies: readonly string[]): string =>
@@ -15,16 +16,13 @@ export const hobbiesText = (hobbies: readonly string[]): string =>
 export function ProfileDetailsWidget({ user = User.fromJson({}) }: { user?: User }): React.JSX.Element {
   const cols = useColumns();
   return (
-    <View>
+    <View style={styles.column}>
       <View style={styles.row}>
         <QuonImage source="assets/images/location.png" width={cols(1.3)} />
-        <View style={{ width: 10 }} />
         <QuonCountry code={user.country} />
       </View>
-      <View style={{ height: 8 }} />
       <View style={[styles.row, styles.top]}>
         <QuonImage source="assets/images/heart.png" width={cols(1.3)} />
-        <View style={{ width: 10 }} />
         <View style={styles.flex}>
           <QuonText
             text={hobbiesText(user.hobbies)}
@@ -40,7 +38,8 @@ export function ProfileDetailsWidget({ user = User.fromJson({}) }: { user?: User
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { gap: space.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   top: { alignItems: 'flex-start' },
   flex: { flex: 1 },
   hobbies: { fontSize: 11 },

@@ -8,7 +8,7 @@ import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette } from '../../configs/theme.config';
+import { palette, space } from '../../configs/theme.config';
 import { _ProfileMenuSectionDivider } from './profile.menu.section';
 
 const entries = [
@@ -57,11 +57,9 @@ export function ProfileIntroductionWidget(): React.JSX.Element {
             }}
           >
             <QuonImage source="assets/images/logo.png" width={cols(3.5)} />
-            <View style={{ height: 20 }} />
-            <View style={{ paddingHorizontal: cols(2) }}>
+            <View style={[styles.heading, { paddingHorizontal: cols(2) }]}>
               <QuonText i18n="profile.introduction.title" textAlign="center" style={styles.title} />
             </View>
-            <View style={{ height: 30 }} />
             <View style={styles.entries}>
               {entries.map((entry, index) => (
                 <React.Fragment key={entry.titleI18nKey}>
@@ -70,7 +68,6 @@ export function ProfileIntroductionWidget(): React.JSX.Element {
                 </React.Fragment>
               ))}
             </View>
-            <View style={{ height: 20 }} />
           </View>
         }
       />
@@ -99,9 +96,7 @@ const _IntroductionItem = function IntroductionItem({
   return (
     <View style={styles.item} testID="introduction-item">
       <QuonImage source={icon} width={cols(2)} />
-      <View style={{ width: 15 }} />
-      <View style={styles.itemText}>
-        <View style={{ height: cols(0.2) }} />
+      <View style={[styles.itemText, { paddingTop: cols(0.2) }]}>
         <QuonText i18n={titleI18nKey} style={styles.itemTitle} />
         {descriptionI18nKey !== '' ? (
           <View style={{ marginTop: 8 }}>
@@ -136,9 +131,10 @@ const buttonBottom = 20;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  heading: { marginTop: space.xl },
   title: { fontSize: 16 },
-  entries: { alignSelf: 'stretch' },
-  item: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 15 },
+  entries: { alignSelf: 'stretch', marginTop: space.xxxl, marginBottom: space.xl },
+  item: { flexDirection: 'row', alignItems: 'flex-start', gap: space.lg, paddingVertical: 15 },
   itemText: { flex: 1, alignItems: 'flex-start' },
   itemTitle: { fontSize: 13, fontWeight: '700' },
   itemDescription: { fontSize: 11 },

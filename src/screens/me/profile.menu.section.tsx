@@ -13,7 +13,7 @@ import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette } from '../../configs/theme.config';
+import { palette, space } from '../../configs/theme.config';
 
 const host =
   (route: string, args: Record<string, string> = {}) =>
@@ -119,12 +119,7 @@ export function ProfileMenuSection(): React.JSX.Element {
           <React.Fragment key={key}>
             <_ProfileMenuSectionDivider />
             <_ProfileMenuSectionItem {...item} />
-            {eventCard ? (
-              <>
-                <_ProfileEventDetails />
-                <View style={{ height: 15 }} />
-              </>
-            ) : null}
+            {eventCard ? <_ProfileEventDetails /> : null}
           </React.Fragment>
         ))}
     </View>
@@ -158,7 +153,6 @@ const _ProfileMenuSectionItem = function ProfileMenuSectionItem({
       testID={`menu-${nameI18nkey}`}
     >
       <QuonImage source={icon} width={cols(2)} />
-      <View style={{ width: 10 }} />
       <QuonText i18n={nameI18nkey} style={styles.label} />
       <View style={styles.flex} />
       <QuonImage source="assets/images/chevron.png" width={cols(0.6)} />
@@ -176,14 +170,11 @@ const _ProfileEventDetails = function ProfileEventDetails(): React.JSX.Element {
       <View style={styles.cardText}>
         <QuonText text={event.name} style={styles.eventName} />
         {event.hasDates ? (
-          <>
-            <View style={{ height: 5 }} />
-            <QuonText
-              text={eventDateRange(event.start, event.end)}
-              style={styles.eventDates}
-              testID="event-card-dates"
-            />
-          </>
+          <QuonText
+            text={eventDateRange(event.start, event.end)}
+            style={styles.eventDates}
+            testID="event-card-dates"
+          />
         ) : null}
       </View>
       <View style={styles.flex} />
@@ -196,10 +187,16 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: palette.divider },
   item: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.transparent },
   flex: { flex: 1 },
-  label: { fontSize: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, overflow: 'hidden' },
+  label: { fontSize: 12, marginLeft: space.md },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginBottom: space.lg,
+  },
   cardBackground: { width: '100%', height: '100%' },
-  cardText: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start' },
+  cardText: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start', gap: space.xs },
   eventName: { color: palette.yellowWarm, fontSize: 14, fontWeight: '700' },
   eventDates: { color: palette.white, fontSize: 10, fontStyle: 'italic' },
 });

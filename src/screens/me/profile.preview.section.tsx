@@ -16,7 +16,7 @@ import { PlatinumTagWidget } from '../../widgets/profile/platinum.tag.widget';
 import { ProfileAvatarWidget } from '../../widgets/profile/profile.avatar.widget';
 import { ProfileCoinsWidget } from '../../widgets/profile/profile.coins.widget';
 import { ProfileGenderWidget } from '../../widgets/profile/profile.gender.widget';
-import { palette } from '../../configs/theme.config';
+import { palette, space } from '../../configs/theme.config';
 
 const grey = palette.grey600;
 
@@ -31,15 +31,16 @@ export function ProfilePreviewSection(): React.JSX.Element {
           <ProfileAvatarWidget avatar={user.avatar} level={user.level} />
         </View>
         <View style={styles.column}>
-          <_ProfilePreviewNameAndAge user={user} />
-          <View style={{ height: 8 }} />
-          <_ProfilePreviewIdAndCountry user={user} />
-          {user.platinum ? (
-            <View style={{ marginTop: 5 }}>
-              <PlatinumTagWidget />
-            </View>
-          ) : null}
-          <View style={{ height: 10 }} />
+          {/* The room below these lines stays without the buttons too: the column is bottom-aligned. */}
+          <View style={styles.identity}>
+            <_ProfilePreviewNameAndAge user={user} />
+            <_ProfilePreviewIdAndCountry user={user} />
+            {user.platinum ? (
+              <View style={{ marginTop: 5 }}>
+                <PlatinumTagWidget />
+              </View>
+            ) : null}
+          </View>
           {!user.isFemale() ? <_ProfilePreviewButtons user={user} /> : null}
         </View>
       </View>
@@ -75,8 +76,7 @@ const _ProfilePreviewNameAndAge = function ProfilePreviewNameAndAge({
   return (
     <View style={styles.row}>
       <ProfileGenderWidget gender={user.gender ?? 1} />
-      <View style={{ width: 8 }} />
-      <View style={{ maxWidth: cols(11) }}>
+      <View style={[styles.nameBox, { maxWidth: cols(11) }]}>
         <QuonText
           text={Utils.clearZeroWidthSpace(user.name)}
           maxLines={1}
@@ -98,10 +98,9 @@ const _ProfilePreviewIdAndCountry = function ProfilePreviewIdAndCountry({
 }): React.JSX.Element {
   const cols = useColumns();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.idRow]}>
       <QuonImage source="assets/images/id.png" width={cols(0.9)} />
-      <View style={{ width: 8 }} />
-      <View style={{ maxWidth: cols(6) }}>
+      <View style={[styles.uuidBox, { maxWidth: cols(6) }]}>
         <QuonText
           text={Utils.clearZeroWidthSpace(user.uuid)}
           maxLines={1}
@@ -109,7 +108,6 @@ const _ProfilePreviewIdAndCountry = function ProfilePreviewIdAndCountry({
           style={styles.uuid}
         />
       </View>
-      <View style={{ width: 15 }} />
       <QuonCountry code={user.country} style={styles.country} />
     </View>
   );
@@ -117,9 +115,8 @@ const _ProfilePreviewIdAndCountry = function ProfilePreviewIdAndCountry({
 
 const _ProfilePreviewButtons = function ProfilePreviewButtons({ user }: { user: User }): React.JSX.Element {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.buttons]}>
       <ProfileCoinsWidget coins={user.coins} />
-      <View style={{ width: 10 }} />
       {user.id !== undefined && !user.platinum ? <BuyPlatinumButtonWidget /> : null}
     </View>
   );
@@ -129,7 +126,12 @@ const styles = StyleSheet.create({
   stack: { overflow: 'visible' },
   content: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 15 },
   column: { flex: 1, alignItems: 'flex-start' },
+  identity: { alignItems: 'flex-start', marginBottom: space.md },
   row: { flexDirection: 'row', alignItems: 'center' },
+  nameBox: { marginLeft: space.sm },
+  idRow: { marginTop: space.sm },
+  uuidBox: { marginLeft: space.sm, marginRight: space.lg },
+  buttons: { gap: space.md },
   edit: { position: 'absolute', top: 0 },
   editTouch: { padding: 10 },
   name: { fontSize: 12, fontWeight: '700' },

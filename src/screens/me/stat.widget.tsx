@@ -4,20 +4,19 @@ import { StyleSheet, View } from 'react-native';
 import { Stat } from '../../models/stat.model';
 import { NumberModule } from '../../modules/number.module';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette } from '../../configs/theme.config';
+import { palette, space } from '../../configs/theme.config';
 
 export function StatWidget({ stat = new Stat({ value: 0 }) }: { stat?: Stat }): React.JSX.Element {
   return (
     <View style={styles.column} testID="stat">
       <QuonText text={NumberModule.format(stat.value)} style={styles.value} />
-      <View style={{ height: 3 }} />
       <QuonText i18n={stat.label.i18n} text={stat.label.text} style={styles.label} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  column: { alignItems: 'center', gap: space.xxs },
   value: { fontSize: 15, fontWeight: '700' },
   label: { color: palette.grey650, fontSize: 9 },
 });
