@@ -45,6 +45,12 @@ const designTokens = [
   { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
   { selector: 'Literal[value=/^(rgba?|hsla?)\\(/]', message: colourMessage },
   { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}|rgba?\\(/]', message: colourMessage },
+  {
+    // <View style={{ height: 10 }} />: an empty view that only spaces its neighbours.
+    selector:
+      "JSXOpeningElement[name.name='View'][selfClosing=true][attributes.length=1] > JSXAttribute[name.name='style'] > JSXExpressionContainer > ObjectExpression[properties.length=1] > Property[key.name=/^(width|height)$/]",
+    message: 'Space siblings with gap, margin or padding (the space tokens), not an empty spacer view.',
+  },
 ];
 
 export default tseslint.config(
