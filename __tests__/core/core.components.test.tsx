@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
+import { GeneralProvider } from '../../src/providers/general.provider';
+import { getIt } from '../../src/utils/service.locator';
+import { QuonButton } from '../../src/widgets/core/quon.button';
 import { countryLabel, QuonCountry } from '../../src/widgets/core/quon.country';
 import { isNetworkSource, QuonImage } from '../../src/widgets/core/quon.image';
 import { chunkRows, QuonList } from '../../src/widgets/core/quon.list';
@@ -176,5 +179,27 @@ describe('useFirstScreen', () => {
     expect(jest.getTimerCount()).toBe(1);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('QuonButton', () => {
+  it('a new language relabels the button alone: its content is not drawn again', async () => {
+    let drawn = 0;
+    function Arrow() {
+      drawn += 1;
+      return <Text>arrow</Text>;
+    }
+    const onPress = jest.fn();
+    render(
+      <QuonButton labelKey="a11y.back" onPress={onPress} testID="back">
+        <Arrow />
+      </QuonButton>,
+    );
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    await act(async () => getIt.get(GeneralProvider).changeLanguage('vi'));
+    expect(screen.getByRole('button', { name: 'Quay lại' })).toBeTruthy();
+    expect(drawn).toBe(1);
+    fireEvent.press(screen.getByTestId('back'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -38,8 +38,9 @@ export const scenarios = [
   },
   {
     figure: 're-renders: language change (event)',
-    target: 'texts + title image',
-    allowed: { roots: ['QuonText', 'IdolEventTitle'] },
+    target: 'texts, labels + title image',
+    // A button whose spoken label is in the new language redraws itself alone (`QuonButton`).
+    allowed: { roots: ['QuonText', 'QuonButton', 'IdolEventTitle'] },
     mustRender: true,
     async open(host) {
       language = 'en';

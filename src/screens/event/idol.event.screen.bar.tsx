@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { assetSizes } from '../../assets/asset.sizes';
 import { useColumns } from '../../utils/grid';
+import { QuonButton } from '../../widgets/core/quon.button';
 import { QuonImage } from '../../widgets/core/quon.image';
-import { QuonText, useI18nText } from '../../widgets/core/quon.text';
+import { QuonText } from '../../widgets/core/quon.text';
 import { palette } from '../../configs/theme.config';
 
 export const idolEventBarHeight = 56;
@@ -16,18 +17,16 @@ const backArrowWidth = assetSizes[backArrow]?.[0] ?? 24;
 /** Transparent title bar of the event pages: back arrow, centred title, and an empty cell (1 : 5 : 1). */
 export function IdolEventScreenBar({ onBack }: { onBack: () => void }): React.JSX.Element {
   const cols = useColumns();
-  const back = useI18nText('a11y.back');
   return (
     <View style={styles.bar} testID="idol-event-bar">
-      <Pressable
+      <QuonButton
         style={[styles.side, { paddingLeft: cols(1) }]}
         onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={back}
+        labelKey="a11y.back"
         testID="idol-event-back"
       >
         <QuonImage source={backArrow} width={backArrowWidth} fit="contain" />
-      </Pressable>
+      </QuonButton>
       <View style={styles.title}>
         <QuonText i18n="idolEvent.title" textAlign="center" maxLines={1} style={styles.titleText} />
       </View>

@@ -77,26 +77,28 @@ const _GiftsListListener = function GiftsListListener({
 }): React.JSX.Element {
   const gifts = getIt.get(GiftProvider);
   const loading = useObservable(gifts.loading);
-  const loadingLabel = useI18nText('a11y.loading');
   // Asked for when the content is built with an empty catalogue. Not again on the rebuild that the
   // load's own end causes: after a failure that would re-request in a tight loop; the next opening
   // of the page asks again.
   useEffect(() => {
     if (gifts.list.value.length === 0) void gifts.fetch();
   }, [gifts]);
-  if (loading) {
-    return (
-      <View style={styles.spinner}>
-        <ActivityIndicator
-          size="large"
-          color={palette.green}
-          accessibilityLabel={loadingLabel}
-          testID="gift-spinner"
-        />
-      </View>
-    );
-  }
-  return <>{children}</>;
+  return loading ? <_GiftSpinner /> : <>{children}</>;
+};
+
+// Its own component: only the spinner follows the language, not the catalogue's content.
+const _GiftSpinner = function GiftSpinner(): React.JSX.Element {
+  const loadingLabel = useI18nText('a11y.loading');
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator
+        size="large"
+        color={palette.green}
+        accessibilityLabel={loadingLabel}
+        testID="gift-spinner"
+      />
+    </View>
+  );
 };
 
 const _EventQuestList = function EventQuestList(): React.JSX.Element {

@@ -18,8 +18,9 @@ import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { useScreenContext } from '../../widgets/core/page.context';
 import { QuonGradient } from '../../widgets/core/quon.gradient';
+import { QuonButton } from '../../widgets/core/quon.button';
 import { QuonImage } from '../../widgets/core/quon.image';
-import { QuonText, useI18nText } from '../../widgets/core/quon.text';
+import { QuonText } from '../../widgets/core/quon.text';
 import { palette, space } from '../../configs/theme.config';
 import { leaderboardBoards, leaderboardTimeRanges } from './leaderboard.boards';
 import { LeaderboardColorThemeConfig } from './leaderboard.color.theme.config';
@@ -79,30 +80,21 @@ const _Watermark = function Watermark(): React.JSX.Element {
 
 const _leaderboardAppBarTitle = function LeaderboardAppBarTitle(): React.JSX.Element {
   const cols = useColumns();
-  const back = useI18nText('a11y.back');
-  const refresh = useI18nText('a11y.refresh');
   const hit = { paddingHorizontal: cols(1), paddingVertical: 10 };
   return (
     <View style={styles.titleRow}>
-      <Pressable
-        onPress={popPage}
-        style={hit}
-        accessibilityRole="button"
-        accessibilityLabel={back}
-        testID="leaderboard-back"
-      >
+      <QuonButton onPress={popPage} style={hit} labelKey="a11y.back" testID="leaderboard-back">
         <QuonImage source="assets/images/common/back-arrow.png" height={cols(1.1)} fit="contain" />
-      </Pressable>
+      </QuonButton>
       <QuonText i18n="leaderboard.title" capitalize style={styles.title} />
-      <Pressable
+      <QuonButton
         onPress={reloadLeaderboard}
         style={hit}
-        accessibilityRole="button"
-        accessibilityLabel={refresh}
+        labelKey="a11y.refresh"
         testID="leaderboard-refresh"
       >
         <QuonImage source="assets/images/common/refresh.png" height={cols(1.1)} fit="contain" />
-      </Pressable>
+      </QuonButton>
     </View>
   );
 };

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popPage } from '../../layouts/navigation.ref';
@@ -11,9 +11,10 @@ import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { BuildRetryModule } from '../../widgets/core/build.retry.module';
+import { QuonButton } from '../../widgets/core/quon.button';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonLoader } from '../../widgets/core/quon.loader';
-import { QuonText, useI18nText } from '../../widgets/core/quon.text';
+import { QuonText } from '../../widgets/core/quon.text';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { ProfileAvatarWidget } from '../../widgets/profile/profile.avatar.widget';
 import { ProfileLevelWidget } from '../../widgets/profile/profile.level.widget';
@@ -84,19 +85,17 @@ const _LevelContent = function LevelContent({ user }: { user: User }): React.JSX
 
 const _LevelAppBar = function LevelAppBar(): React.JSX.Element {
   const cols = useColumns();
-  const back = useI18nText('a11y.back');
   return (
     // The back button's width again on the right, so the title centres on the bar.
     <View style={[styles.appBar, { height: levelBarHeight, paddingRight: cols(3) }]}>
-      <Pressable
+      <QuonButton
         style={[styles.back, { width: cols(3), padding: cols(1) }]}
         onPress={popPage}
-        accessibilityRole="button"
-        accessibilityLabel={back}
+        labelKey="a11y.back"
         testID="level-back"
       >
         <QuonImage source="assets/images/arrow-left.png" width={cols(1)} fit="contain" />
-      </Pressable>
+      </QuonButton>
       <QuonText i18n="profile.level" style={styles.title} />
     </View>
   );

@@ -1,0 +1,18 @@
+import React, { memo } from 'react';
+import { Pressable, type PressableProps } from 'react-native';
+
+import { useI18nText } from './quon.text';
+
+export interface QuonButtonProps extends Omit<PressableProps, 'accessibilityLabel' | 'accessibilityRole'> {
+  /** The language-table key of what a screen reader announces. */
+  labelKey: string;
+}
+
+/**
+ * A pressable with a spoken label from the language table. The label is looked up here, so a new
+ * language relabels the button alone: the page around it and the picture inside it stay as they are.
+ */
+export const QuonButton = memo(function QuonButton({ labelKey, ...props }: QuonButtonProps) {
+  const label = useI18nText(labelKey);
+  return <Pressable {...props} accessibilityRole="button" accessibilityLabel={label} />;
+});
