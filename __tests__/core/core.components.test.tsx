@@ -9,7 +9,7 @@ import { countryLabel, QuonCountry } from '../../src/widgets/core/quon.country';
 import { isNetworkSource, QuonImage } from '../../src/widgets/core/quon.image';
 import { chunkRows, QuonList } from '../../src/widgets/core/quon.list';
 import { progressLabel, progressWidth } from '../../src/widgets/core/quon.progress';
-import { useFirstScreen } from '../../src/widgets/core/first.screen';
+import { useAfterFirstPaint, useFirstScreen } from '../../src/widgets/core/first.screen';
 import { ShowUp } from '../../src/widgets/core/show.up';
 import { remainingSessions } from '../../src/widgets/profile/profile.level.widget';
 import { boot } from '../support/boot';
@@ -170,6 +170,16 @@ describe('useFirstScreen', () => {
     expect(drawn()).toBe('6,7');
     await act(() => jest.advanceTimersByTimeAsync(50));
     expect(drawn()).toBe('6,7,8');
+  });
+
+  it('useAfterFirstPaint is false in the first render and true once it is on screen', async () => {
+    function Page() {
+      return <Text testID="rows">{useAfterFirstPaint() ? 'head,rest' : 'head'}</Text>;
+    }
+    render(<Page />);
+    expect(drawn()).toBe('head');
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(drawn()).toBe('head,rest');
   });
 
   it('a list that fits the first screen is drawn whole, and an unmounted one leaves nothing scheduled', () => {

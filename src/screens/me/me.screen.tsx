@@ -15,6 +15,7 @@ import { getIt } from '../../utils/service.locator';
 import { onHardwareBack } from '../../widgets/core/back.button';
 import { BuildRetryModule } from '../../widgets/core/build.retry.module';
 import { QuonImage } from '../../widgets/core/quon.image';
+import { useAfterFirstPaint } from '../../widgets/core/first.screen';
 import { QuonLoader } from '../../widgets/core/quon.loader';
 import { QuonText } from '../../widgets/core/quon.text';
 import { SystemBars } from '../../widgets/core/system.bars';
@@ -135,6 +136,8 @@ const _ProfileUpdatedMessageListener = function ProfileUpdatedMessageListener():
 const _ProfileMainContent = memo(function ProfileMainContent({ onPhotoSelected }: ContentProps) {
   const user = useObservable(getIt.get(MeProvider).user);
   const cols = useColumns();
+  // The sections below the first screen follow once the head is on screen.
+  const below = useAfterFirstPaint();
   const inset = { paddingHorizontal: cols(1) };
   return (
     <QuonLayout
@@ -152,9 +155,13 @@ const _ProfileMainContent = memo(function ProfileMainContent({ onPhotoSelected }
             {/* The stats row insets itself, like the details block below it. */}
             <StatsListWidget stats={user.stats ?? []} />
           </View>
-          <ProfileDetailsSection user={user} style={styles.details} />
-          <MyPhotosSection user={user} onPhotoSelected={onPhotoSelected} />
-          <ProfileMenuSection />
+          {below ? (
+            <>
+              <ProfileDetailsSection user={user} style={styles.details} />
+              <MyPhotosSection user={user} onPhotoSelected={onPhotoSelected} />
+              <ProfileMenuSection />
+            </>
+          ) : null}
         </View>
       }
     />

@@ -1,6 +1,21 @@
 import { startTransition, useEffect, useState } from 'react';
 
 /**
+ * Runs `then` once the frame after the current commit has been painted; returns its cancel. The frame
+ * callback runs before that frame's paint, the timer after it.
+ */
+function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => startTransition(then), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
+}
+
+/**
  * How many items of `items` to draw: the first screen's `first` at once, every item from the frame
  * after that screen is painted, as an interruptible update so a tap or a scroll is never held up by
  * the rest. A new list (a new array) starts over with its first screen.
@@ -12,18 +27,17 @@ export function useFirstScreen<T>(items: readonly T[], first: number): number {
   if (current !== shown) setShown(current);
   const all = current.all || items.length <= first;
 
-  useEffect(() => {
-    if (all) return undefined;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    // The frame callback runs before that frame's paint, the timer after it: once the first screen shows.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setShown({ items, all: true })), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, [items, all]);
+  useEffect(() => (all ? undefined : afterPaint(() => setShown({ items, all: true }))), [items, all]);
 
   return all ? items.length : first;
+}
+
+/**
+ * False in the first render of a page, true once that render is on screen: what lies below the first
+ * screen follows it instead of holding it up.
+ */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterPaint(() => setPainted(true))), [painted]);
+  return painted;
 }
