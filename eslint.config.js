@@ -51,6 +51,11 @@ const designTokens = [
       "JSXOpeningElement[name.name='View'][selfClosing=true][attributes.length=1] > JSXAttribute[name.name='style'] > JSXExpressionContainer > ObjectExpression[properties.length=1] > Property[key.name=/^(width|height)$/]",
     message: 'Space siblings with gap, margin or padding (the space tokens), not an empty spacer view.',
   },
+  {
+    selector: "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
+    message:
+      'Create style sheets with lazyStyles (src/widgets/core/lazy.styles): on the web they compile at first use.',
+  },
 ];
 
 export default tseslint.config(
@@ -70,8 +75,12 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...noTokenLogs, ...designTokens] },
   },
   {
-    // The palette itself is where the colour literals live.
-    files: ['src/configs/theme.config.ts'],
+    // The palette itself is where the colour literals live; the style-sheet leaves call StyleSheet.create.
+    files: [
+      'src/configs/theme.config.ts',
+      'src/widgets/core/lazy.styles.ts',
+      'src/widgets/core/lazy.styles.web.ts',
+    ],
     rules: { 'no-restricted-syntax': ['error', ...noTokenLogs] },
   },
   // The layering (see the README's map): each layer lists the folders it may not import from.

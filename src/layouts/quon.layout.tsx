@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, View, type ViewStyle } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
+import { lazyStyles } from '../widgets/core/lazy.styles';
 import { useI18nText } from '../widgets/core/quon.text';
 import { palette } from '../configs/theme.config';
 
@@ -56,7 +57,7 @@ export function QuonLayout({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
 });

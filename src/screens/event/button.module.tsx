@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { RouteNames } from '../../configs/route.names';
 import { pushPage } from '../../layouts/navigation.ref';
 import { useColumns } from '../../utils/grid';
 import { precacheAsset } from '../../widgets/core/asset.precache';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { type OverlayHandle, openOverlay } from '../../widgets/core/overlay.host';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { currentI18nText, QuonText } from '../../widgets/core/quon.text';
@@ -60,7 +61,7 @@ export function ButtonModule(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', justifyContent: 'center' },
   leaderboard: {
     borderWidth: 2,

@@ -8,6 +8,7 @@ import { EventProvider } from '../../providers/event.provider';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
 import { palette, space } from '../../configs/theme.config';
 import { EventCountdown } from './event.countdown';
@@ -91,7 +92,7 @@ function TimeLeft(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   layer: { backgroundColor: palette.black90 },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 
 export const idolEventBackground = 'assets/images/backgrounds/idol-event-bg.png';
@@ -17,6 +18,6 @@ export function IdolEventBackground(): React.JSX.Element {
 
 // Clipped in its own box: a picture taller than the page must not make the page itself scrollable
 // (a browser scrolls such a page when it brings a control into view).
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   top: { alignItems: 'center', justifyContent: 'flex-start', overflow: 'hidden' },
 });

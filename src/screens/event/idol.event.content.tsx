@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme, palette, space } from '../../configs/theme.config';
 import { EventProvider } from '../../providers/event.provider';
 import { useObservable } from '../../providers/use.observable';
 import { getIt } from '../../utils/service.locator';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
 import { EventCountdown } from './event.countdown';
 
@@ -53,7 +54,7 @@ function withLineHeight(style: TextStyle, scale: number): TextStyle {
   return { ...rest, lineHeight: lineHeight * (rest.fontSize ?? AppTheme.font.size) * scale };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   column: { alignItems: 'stretch' },
   aboveRange: { marginBottom: space.md },
   belowRange: { marginTop: space.md },

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetSizes } from '../../assets/asset.sizes';
 import { popPage } from '../../layouts/navigation.ref';
 import { useColumns } from '../../utils/grid';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
 import { SystemBars } from '../../widgets/core/system.bars';
@@ -175,7 +176,7 @@ function _buildStepItem({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: palette.eventNight, overflow: 'hidden' },
   fill: { flex: 1 },
   content: { alignItems: 'center' },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { assetSizes } from '../../assets/asset.sizes';
 import { useColumns } from '../../utils/grid';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonButton } from '../../widgets/core/quon.button';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
@@ -35,7 +36,7 @@ export function IdolEventScreenBar({ onBack }: { onBack: () => void }): React.JS
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: {
     height: idolEventBarHeight,
     flexDirection: 'row',

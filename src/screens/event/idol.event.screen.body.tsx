@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetSizes } from '../../assets/asset.sizes';
@@ -10,6 +10,7 @@ import { GiftProvider } from '../../providers/gift.provider';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText, useI18nText } from '../../widgets/core/quon.text';
 import { palette, space } from '../../configs/theme.config';
@@ -134,7 +135,7 @@ const star = 'assets/images/common/star.png';
 // The star at 0.8 of its own size.
 const starHeight = (assetSizes[star]?.[1] ?? 20) * 0.8;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   centre: { alignItems: 'center' },
   rewards: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 15 },

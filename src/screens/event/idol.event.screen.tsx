@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popPage } from '../../layouts/navigation.ref';
@@ -9,6 +9,7 @@ import { useObservable } from '../../providers/use.observable';
 import { getIt } from '../../utils/service.locator';
 import { precacheAsset } from '../../widgets/core/asset.precache';
 import { hiddenBeneath } from '../../widgets/core/hidden.beneath';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { palette } from '../../configs/theme.config';
 import { EventBlock } from './event.block';
@@ -49,7 +50,7 @@ export function IdolEventScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: palette.eventNight, overflow: 'hidden' },
   fill: { flex: 1 },
 });

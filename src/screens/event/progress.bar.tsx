@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
 import { palette } from '../../configs/theme.config';
 
@@ -51,7 +52,7 @@ export function ProgressBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   track: { maxWidth: '100%', backgroundColor: palette.white, overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, backgroundColor: palette.eventMagenta },
   label: { alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Gift } from '../../models/gift.model';
@@ -8,6 +8,7 @@ import { GiftProvider } from '../../providers/gift.provider';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
@@ -181,7 +182,7 @@ function _CheckBadge({ size }: { size: number }): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   outer: { paddingVertical: 5 },
   top: { flexDirection: 'row', alignItems: 'center' },
   giftCircle: {

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Event } from '../../models/event.model';
 import { EventProvider } from '../../providers/event.provider';
 import { useObservable } from '../../providers/use.observable';
 import { getIt } from '../../utils/service.locator';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
 import { palette } from '../../configs/theme.config';
 import { EventCountdown } from './event.countdown';
@@ -56,7 +57,7 @@ export function TimeLeft(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', justifyContent: 'center', paddingTop: 20, paddingBottom: 5 },
   text: { color: palette.white60, fontSize: 10 },
 });

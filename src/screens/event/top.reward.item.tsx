@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonRadialGradient } from '../../widgets/core/quon.radial.gradient';
@@ -74,7 +75,7 @@ export function TopRewardItem({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   stack: { alignItems: 'center' },
   card: { alignItems: 'center' },
   gems: { color: palette.white, fontWeight: '700', fontSize: 10 },

@@ -16,6 +16,7 @@ import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { useScreenContext } from '../../widgets/core/page.context';
 import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonButton } from '../../widgets/core/quon.button';
@@ -233,7 +234,7 @@ const _leaderboardTimeRangeItem = function LeaderboardTimeRangeItem({
   );
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   // The auto margin takes the free height: the tabs and time ranges sit at the bottom of the header.
   tabBar: { flexGrow: 0, marginTop: 'auto' },
   column: { flex: 1 },

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import type { LeaderboardItem } from '../../models/leaderboard.item.model';
 import { DateTimeModule } from '../../modules/datetime.module';
@@ -11,6 +11,7 @@ import { QuonLayout } from '../../layouts/quon.layout';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { useFirstScreen } from '../../widgets/core/first.screen';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { type ScreenContext, useScreenContext } from '../../widgets/core/page.context';
 import { QuonText, useI18nText } from '../../widgets/core/quon.text';
 import { RefreshScroll } from '../../widgets/core/refresh.control';
@@ -203,7 +204,7 @@ function _getData(): void {
   reloadLeaderboard();
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   // The app bar floats over the top of the page: the body starts below it.
   body: { flex: 1, paddingTop: preferredSize.height },

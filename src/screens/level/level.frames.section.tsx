@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Constants } from '../../utils/constants';
 import { useColumns } from '../../utils/grid';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonList } from '../../widgets/core/quon.list';
 import { QuonText } from '../../widgets/core/quon.text';
 import { FrameItemWidget } from '../../widgets/profile/frame.item.widget';
@@ -32,7 +33,7 @@ export function LevelFramesSection(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   section: { paddingVertical: 20, alignItems: 'center', rowGap: space.xs },
   title: { fontSize: 14, fontWeight: '700' },
   subtitle: { fontSize: 11 },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useColumns } from '../../utils/grid';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
 import { palette, space } from '../../configs/theme.config';
@@ -25,7 +26,7 @@ export function LevelIntroductionSection(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   block: { backgroundColor: palette.grey50, paddingVertical: 20, rowGap: space.md },
   title: { fontSize: 14, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', columnGap: space.lg },

@@ -1,10 +1,11 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PropertyProvider } from '../../providers/property.provider';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonList } from '../../widgets/core/quon.list';
 import { QuonText } from '../../widgets/core/quon.text';
 import { PropertyItemWidget } from '../../widgets/profile/property.item.widget';
@@ -38,7 +39,7 @@ export function LevelPropertiesSection(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   section: { paddingVertical: 20, alignItems: 'center' },
   title: { fontSize: 14, fontWeight: '700' },
   subtitle: { fontSize: 11, marginTop: space.xs, marginBottom: space.lg },

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popPage } from '../../layouts/navigation.ref';
@@ -11,6 +11,7 @@ import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { BuildRetryModule } from '../../widgets/core/build.retry.module';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonButton } from '../../widgets/core/quon.button';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonLoader } from '../../widgets/core/quon.loader';
@@ -113,7 +114,7 @@ const _UserInfoPreview = function UserInfoPreview({ user }: { user: User }): Rea
   );
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: palette.white },
   bar: { backgroundColor: palette.black },
   appBar: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RouteNames } from '../../configs/route.names';
@@ -14,6 +14,7 @@ import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { onHardwareBack } from '../../widgets/core/back.button';
 import { BuildRetryModule } from '../../widgets/core/build.retry.module';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { useAfterFirstPaint } from '../../widgets/core/first.screen';
 import { QuonLoader } from '../../widgets/core/quon.loader';
@@ -186,7 +187,7 @@ const _StatusBarBackground = function StatusBarBackground(): React.JSX.Element {
   return <View style={[styles.statusBar, { height: top }]} pointerEvents="none" />;
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   statusBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: palette.grey50 },
   body: { paddingBottom: space.xxxl },

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { User } from '../../models/user.model';
 import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
 import { palette, space } from '../../configs/theme.config';
 import { PhotosSlideWidget } from './photos.slide.widget';
@@ -42,7 +43,7 @@ export function MyPhotosSection({ user, onPhotoSelected }: MyPhotosSectionProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   divider: { height: 1, backgroundColor: palette.divider },
   withStrip: { paddingBottom: space.xxl },
   header: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.lg, marginBottom: space.xxl },

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { onHardwareBack } from '../../widgets/core/back.button';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { useI18nText } from '../../widgets/core/quon.text';
@@ -79,7 +80,7 @@ export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   backdrop: { backgroundColor: palette.black95 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   close: {

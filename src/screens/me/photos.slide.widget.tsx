@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
 import { useColumns } from '../../utils/grid';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { useI18nText } from '../../widgets/core/quon.text';
 import { palette } from '../../configs/theme.config';
@@ -53,6 +54,6 @@ const _PhotoSlideItem = function PhotoSlideItem({
   );
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   tile: { marginRight: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: palette.grey100 },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type { User } from '../../models/user.model';
 import { useColumns } from '../../utils/grid';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
 import { space } from '../../configs/theme.config';
 import { ProfileDetailsWidget } from './profile.details.widget';
@@ -24,7 +25,7 @@ export function ProfileDetailsSection({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   column: { alignItems: 'stretch', gap: space.lg },
   heading: { fontSize: 12, fontWeight: '700' },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { User } from '../../models/user.model';
 import { useColumns } from '../../utils/grid';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonCountry } from '../../widgets/core/quon.country';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
@@ -37,7 +38,7 @@ export function ProfileDetailsWidget({ user = User.fromJson({}) }: { user?: User
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   column: { gap: space.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   top: { alignItems: 'flex-start' },

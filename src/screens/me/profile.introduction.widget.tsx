@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QuonLayout } from '../../layouts/quon.layout';
 import { MeProvider } from '../../providers/me.provider';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
 import { palette, space } from '../../configs/theme.config';
@@ -129,7 +130,7 @@ const _IntroductionStartButton = function IntroductionStartButton(): React.JSX.E
 
 const buttonBottom = 20;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   heading: { marginTop: space.xl },
   title: { fontSize: 16 },

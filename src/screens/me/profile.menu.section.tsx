@@ -11,6 +11,7 @@ import type { User } from '../../models/user.model';
 import { DateTimeModule } from '../../modules/datetime.module';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
 import { palette, space } from '../../configs/theme.config';
@@ -183,7 +184,7 @@ const _ProfileEventDetails = function ProfileEventDetails(): React.JSX.Element {
   );
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   divider: { height: 1, backgroundColor: palette.divider },
   item: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.transparent },
   flex: { flex: 1 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { User } from '../../models/user.model';
 import { MeProvider } from '../../providers/me.provider';
@@ -8,6 +8,7 @@ import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonCountry } from '../../widgets/core/quon.country';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText, useI18nText } from '../../widgets/core/quon.text';
@@ -122,7 +123,7 @@ const _ProfilePreviewButtons = function ProfilePreviewButtons({ user }: { user: 
   );
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   stack: { overflow: 'visible' },
   content: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 15 },
   column: { flex: 1, alignItems: 'flex-start' },

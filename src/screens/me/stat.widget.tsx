@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Stat } from '../../models/stat.model';
 import { NumberModule } from '../../modules/number.module';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
 import { palette, space } from '../../configs/theme.config';
 
@@ -15,7 +16,7 @@ export function StatWidget({ stat = new Stat({ value: 0 }) }: { stat?: Stat }): 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   column: { alignItems: 'center', gap: space.xxs },
   value: { fontSize: 15, fontWeight: '700' },
   label: { color: palette.grey650, fontSize: 9 },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Stat } from '../../models/stat.model';
 import { useColumns } from '../../utils/grid';
+import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { StatWidget } from './stat.widget';
 
 export function StatsListWidget({ stats }: { stats: readonly Stat[] }): React.JSX.Element {
@@ -16,4 +17,4 @@ export function StatsListWidget({ stats }: { stats: readonly Stat[] }): React.JS
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', justifyContent: 'space-around' } });
+const styles = lazyStyles({ row: { flexDirection: 'row', justifyContent: 'space-around' } });

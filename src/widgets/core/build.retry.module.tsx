@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MeProvider } from '../../providers/me.provider';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { palette, space } from '../../configs/theme.config';
+import { lazyStyles } from './lazy.styles';
 import { QuonImage } from './quon.image';
 import { QuonText } from './quon.text';
 import { ShowUp } from './show.up';
@@ -45,7 +46,7 @@ export function BuildRetryModule(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleBox: { marginTop: space.lg },

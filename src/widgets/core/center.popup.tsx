@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
+import { lazyStyles } from './lazy.styles';
 import { type OverlayHandle, openOverlay } from './overlay.host';
 import type { ScreenContext } from './page.context';
 import { currentI18nText, QuonText } from './quon.text';
@@ -120,7 +121,7 @@ export function showCenterPopup(
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   frame: { flex: 1, justifyContent: 'center' },
   surface: { flex: 1, backgroundColor: palette.white, borderRadius: 15, overflow: 'hidden' },
   // The auto margin takes the card's free height: the actions sit on its bottom edge.

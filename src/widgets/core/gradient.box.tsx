@@ -1,6 +1,7 @@
 import React, { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, Rect, Stop } from 'react-native-svg';
+import { lazyStyles } from './lazy.styles';
 
 export interface GradientBoxProps {
   /** Colours from the first stop to the last, as CSS colour texts, evenly spaced. */
@@ -34,4 +35,4 @@ export function GradientBox({
   );
 }
 
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
+const styles = lazyStyles({ clip: { overflow: 'hidden' } });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
+import { lazyStyles } from './lazy.styles';
 
 /** CSS background properties, which react-native-web passes to the page as they are. */
 type BackgroundStyle = ViewStyle & {
@@ -70,7 +71,7 @@ const hidden: React.CSSProperties = {
   zIndex: -1,
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
   picture: background({
     ...StyleSheet.absoluteFill,

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Observable } from '../../providers/observable';
 import { useObservable } from '../../providers/use.observable';
 import { onHardwareBack } from './back.button';
+import { lazyStyles } from './lazy.styles';
 
 export type OverlayTransition = 'fade-scale' | 'slide-up';
 
@@ -165,7 +166,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   center: { justifyContent: 'center', alignItems: 'stretch' },
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { type TextStyle, View } from 'react-native';
 
 import { flagSource } from '../../assets/asset.source';
 import { CountryModule } from '../../modules/country.module';
 import { space } from '../../configs/theme.config';
 import { useColumns } from '../../utils/grid';
 import { FlagImage } from './flag.image';
+import { lazyStyles } from './lazy.styles';
 import { QuonText } from './quon.text';
 
 /** Flag and English country name; a code the table lacks shows the code itself, upper-cased. */
@@ -31,7 +32,7 @@ export function QuonCountry({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'center' },
   // On the name, not a row gap: the name keeps its place with no flag, or before the flag has loaded.
   name: { marginLeft: space.xs },

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, type TextStyle, useWindowDimensions, View } from 'react-native';
 
+import { lazyStyles } from './lazy.styles';
 import { QuonText } from './quon.text';
 
 /** Font size that fits a text of the given width at maxSize into the room, kept between min and max. */
@@ -64,7 +65,7 @@ export function QuonFitText({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   // A clipped, empty-sized area, so the wide measuring line neither shows nor widens the page.
   measureArea: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0 },
   unbounded: { width: 10000, alignItems: 'flex-start' },

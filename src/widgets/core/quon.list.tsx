@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, View } from 'react-native';
+import { lazyStyles } from './lazy.styles';
 
 /** Groups children three per row; a count that is a multiple of three ends with an empty row. */
 export function chunkRows<T>(children: readonly T[]): T[][] {
@@ -36,6 +37,6 @@ export function QuonList({ children }: { children: readonly React.ReactNode[] })
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
 });

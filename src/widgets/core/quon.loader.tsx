@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { QuonLayout } from '../../layouts/quon.layout';
 import { palette } from '../../configs/theme.config';
+import { lazyStyles } from './lazy.styles';
 import { useI18nText } from './quon.text';
 
 export const loaderColor = palette.green;
@@ -27,4 +28,4 @@ export function QuonLoader(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = lazyStyles({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

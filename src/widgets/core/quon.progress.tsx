@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useColumns } from '../../utils/grid';
 import { palette } from '../../configs/theme.config';
+import { lazyStyles } from './lazy.styles';
 import { QuonGradient } from './quon.gradient';
 import { QuonText, useI18nText } from './quon.text';
 
@@ -48,7 +49,7 @@ export function QuonProgress({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   track: { width: '100%', borderRadius: 25, backgroundColor: palette.grey850, overflow: 'hidden' },
   bar: { position: 'absolute', left: 0, top: 0, borderRadius: 25 },
   label: { alignItems: 'center', justifyContent: 'center' },

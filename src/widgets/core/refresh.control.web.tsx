@@ -8,11 +8,11 @@ import {
   type NativeScrollEvent,
   type PointerEvent,
   ScrollView,
-  StyleSheet,
   View,
 } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
+import { lazyStyles } from './lazy.styles';
 import { type RefreshScrollProps, useRefreshing } from './refresh.state';
 import { useI18nText } from './quon.text';
 
@@ -160,7 +160,7 @@ export function RefreshScroll({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   frame: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   indicator: {

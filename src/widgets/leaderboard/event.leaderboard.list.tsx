@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { LeaderboardItem } from '../../models/leaderboard.item.model';
 import type { User } from '../../models/user.model';
 import { useColumns } from '../../utils/grid';
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonText } from '../core/quon.text';
 import { palette } from '../../configs/theme.config';
@@ -78,7 +79,7 @@ export function LeaderboardList({ list, myRank, me, pointKind }: LeaderboardList
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   panel: { flex: 1, backgroundColor: palette.night60, borderRadius: 12 },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },

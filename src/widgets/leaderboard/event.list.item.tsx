@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { NumberModule } from '../../modules/number.module';
 import { useColumns } from '../../utils/grid';
 import { Utils } from '../../utils/utils';
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
 import { palette, space } from '../../configs/theme.config';
@@ -73,7 +74,7 @@ export function ListItem({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'center' },
   divider: { borderTopWidth: 1, borderTopColor: palette.dividerNight },
   rank: { color: palette.grey500, fontSize: 10 },

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { User } from '../../models/user.model';
 import { NumberModule } from '../../modules/number.module';
 import { Utils } from '../../utils/utils';
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonFitText } from '../core/quon.fit.text';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
@@ -72,7 +73,7 @@ export function TopThreeItem({ user, name, point, place, width: w }: TopThreeIte
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   column: { alignItems: 'center' },
   unknown: { color: palette.white, fontSize: 10 },
   name: { color: palette.white, fontWeight: '300' },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LeaderboardItem } from '../../models/leaderboard.item.model';
 import { useColumns } from '../../utils/grid';
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { TopThreeItem } from './event.top.three.item';
 
@@ -45,7 +46,7 @@ export function TopThree({ list }: { list: readonly LeaderboardItem[] }): React.
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   podium: { zIndex: 1 },
   stand: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   first: { position: 'absolute', left: 0, top: 0, alignItems: 'center' },

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { palette } from '../../configs/theme.config';
 
@@ -44,4 +45,4 @@ export function LeaderboardAvatarWidget({
   );
 }
 
-const styles = StyleSheet.create({ disc: { backgroundColor: palette.grey250, overflow: 'hidden' } });
+const styles = lazyStyles({ disc: { backgroundColor: palette.grey250, overflow: 'hidden' } });

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
 import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
@@ -82,7 +83,7 @@ const _leaderBoardEmptyFooterMe = function LeaderBoardEmptyFooterMe(): React.JSX
   );
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: palette.grey400, fontSize: 12, fontWeight: '700' },

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonText } from '../core/quon.text';
 import { palette } from '../../configs/theme.config';
@@ -58,7 +59,7 @@ export function LeaderboardGreenButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   pill: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
   label: { color: palette.white, fontWeight: '700' },

@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { LeaderboardItem } from '../../models/leaderboard.item.model';
 import type { User } from '../../models/user.model';
@@ -14,6 +14,7 @@ import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
 import { showBottomSheet } from '../core/bottom.sheet';
 import { showCenterPopup } from '../core/center.popup';
+import { lazyStyles } from '../core/lazy.styles';
 import type { ScreenContext } from '../core/page.context';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
@@ -251,7 +252,7 @@ const _leaderboardItemAction = function LeaderboardItemAction({
   }
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import type { User } from '../../models/user.model';
 import { NumberModule } from '../../modules/number.module';
@@ -10,6 +10,7 @@ import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
 import { QuonFitText } from '../core/quon.fit.text';
@@ -159,7 +160,7 @@ const rankoutSize = 10.5;
 
 const pointText = { color: palette.grey800, fontSize: 12, fontWeight: '700' } as const;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   frame: { marginVertical: 5, borderRadius: 6, alignSelf: 'center' },
   shadow: { boxShadow: shadows.card },
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, paddingVertical: 14 },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useColumns } from '../../utils/grid';
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
 import { palette } from '../../configs/theme.config';
@@ -36,7 +37,7 @@ export function LeaderBoardRankWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   box: { alignItems: 'center', justifyContent: 'center' },
   onMedal: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   medalText: {

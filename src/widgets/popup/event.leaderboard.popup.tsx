@@ -11,6 +11,7 @@ import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { LeaderboardList } from '../leaderboard/event.leaderboard.list';
 import { TopThree } from '../leaderboard/event.top.three';
@@ -157,7 +158,7 @@ const _LeaderboardPopupCloseButton = function LeaderboardPopupCloseButton({
   );
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: palette.transparent },
   card: { flex: 1, borderRadius: 14, overflow: 'hidden' },
   title: { alignItems: 'center' },

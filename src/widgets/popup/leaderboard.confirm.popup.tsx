@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { User } from '../../models/user.model';
 import { MeProvider } from '../../providers/me.provider';
@@ -8,6 +8,7 @@ import { Grid, useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { useBottomSheet } from '../core/bottom.sheet';
 import { showCenterPopup } from '../core/center.popup';
+import { lazyStyles } from '../core/lazy.styles';
 import type { ScreenContext } from '../core/page.context';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
@@ -169,7 +170,7 @@ const _buttonBuilder = function ButtonBuilder({
 
 const title = { fontSize: 16, fontWeight: '700' } as const;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   title,
   titleUnderCoins: { ...title, marginTop: space.md },
   message: { fontSize: 12 },

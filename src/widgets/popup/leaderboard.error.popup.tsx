@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonText } from '../core/quon.text';
 
 /**
@@ -19,6 +20,6 @@ export function LeaderboardErrorPopup({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   box: { flex: 1, padding: 20, alignItems: 'center', justifyContent: 'center' },
 });

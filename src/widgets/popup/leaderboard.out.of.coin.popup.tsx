@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
@@ -8,6 +8,7 @@ import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
 import { useBottomSheet } from '../core/bottom.sheet';
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonText } from '../core/quon.text';
 import { LeaderboardAvatarWidget } from '../leaderboard/leaderboard.avatar.widget';
 import { LeaderboardGreenButton } from '../leaderboard/leaderboard.green.button';
@@ -76,7 +77,7 @@ const _buttonBuilder = function ButtonBuilder(): React.JSX.Element {
   );
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   greeting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.xxxl },
   text: { fontSize: 13 },
   content: { fontSize: 13, marginTop: space.xs },

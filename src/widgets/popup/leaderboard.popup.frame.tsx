@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useColumns } from '../../utils/grid';
 import { useBottomSheet } from '../core/bottom.sheet';
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { useI18nText } from '../core/quon.text';
 import { palette } from '../../configs/theme.config';
@@ -65,7 +66,7 @@ const _closeButton = function CloseButton(): React.JSX.Element {
   );
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   card: { backgroundColor: palette.white, borderRadius: 20 },
   content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   close: { position: 'absolute', backgroundColor: palette.closeDisc },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
@@ -33,7 +34,7 @@ export function BuyPlatinumButtonWidget(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'center' },
   // On the pill, not a row gap: the pill keeps its place when the diamond is missing.
   pill: { borderRadius: 25, paddingHorizontal: 12, paddingVertical: 4, marginLeft: space.xxs },

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
 import { space } from '../../configs/theme.config';
@@ -23,7 +24,7 @@ export function FrameItemWidget({ thumbnail, i18n, description, width }: FrameIt
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   item: { paddingVertical: 10, alignItems: 'center' },
   // The texts keep their distances whether the picture shows or not.
   name: { fontSize: 11, fontWeight: '700', marginTop: space.md },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useColumns } from '../../utils/grid';
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
 import { palette, space } from '../../configs/theme.config';
@@ -16,7 +17,7 @@ export function PlatinumTagWidget(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'center' },
   // On the label, not a row gap: the label keeps its place when the diamond is missing.
   text: { color: palette.gold, fontSize: 10, fontWeight: '700', marginLeft: space.xs },

@@ -5,6 +5,7 @@ import { assetSize } from '../../assets/asset.source';
 import type { Avatar } from '../../models/avatar.model';
 import type { Level } from '../../models/level.model';
 import { useColumns } from '../../utils/grid';
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
 import { palette } from '../../configs/theme.config';
@@ -60,7 +61,7 @@ export function ProfileAvatarWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   photo: { position: 'absolute', overflow: 'hidden', backgroundColor: palette.grey100 },
   badge: { position: 'absolute', bottom: 0, alignItems: 'center' },
   badgeText: { color: palette.white, fontSize: 7.5, fontWeight: '700' },

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { NumberModule } from '../../modules/number.module';
 import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
@@ -35,7 +36,7 @@ export function ProfileCoinsWidget({ coins }: { coins: number }): React.JSX.Elem
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'center' },
   // On the pill, not a row gap: the pill keeps its place when the coin picture is missing.
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 5, marginLeft: space.xs },

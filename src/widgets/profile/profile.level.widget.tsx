@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
 import { Constants } from '../../utils/constants';
 import { getIt } from '../../utils/service.locator';
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonProgress } from '../core/quon.progress';
 import { QuonText, useI18nText } from '../core/quon.text';
 import { palette, space } from '../../configs/theme.config';
@@ -41,7 +42,7 @@ export function ProfileLevelWidget(): React.JSX.Element {
 const levelText = { fontSize: 11, fontWeight: '700' } as const;
 const sessionsText = { fontSize: 8, color: palette.grey850, fontStyle: 'italic' } as const;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   column: { rowGap: space.xxs },
   head: { flexDirection: 'row', alignItems: 'flex-end' },
   level: levelText,

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Property } from '../../models/property.model';
+import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
 
@@ -36,7 +37,7 @@ export function PropertyItemWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   item: { paddingVertical: 10, alignItems: 'center' },
   name: { fontSize: 11, fontWeight: '700' },
 });
