@@ -1,21 +1,16 @@
 import { StyleSheet } from 'react-native';
 
 import type { lazyStyles as webLazyStyles } from '../../src/widgets/core/lazy.styles.web';
-
-function loadWebLeaf(): typeof webLazyStyles {
-  let loaded: typeof webLazyStyles | undefined;
-  jest.isolateModules(() => {
-    loaded = (require('../../src/widgets/core/lazy.styles.web') as { lazyStyles: typeof webLazyStyles })
-      .lazyStyles;
-  });
-  return loaded as typeof webLazyStyles;
-}
+import { loadWebLeaf } from '../support/web.leaf';
 
 describe('web style sheets', () => {
   it('are compiled once, when a style is first read, and read as the compiled sheet', () => {
     const create = jest.spyOn(StyleSheet, 'create');
     try {
-      const styles = loadWebLeaf()({ box: { padding: 4 }, text: { fontSize: 12 } });
+      const { lazyStyles } = loadWebLeaf<{ lazyStyles: typeof webLazyStyles }>(
+        'widgets/core/lazy.styles.web',
+      );
+      const styles = lazyStyles({ box: { padding: 4 }, text: { fontSize: 12 } });
       expect(create).not.toHaveBeenCalled();
       expect(Object.keys(styles)).toEqual(['box', 'text']);
       expect(styles.box).toEqual({ padding: 4 });

@@ -2,17 +2,12 @@ import DeviceInfo from 'react-native-device-info';
 
 import { DeviceService } from '../../src/services/device.service';
 import type { DeviceService as WebDeviceService } from '../../src/services/device.service.web';
+import { loadWebLeaf } from '../support/web.leaf';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-function loadWebService(): typeof WebDeviceService {
-  let loaded: typeof WebDeviceService | undefined;
-  jest.isolateModules(() => {
-    loaded = (require('../../src/services/device.service.web') as { DeviceService: typeof WebDeviceService })
-      .DeviceService;
-  });
-  return loaded as typeof WebDeviceService;
-}
+const loadWebService = (): typeof WebDeviceService =>
+  loadWebLeaf<{ DeviceService: typeof WebDeviceService }>('services/device.service.web').DeviceService;
 
 class MemoryStorage {
   readonly items = new Map<string, string>();

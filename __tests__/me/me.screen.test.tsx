@@ -52,7 +52,8 @@ async function showProfile(token: string, seen = true) {
   }
   const { transport } = await showPage('/profile', () => backend.use(token));
   // The profile's four requests go one after another: on a busy machine that takes a while.
-  await waitFor(() => expect(screen.queryByTestId('quon-loader')).toBeNull(), { timeout: 5000 });
+  // Asked as a truth value: a failed look would print the whole spinner element on every poll.
+  await waitFor(() => expect(screen.queryByTestId('quon-loader') === null).toBe(true), { timeout: 5000 });
   await settle(150);
   return transport;
 }

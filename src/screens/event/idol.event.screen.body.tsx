@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetSizes } from '../../assets/asset.sizes';
@@ -12,7 +12,8 @@ import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
-import { QuonText, useI18nText } from '../../widgets/core/quon.text';
+import { QuonSpinner } from '../../widgets/core/quon.loader';
+import { QuonText } from '../../widgets/core/quon.text';
 import { palette, space } from '../../configs/theme.config';
 import { ButtonModule } from './button.module';
 import { eventContentStyle, IdolEventContent } from './idol.event.content';
@@ -84,21 +85,12 @@ const _GiftsListListener = function GiftsListListener({
   useEffect(() => {
     if (gifts.list.value.length === 0) void gifts.fetch();
   }, [gifts]);
-  return loading ? <_GiftSpinner /> : <>{children}</>;
-};
-
-// Its own component: only the spinner follows the language, not the catalogue's content.
-const _GiftSpinner = function GiftSpinner(): React.JSX.Element {
-  const loadingLabel = useI18nText('a11y.loading');
-  return (
+  return loading ? (
     <View style={styles.spinner}>
-      <ActivityIndicator
-        size="large"
-        color={palette.green}
-        accessibilityLabel={loadingLabel}
-        testID="gift-spinner"
-      />
+      <QuonSpinner color={palette.green} testID="gift-spinner" />
     </View>
+  ) : (
+    <>{children}</>
   );
 };
 

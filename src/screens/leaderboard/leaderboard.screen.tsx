@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { LeaderboardItem } from '../../models/leaderboard.item.model';
 import { DateTimeModule } from '../../modules/datetime.module';
@@ -13,7 +13,8 @@ import { getIt } from '../../utils/service.locator';
 import { useFirstScreen } from '../../widgets/core/first.screen';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { type ScreenContext, useScreenContext } from '../../widgets/core/page.context';
-import { QuonText, useI18nText } from '../../widgets/core/quon.text';
+import { QuonSpinner } from '../../widgets/core/quon.loader';
+import { QuonText } from '../../widgets/core/quon.text';
 import { RefreshScroll } from '../../widgets/core/refresh.control';
 import { LeaderBoardEmptyWidget } from '../../widgets/leaderboard/leaderboard.empty.widget';
 import { LeaderboardItemWidget } from '../../widgets/leaderboard/leaderboard.item.widget';
@@ -90,7 +91,6 @@ export function LeaderboardScreen(): React.JSX.Element {
 const _leaderBoardListener = function LeaderBoardListener(): React.JSX.Element {
   const boards = getIt.get(LeaderboardProvider);
   const loading = useObservable(boards.loadingGlobal);
-  const loadingLabel = useI18nText('a11y.loading');
   const list = useObservable(boards.leaderboardGlobalList);
   const type = useObservable(boards.currentActiveTab);
   const context = useScreenContext();
@@ -103,7 +103,7 @@ const _leaderBoardListener = function LeaderBoardListener(): React.JSX.Element {
         showMyRank={false}
         content={
           <View style={styles.centred} testID="leaderboard-loader">
-            <ActivityIndicator size="large" color={colors.color} accessibilityLabel={loadingLabel} />
+            <QuonSpinner color={colors.color} />
           </View>
         }
       />

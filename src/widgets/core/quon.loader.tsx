@@ -8,20 +8,20 @@ import { useI18nText } from './quon.text';
 
 export const loaderColor = palette.green;
 
+/** The spinner, announced as loading in the page's language (the label is looked up here alone). */
+export function QuonSpinner({ color, testID }: { color: string; testID?: string }): React.JSX.Element {
+  const label = useI18nText('a11y.loading');
+  return <ActivityIndicator size="large" color={color} accessibilityLabel={label} testID={testID} />;
+}
+
 /** A whole page with a centred spinner. */
 export function QuonLoader(): React.JSX.Element {
-  const label = useI18nText('a11y.loading');
   return (
     <QuonLayout
       backgroundColor={palette.white}
       child={
         <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={loaderColor}
-            accessibilityLabel={label}
-            testID="quon-loader"
-          />
+          <QuonSpinner color={loaderColor} testID="quon-loader" />
         </View>
       }
     />

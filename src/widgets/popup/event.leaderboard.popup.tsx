@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -15,6 +15,7 @@ import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { LeaderboardList } from '../leaderboard/event.leaderboard.list';
 import { TopThree } from '../leaderboard/event.top.three';
+import { QuonSpinner } from '../core/quon.loader';
 import { useI18nText } from '../core/quon.text';
 import { palette } from '../../configs/theme.config';
 
@@ -106,16 +107,10 @@ function _LeaderBoardMainContent(): React.JSX.Element {
 const _LeaderboardListener = function LeaderboardListener(): React.JSX.Element {
   const provider = getIt.get(LeaderboardProvider);
   const loading = useObservable(provider.loading);
-  const loadingLabel = useI18nText('a11y.loading');
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator
-          size="large"
-          color={palette.white}
-          accessibilityLabel={loadingLabel}
-          testID="event-leaderboard-loading"
-        />
+        <QuonSpinner color={palette.white} testID="event-leaderboard-loading" />
       </View>
     );
   }
