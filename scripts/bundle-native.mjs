@@ -80,6 +80,8 @@ run(process.execPath, [
   '--config',
   join(root, 'metro.config.cjs'),
   '--reset-cache',
+  // BUNDLE_WORKERS caps Metro's transform workers (npm test runs the bundles beside the unit tests).
+  ...(process.env.BUNDLE_WORKERS ? ['--max-workers', process.env.BUNDLE_WORKERS] : []),
 ]);
 console.log(`${platform} bundle: ${statSync(bundle).size} bytes`);
 

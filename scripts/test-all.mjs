@@ -13,15 +13,19 @@ const bin = (/** @type {string} */ name) => join(root, 'node_modules', '.bin', n
 const node = process.execPath;
 /** How many Jest workers run beside the builds; TEST_WORKERS overrides (a count or a percentage). */
 const jestWorkers = process.env.TEST_WORKERS ?? '50%';
+/** Metro's transform workers per phone bundle while the unit tests run beside them. */
+const bundleWorkers = process.env.BUNDLE_WORKERS ?? '2';
 
 /** @typedef {{ name: string, command: string, args: string[], env?: Record<string, string>, after?: string[] }} Step */
 
 const staticChecks = ['typecheck', 'typecheck tooling', 'lint', 'format'];
 
 /**
- * The static checks run first, alone; the unit tests and the builds next, side by side; the browser tests
- * once the unit tests and the playground build have passed (they need not wait for the phone bundles).
- * Running the browser tests beside the unit tests overloads a machine, and timing-sensitive tests flake.
+ * The unit tests and the playground build start at once beside the static checks (the unit tests are on the
+ * longest path: they, then the browser tests); the other builds follow the static checks, the phone bundles
+ * with few workers so that the unit tests keep the machine; the browser tests run once the unit tests and the
+ * playground build have passed (they need not wait for the phone bundles). Running the browser tests beside
+ * the unit tests overloads a machine, and timing-sensitive tests flake.
  * @type {Step[]}
  */
 const steps = [
@@ -33,22 +37,27 @@ const steps = [
     name: 'unit tests',
     command: bin('jest'),
     args: ['--ci', `--maxWorkers=${jestWorkers}`],
-    after: staticChecks,
   },
   { name: 'web build', command: bin('vite'), args: ['build'], after: staticChecks },
   {
     name: 'playground build',
     command: bin('vite'),
     args: ['build', '--mode', 'playground'],
-    after: staticChecks,
   },
   {
     name: 'android bundle + Hermes',
     command: node,
     args: ['scripts/bundle-native.mjs', 'android'],
+    env: { BUNDLE_WORKERS: bundleWorkers },
     after: staticChecks,
   },
-  { name: 'ios bundle', command: node, args: ['scripts/bundle-native.mjs', 'ios'], after: staticChecks },
+  {
+    name: 'ios bundle',
+    command: node,
+    args: ['scripts/bundle-native.mjs', 'ios'],
+    env: { BUNDLE_WORKERS: bundleWorkers },
+    after: staticChecks,
+  },
   {
     name: 'size budget',
     command: node,
