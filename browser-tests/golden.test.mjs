@@ -17,8 +17,9 @@ const all = captures();
 const planned = only ? all.filter((capture) => only.test(capture.id)) : all;
 // Each lane has its own playground server, so its own backend world: states that set faults, caps or
 // the event state never meet another lane's, nor another test file's backend.
-// The longest file of the run: as many lanes as half the cores allow, and at least three.
-const LANES = Number(process.env.GOLDEN_LANES ?? Math.max(3, Math.floor(availableParallelism() / 2)));
+// The longest file of the run, and alone for its second half once the other files are done: as many lanes
+// as two thirds of the cores, and at least three.
+const LANES = Number(process.env.GOLDEN_LANES ?? Math.max(3, Math.floor((availableParallelism() * 2) / 3)));
 
 describe('golden screenshots', { concurrency: LANES }, () => {
   let browser;
