@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { palette } from '../../configs/theme.config';
 import { onHardwareBack } from '../../widgets/core/back.button';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
+import { QuonButton } from '../../widgets/core/quon.button';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { SystemBars } from '../../widgets/core/system.bars';
-import { useI18nText } from '../../widgets/core/quon.text';
-import { palette } from '../../configs/theme.config';
 
 export const previewGrowMs = 250;
 export const previewCloseDelayMs = 400;
@@ -18,8 +18,6 @@ export const previewCloseDelayMs = 400;
 export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => void }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const [scale] = useState(() => new Animated.Value(0));
-  const closePhoto = useI18nText('a11y.close-photo');
-  const close = useI18nText('a11y.close');
 
   useEffect(() => {
     SystemBars.setHidden(true);
@@ -55,11 +53,10 @@ export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => 
 
   return (
     <View style={StyleSheet.absoluteFill} testID="photo-preview">
-      <Pressable
+      <QuonButton
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={cancel}
-        accessibilityRole="button"
-        accessibilityLabel={closePhoto}
+        labelKey="a11y.close-photo"
         testID="photo-preview-backdrop"
       />
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
@@ -67,15 +64,9 @@ export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => 
           <QuonImage source={path} width={width} height={Math.min(width, height)} fit="contain" />
         </Animated.View>
       </View>
-      <Pressable
-        onPress={cancel}
-        style={styles.close}
-        accessibilityRole="button"
-        accessibilityLabel={close}
-        testID="photo-preview-close"
-      >
+      <QuonButton onPress={cancel} style={styles.close} labelKey="a11y.close" testID="photo-preview-close">
         <QuonImage source="assets/images/close.png" width={15} height={15} />
-      </Pressable>
+      </QuonButton>
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
+import { palette } from '../../configs/theme.config';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
+import { QuonButton } from '../../widgets/core/quon.button';
 import { QuonImage } from '../../widgets/core/quon.image';
-import { useI18nText } from '../../widgets/core/quon.text';
-import { palette } from '../../configs/theme.config';
 
 export interface PhotosSlideProps {
   photos?: readonly string[];
@@ -40,17 +40,15 @@ const _PhotoSlideItem = function PhotoSlideItem({
   size: number;
   onTap?: (path: string) => void;
 }) {
-  const label = useI18nText('a11y.open-photo');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <QuonButton
+      labelKey="a11y.open-photo"
       onPress={() => onTap?.(path)}
       style={[styles.tile, { width: size, height: size }]}
       testID="photo-tile"
     >
       <QuonImage source={path} width={size} height={size} />
-    </Pressable>
+    </QuonButton>
   );
 };
 

@@ -1,23 +1,24 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
+import { palette, space } from '../../configs/theme.config';
 import type { User } from '../../models/user.model';
+import { HostActions } from '../../providers/host.actions';
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
-import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
+import { QuonButton } from '../../widgets/core/quon.button';
 import { QuonCountry } from '../../widgets/core/quon.country';
 import { QuonImage } from '../../widgets/core/quon.image';
-import { QuonText, useI18nText } from '../../widgets/core/quon.text';
+import { QuonText } from '../../widgets/core/quon.text';
 import { BuyPlatinumButtonWidget } from '../../widgets/profile/buy.platinum.button.widget';
 import { PlatinumTagWidget } from '../../widgets/profile/platinum.tag.widget';
 import { ProfileAvatarWidget } from '../../widgets/profile/profile.avatar.widget';
 import { ProfileCoinsWidget } from '../../widgets/profile/profile.coins.widget';
 import { ProfileGenderWidget } from '../../widgets/profile/profile.gender.widget';
-import { palette, space } from '../../configs/theme.config';
 
 const grey = palette.grey600;
 
@@ -54,17 +55,15 @@ export function ProfilePreviewSection(): React.JSX.Element {
 
 const _ProfileEditButton = function ProfileEditButton(): React.JSX.Element {
   const cols = useColumns();
-  const label = useI18nText('a11y.edit-profile');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <QuonButton
+      labelKey="a11y.edit-profile"
       style={styles.editTouch}
       onPress={() => HostActions.navigate('/user-edit-profile', {})}
       testID="profile-edit"
     >
       <QuonImage source="assets/images/pencil-circle.png" width={cols(2)} />
-    </Pressable>
+    </QuonButton>
   );
 };
 

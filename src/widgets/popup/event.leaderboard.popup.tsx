@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { assetSizes } from '../../assets/asset.sizes';
 import { idolEventTitleImage } from '../../assets/asset.source';
+import { palette } from '../../configs/theme.config';
 import { GeneralProvider } from '../../providers/general.provider';
 import { LeaderboardProvider } from '../../providers/leaderboard.provider';
 import { MeProvider } from '../../providers/me.provider';
@@ -12,12 +13,11 @@ import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../core/lazy.styles';
+import { QuonButton } from '../core/quon.button';
 import { QuonImage } from '../core/quon.image';
+import { QuonSpinner } from '../core/quon.loader';
 import { LeaderboardList } from '../leaderboard/event.leaderboard.list';
 import { TopThree } from '../leaderboard/event.top.three';
-import { QuonSpinner } from '../core/quon.loader';
-import { useI18nText } from '../core/quon.text';
-import { palette } from '../../configs/theme.config';
 
 /** The idol event's leaderboard over the event page: podium, rows from rank 4, and the own rank. */
 export function IdolEventLeaderboardPopup({ onClose }: { onClose: () => void }): React.JSX.Element {
@@ -137,19 +137,17 @@ const _LeaderboardPopupCloseButton = function LeaderboardPopupCloseButton({
 }): React.JSX.Element {
   const cols = useColumns();
   const size = cols(7 / 3);
-  const close = useI18nText('a11y.close');
   return (
-    <Pressable
+    <QuonButton
       style={[styles.close, { top, right: cols(1), width: size, height: size, borderRadius: size / 2 }]}
       onPress={onClose}
-      accessibilityRole="button"
-      accessibilityLabel={close}
+      labelKey="a11y.close"
       testID="event-leaderboard-close"
     >
       <Svg width={size * 0.4} height={size * 0.4} viewBox="0 0 24 24">
         <Path d="M5 5 L19 19 M19 5 L5 19" stroke={palette.white} strokeWidth={3} strokeLinecap="round" />
       </Svg>
-    </Pressable>
+    </QuonButton>
   );
 };
 

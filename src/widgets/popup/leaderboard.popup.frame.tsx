@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
+import { palette } from '../../configs/theme.config';
 import { useColumns } from '../../utils/grid';
 import { useBottomSheet } from '../core/bottom.sheet';
 import { lazyStyles } from '../core/lazy.styles';
+import { QuonButton } from '../core/quon.button';
 import { QuonImage } from '../core/quon.image';
-import { useI18nText } from '../core/quon.text';
-import { palette } from '../../configs/theme.config';
 
 /** The card both leaderboard sheets share: white, rounded, its content stacked from the bottom, a close button top right. */
 export function LeaderboardPopupFrame({
@@ -34,14 +34,12 @@ export function LeaderboardPopupFrame({
 const _closeButton = function CloseButton(): React.JSX.Element {
   const cols = useColumns();
   const sheet = useBottomSheet();
-  const close = useI18nText('a11y.close');
   const size = cols(2.5);
   const inset = cols(2.5 / 3);
   return (
-    <Pressable
+    <QuonButton
       onPress={() => sheet?.close()}
-      accessibilityRole="button"
-      accessibilityLabel={close}
+      labelKey="a11y.close"
       hitSlop={6}
       style={[
         styles.close,
@@ -62,7 +60,7 @@ const _closeButton = function CloseButton(): React.JSX.Element {
         height={size - 2 * inset}
         fit="contain"
       />
-    </Pressable>
+    </QuonButton>
   );
 };
 
