@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { assetRegistry } from './asset.registry';
 import { AppSettings } from '../configs/general.config';
+import { assetRegistry } from './asset.registry';
 import { assetSizes } from './asset.sizes';
 
 const FLAG_PREFIX = 'assets/images/flags/';

@@ -1,5 +1,5 @@
-import { DateTimeModule } from '../modules/datetime.module';
 import { LeaderboardItem } from '../models/leaderboard.item.model';
+import { DateTimeModule } from '../modules/datetime.module';
 import { Api } from '../utils/api';
 import { Request } from '../utils/request';
 import { boardRows } from './leaderboard.rows';

@@ -1,6 +1,6 @@
 import { Enviroment } from '../configs/enviroment.config';
-import type { HttpResponse } from './request';
 import { JsonReader, type JsonValue } from './json.reader';
+import type { HttpResponse } from './request';
 import { getIt } from './service.locator';
 
 /** URL forming and envelope reading shared by every backend service. */

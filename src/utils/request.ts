@@ -1,6 +1,6 @@
 import { Enviroment } from '../configs/enviroment.config';
-import { getIt } from './service.locator';
 import { FormatError } from './format.error';
+import { getIt } from './service.locator';
 import { TextCodec } from './text.codec';
 import { CancelledError, TimeoutError } from './timeout.error';
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { RouteNames } from '../../configs/route.names';
+import { palette } from '../../configs/theme.config';
 import { pushPage } from '../../layouts/navigation.ref';
 import { useColumns } from '../../utils/grid';
 import { precacheAsset } from '../../widgets/core/asset.precache';
@@ -10,7 +11,6 @@ import { type OverlayHandle, openOverlay } from '../../widgets/core/overlay.host
 import { QuonImage } from '../../widgets/core/quon.image';
 import { currentI18nText, QuonText } from '../../widgets/core/quon.text';
 import { IdolEventLeaderboardPopup } from '../../widgets/popup/event.leaderboard.popup';
-import { palette } from '../../configs/theme.config';
 
 export const leaderboardPopupImages = [
   'assets/images/backgrounds/idol-event-leaderboard-popup-bg.png',

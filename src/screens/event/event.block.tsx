@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette, space } from '../../configs/theme.config';
 import { popPage } from '../../layouts/navigation.ref';
 import type { Event } from '../../models/event.model';
 import { EventProvider } from '../../providers/event.provider';
@@ -10,7 +11,6 @@ import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette, space } from '../../configs/theme.config';
 import { EventCountdown } from './event.countdown';
 import { eventContentStyle, IdolEventContent } from './idol.event.content';
 import { IdolEventScreenBar } from './idol.event.screen.bar';

@@ -4,13 +4,13 @@ import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetSizes } from '../../assets/asset.sizes';
+import { palette } from '../../configs/theme.config';
 import { popPage } from '../../layouts/navigation.ref';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
 import { SystemBars } from '../../widgets/core/system.bars';
-import { palette } from '../../configs/theme.config';
 import { IdolEventBackground } from './idol.event.background';
 import { IdolEventScreenBar } from './idol.event.screen.bar';
 

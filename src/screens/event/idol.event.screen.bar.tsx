@@ -2,12 +2,12 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { assetSizes } from '../../assets/asset.sizes';
+import { palette } from '../../configs/theme.config';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonButton } from '../../widgets/core/quon.button';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette } from '../../configs/theme.config';
 
 export const idolEventBarHeight = 56;
 

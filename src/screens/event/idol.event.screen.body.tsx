@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetSizes } from '../../assets/asset.sizes';
+import { palette, space } from '../../configs/theme.config';
 import type { Quest } from '../../models/quest.model';
 import { NumberModule } from '../../modules/number.module';
 import { EventProvider } from '../../providers/event.provider';
@@ -14,7 +15,6 @@ import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonSpinner } from '../../widgets/core/quon.loader';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette, space } from '../../configs/theme.config';
 import { ButtonModule } from './button.module';
 import { eventContentStyle, IdolEventContent } from './idol.event.content';
 import { IdolEventTitle } from './idol.event.title';

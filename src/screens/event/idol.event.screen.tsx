@@ -3,6 +3,7 @@ import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '../../configs/theme.config';
 import { popPage } from '../../layouts/navigation.ref';
 import { EventProvider } from '../../providers/event.provider';
 import { useObservable } from '../../providers/use.observable';
@@ -11,7 +12,6 @@ import { precacheAsset } from '../../widgets/core/asset.precache';
 import { hiddenBeneath } from '../../widgets/core/hidden.beneath';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { SystemBars } from '../../widgets/core/system.bars';
-import { palette } from '../../configs/theme.config';
 import { EventBlock } from './event.block';
 import { IdolEventBackground, idolEventBackground } from './idol.event.background';
 import { IdolEventScreenBar } from './idol.event.screen.bar';

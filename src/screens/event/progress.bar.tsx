@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../../configs/theme.config';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette } from '../../configs/theme.config';
 
 /**
  * Share of the track that the fill covers, from 0 to 1. A maximum of 0 (a round with nothing to

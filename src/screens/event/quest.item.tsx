@@ -2,6 +2,7 @@ import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { palette, space } from '../../configs/theme.config';
 import { Gift } from '../../models/gift.model';
 import type { Quest } from '../../models/quest.model';
 import { GiftProvider } from '../../providers/gift.provider';
@@ -12,7 +13,6 @@ import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette, space } from '../../configs/theme.config';
 import { ProgressBar } from './progress.bar';
 
 /** The gift a quest asks for, or an empty gift when the catalogue does not hold it. */

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { palette } from '../../configs/theme.config';
 import type { Event } from '../../models/event.model';
 import { EventProvider } from '../../providers/event.provider';
 import { useObservable } from '../../providers/use.observable';
 import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette } from '../../configs/theme.config';
 import { EventCountdown } from './event.countdown';
 
 /** Delay before the page's time-left line is computed. */

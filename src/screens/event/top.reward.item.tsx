@@ -1,12 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { palette } from '../../configs/theme.config';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonRadialGradient } from '../../widgets/core/quon.radial.gradient';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette } from '../../configs/theme.config';
 
 const rankPictures: Readonly<Record<number, string>> = {
   1: 'assets/images/common/first-gift-star-reward.png',

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 
 import { RouteNames } from '../../configs/route.names';
+import { palette } from '../../configs/theme.config';
 import { QuonLayout } from '../../layouts/quon.layout';
 import { HostActions } from '../../providers/host.actions';
-import { palette } from '../../configs/theme.config';
 
 /** The blank root page; the host replaces it with "replaceRoute". */
 export function Home(): React.JSX.Element {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { assetSizes } from '../../assets/asset.sizes';
+import { palette, space } from '../../configs/theme.config';
 import { popPage } from '../../layouts/navigation.ref';
 import { LeaderboardProvider } from '../../providers/leaderboard.provider';
 import { MeProvider } from '../../providers/me.provider';
@@ -18,11 +19,10 @@ import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { useScreenContext } from '../../widgets/core/page.context';
-import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonButton } from '../../widgets/core/quon.button';
+import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette, space } from '../../configs/theme.config';
 import { leaderboardBoards, leaderboardTimeRanges } from './leaderboard.boards';
 import { LeaderboardColorThemeConfig } from './leaderboard.color.theme.config';
 

@@ -1,5 +1,5 @@
-import { Constants } from '../../utils/constants';
 import { palette } from '../../configs/theme.config';
+import { Constants } from '../../utils/constants';
 
 export interface BoardColors {
   /** Tints the loading and pull-to-refresh indicators. */

@@ -1,13 +1,14 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { palette } from '../../configs/theme.config';
+import { QuonLayout } from '../../layouts/quon.layout';
 import type { LeaderboardItem } from '../../models/leaderboard.item.model';
 import { DateTimeModule } from '../../modules/datetime.module';
 import { NumberModule } from '../../modules/number.module';
 import { LeaderboardProvider } from '../../providers/leaderboard.provider';
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
-import { QuonLayout } from '../../layouts/quon.layout';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { useFirstScreen } from '../../widgets/core/first.screen';
@@ -20,7 +21,6 @@ import { LeaderBoardEmptyWidget } from '../../widgets/leaderboard/leaderboard.em
 import { LeaderboardItemWidget } from '../../widgets/leaderboard/leaderboard.item.widget';
 import { LeaderBoardMeWidget } from '../../widgets/leaderboard/leaderboard.me.widget';
 import { showsOwnRow } from '../../widgets/leaderboard/leaderboard.rules';
-import { palette } from '../../configs/theme.config';
 import { LeaderboardAppBar, preferredSize, reloadLeaderboard } from './leaderboard.app.bar';
 import { boardNameKey } from './leaderboard.boards';
 import { LeaderboardColorThemeConfig } from './leaderboard.color.theme.config';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { space } from '../../configs/theme.config';
 import { Constants } from '../../utils/constants';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonList } from '../../widgets/core/quon.list';
 import { QuonText } from '../../widgets/core/quon.text';
 import { FrameItemWidget } from '../../widgets/profile/frame.item.widget';
-import { space } from '../../configs/theme.config';
 
 /** The six avatar frames that levels unlock, two rows of three. */
 export function LevelFramesSection(): React.JSX.Element {

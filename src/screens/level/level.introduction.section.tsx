@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { palette, space } from '../../configs/theme.config';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette, space } from '../../configs/theme.config';
 
 /** "How to level up?": the swipe picture and what a session earns. */
 export function LevelIntroductionSection(): React.JSX.Element {

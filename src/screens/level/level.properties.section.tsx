@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { space } from '../../configs/theme.config';
 import { PropertyProvider } from '../../providers/property.provider';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
@@ -9,7 +10,6 @@ import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonList } from '../../widgets/core/quon.list';
 import { QuonText } from '../../widgets/core/quon.text';
 import { PropertyItemWidget } from '../../widgets/profile/property.item.widget';
-import { space } from '../../configs/theme.config';
 
 /**
  * The entrance effects a level unlocks. The catalogue is asked for once per visit of the page, and

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette, space } from '../../configs/theme.config';
 import { popPage } from '../../layouts/navigation.ref';
 import { QuonLayout } from '../../layouts/quon.layout';
 import type { User } from '../../models/user.model';
@@ -19,7 +20,6 @@ import { QuonText } from '../../widgets/core/quon.text';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { ProfileAvatarWidget } from '../../widgets/profile/profile.avatar.widget';
 import { ProfileLevelWidget } from '../../widgets/profile/profile.level.widget';
-import { palette, space } from '../../configs/theme.config';
 import { LevelFramesSection } from './level.frames.section';
 import { LevelIntroductionSection } from './level.introduction.section';
 import { LevelPropertiesSection } from './level.properties.section';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { palette, space } from '../../configs/theme.config';
 import type { User } from '../../models/user.model';
 import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette, space } from '../../configs/theme.config';
 import { PhotosSlideWidget } from './photos.slide.widget';
 
 export interface MyPhotosSectionProps {

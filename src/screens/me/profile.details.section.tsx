@@ -1,11 +1,11 @@
 import React from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { space } from '../../configs/theme.config';
 import type { User } from '../../models/user.model';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
-import { space } from '../../configs/theme.config';
 import { ProfileDetailsWidget } from './profile.details.widget';
 
 export function ProfileDetailsSection({

@@ -1,13 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { space } from '../../configs/theme.config';
 import { User } from '../../models/user.model';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonCountry } from '../../widgets/core/quon.country';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
-import { space } from '../../configs/theme.config';
 
 /** "-" for no hobbies, else the hobbies joined in order. */
 export const hobbiesText = (hobbies: readonly string[]): string =>

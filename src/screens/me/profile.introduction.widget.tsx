@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { palette, space } from '../../configs/theme.config';
 import { QuonLayout } from '../../layouts/quon.layout';
 import { MeProvider } from '../../providers/me.provider';
 import { useColumns } from '../../utils/grid';
@@ -9,7 +10,6 @@ import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette, space } from '../../configs/theme.config';
 import { _ProfileMenuSectionDivider } from './profile.menu.section';
 
 const entries = [

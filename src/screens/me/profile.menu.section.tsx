@@ -2,19 +2,19 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RouteNames } from '../../configs/route.names';
+import { palette, space } from '../../configs/theme.config';
 import { pushPage } from '../../layouts/navigation.ref';
-import { EventProvider } from '../../providers/event.provider';
-import { MeProvider } from '../../providers/me.provider';
-import { useObservable } from '../../providers/use.observable';
-import { HostActions } from '../../providers/host.actions';
 import type { User } from '../../models/user.model';
 import { DateTimeModule } from '../../modules/datetime.module';
+import { EventProvider } from '../../providers/event.provider';
+import { HostActions } from '../../providers/host.actions';
+import { MeProvider } from '../../providers/me.provider';
+import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette, space } from '../../configs/theme.config';
 
 const host =
   (route: string, args: Record<string, string> = {}) =>

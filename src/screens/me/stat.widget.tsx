@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { palette, space } from '../../configs/theme.config';
 import { Stat } from '../../models/stat.model';
 import { NumberModule } from '../../modules/number.module';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette, space } from '../../configs/theme.config';
 
 export function StatWidget({ stat = new Stat({ value: 0 }) }: { stat?: Stat }): React.JSX.Element {
   return (

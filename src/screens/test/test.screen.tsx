@@ -1,13 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { palette } from '../../configs/theme.config';
 import { QuonLayout } from '../../layouts/quon.layout';
 import { Grid } from '../../utils/grid';
 import { showCenterPopup } from '../../widgets/core/center.popup';
 import type { OverlayHandle } from '../../widgets/core/overlay.host';
 import { useScreenContext } from '../../widgets/core/page.context';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette } from '../../configs/theme.config';
 
 /** Developer page for checking the text component and the centre popup. */
 export function TestScreen(): React.JSX.Element {

@@ -1,8 +1,8 @@
 import React from 'react';
 
+import { palette } from '../../configs/theme.config';
 import { QuonLayout } from '../../layouts/quon.layout';
 import { QuonText } from '../../widgets/core/quon.text';
-import { palette } from '../../configs/theme.config';
 
 /** Placeholder for another user's page, which the host owns. */
 export function UserRouter(): React.JSX.Element {

@@ -1,5 +1,5 @@
-import type { HostTransport } from './host.transport.types';
 import { ChannelError } from './channel.error';
+import type { HostTransport } from './host.transport.types';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 

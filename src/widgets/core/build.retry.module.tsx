@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette, space } from '../../configs/theme.config';
 import { MeProvider } from '../../providers/me.provider';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
-import { palette, space } from '../../configs/theme.config';
 import { lazyStyles } from './lazy.styles';
 import { QuonImage } from './quon.image';
 import { QuonText } from './quon.text';

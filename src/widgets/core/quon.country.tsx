@@ -2,8 +2,8 @@ import React from 'react';
 import { type TextStyle, View } from 'react-native';
 
 import { flagSource } from '../../assets/asset.source';
-import { CountryModule } from '../../modules/country.module';
 import { space } from '../../configs/theme.config';
+import { CountryModule } from '../../modules/country.module';
 import { useColumns } from '../../utils/grid';
 import { FlagImage } from './flag.image';
 import { lazyStyles } from './lazy.styles';

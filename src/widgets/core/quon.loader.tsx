@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { QuonLayout } from '../../layouts/quon.layout';
 import { palette } from '../../configs/theme.config';
+import { QuonLayout } from '../../layouts/quon.layout';
 import { lazyStyles } from './lazy.styles';
 import { useI18nText } from './quon.text';
 

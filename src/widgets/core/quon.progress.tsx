@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { useColumns } from '../../utils/grid';
 import { palette } from '../../configs/theme.config';
+import { useColumns } from '../../utils/grid';
 import { lazyStyles } from './lazy.styles';
 import { QuonGradient } from './quon.gradient';
 import { QuonText, useI18nText } from './quon.text';

@@ -13,8 +13,8 @@ import {
 
 import { palette } from '../../configs/theme.config';
 import { lazyStyles } from './lazy.styles';
-import { type RefreshScrollProps, useRefreshing } from './refresh.state';
 import { useI18nText } from './quon.text';
+import { type RefreshScrollProps, useRefreshing } from './refresh.state';
 
 export type { RefreshScrollProps } from './refresh.state';
 

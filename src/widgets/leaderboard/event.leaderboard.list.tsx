@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { palette } from '../../configs/theme.config';
 import type { LeaderboardItem } from '../../models/leaderboard.item.model';
 import type { User } from '../../models/user.model';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonText } from '../core/quon.text';
-import { palette } from '../../configs/theme.config';
 import { ListItem } from './event.list.item';
 import { isOnBoard } from './leaderboard.rules';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { palette, space } from '../../configs/theme.config';
 import { NumberModule } from '../../modules/number.module';
 import { useColumns } from '../../utils/grid';
 import { Utils } from '../../utils/utils';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
-import { palette, space } from '../../configs/theme.config';
 
 /** Icon and number colour of each point kind; another kind shows no icon and the default colour. */
 export const pointKinds: Readonly<Record<string, { icon: string; color: string }>> = {

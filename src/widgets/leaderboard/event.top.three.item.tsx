@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { palette } from '../../configs/theme.config';
 import type { User } from '../../models/user.model';
 import { NumberModule } from '../../modules/number.module';
 import { Utils } from '../../utils/utils';
@@ -9,7 +10,6 @@ import { QuonFitText } from '../core/quon.fit.text';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
 import { ProfileAvatarWidget } from '../profile/profile.avatar.widget';
-import { palette } from '../../configs/theme.config';
 
 const placeImages: Readonly<Record<number, string>> = {
   1: 'assets/images/common/number-one.png',

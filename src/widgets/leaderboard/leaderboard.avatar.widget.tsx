@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { palette } from '../../configs/theme.config';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
-import { palette } from '../../configs/theme.config';
 
 export interface LeaderboardAvatarProps {
   /** Network address of the picture; an empty one leaves the grey disc. */

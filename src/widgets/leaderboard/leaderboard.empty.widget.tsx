@@ -1,16 +1,16 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { palette, shadows, space } from '../../configs/theme.config';
+import { HostActions } from '../../providers/host.actions';
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
-import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
-import { palette, shadows, space } from '../../configs/theme.config';
 import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
 import { LeaderboardGreenButton } from './leaderboard.green.button';
 

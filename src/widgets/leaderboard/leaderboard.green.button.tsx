@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { palette } from '../../configs/theme.config';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonText } from '../core/quon.text';
-import { palette } from '../../configs/theme.config';
 
 const green = [palette.greenLight, palette.greenDeep];
 

@@ -1,13 +1,14 @@
 import React, { memo, useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { palette } from '../../configs/theme.config';
 import type { LeaderboardItem } from '../../models/leaderboard.item.model';
 import type { User } from '../../models/user.model';
 import { NumberModule } from '../../modules/number.module';
 import { StringModule } from '../../modules/string.module';
+import { HostActions } from '../../providers/host.actions';
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable, useObservableSelect } from '../../providers/use.observable';
-import { HostActions } from '../../providers/host.actions';
 import { Constants } from '../../utils/constants';
 import { Grid, useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
@@ -21,7 +22,6 @@ import { QuonText, useI18nText } from '../core/quon.text';
 import { LeaderboardConfirmPopup } from '../popup/leaderboard.confirm.popup';
 import { isOutOfCoin } from '../popup/leaderboard.friend.price';
 import { LeaderboardOutOfCoinPopup } from '../popup/leaderboard.out.of.coin.popup';
-import { palette } from '../../configs/theme.config';
 import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
 import { LeaderBoardMeWidget } from './leaderboard.me.widget';
 import { LeaderBoardRankWidget } from './leaderboard.rank.widget';

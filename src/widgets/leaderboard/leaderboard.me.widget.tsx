@@ -1,6 +1,7 @@
 import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { palette, shadows, space } from '../../configs/theme.config';
 import type { User } from '../../models/user.model';
 import { NumberModule } from '../../modules/number.module';
 import { StringModule } from '../../modules/string.module';
@@ -11,11 +12,10 @@ import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
 import { lazyStyles } from '../core/lazy.styles';
+import { QuonFitText } from '../core/quon.fit.text';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
-import { QuonFitText } from '../core/quon.fit.text';
 import { QuonText, useI18nText } from '../core/quon.text';
-import { palette, shadows, space } from '../../configs/theme.config';
 import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
 import { LeaderBoardRankWidget } from './leaderboard.rank.widget';
 import { boardShowsPoints, isOnBoard, leaderBoardItemIcon, showsOwnRow } from './leaderboard.rules';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { palette } from '../../configs/theme.config';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
-import { palette } from '../../configs/theme.config';
 import { rankBadge } from './leaderboard.rules';
 
 /** The rank badge: a medal for places 1 to 3, the number up to 50, "--" outside the board or while loading. */

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { space } from '../../configs/theme.config';
 import type { User } from '../../models/user.model';
-import { MeProvider } from '../../providers/me.provider';
 import { HostActions } from '../../providers/host.actions';
+import { MeProvider } from '../../providers/me.provider';
 import { Grid, useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { useBottomSheet } from '../core/bottom.sheet';
@@ -13,7 +14,6 @@ import type { ScreenContext } from '../core/page.context';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
 import { LeaderboardGreenButton } from '../leaderboard/leaderboard.green.button';
-import { space } from '../../configs/theme.config';
 import { LeaderboardErrorPopup } from './leaderboard.error.popup';
 import { freeToMakeFriend, friendPrice } from './leaderboard.friend.price';
 import { LeaderboardPopupFrame } from './leaderboard.popup.frame';

@@ -1,9 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { space } from '../../configs/theme.config';
+import { HostActions } from '../../providers/host.actions';
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
-import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
@@ -12,7 +13,6 @@ import { lazyStyles } from '../core/lazy.styles';
 import { QuonText } from '../core/quon.text';
 import { LeaderboardAvatarWidget } from '../leaderboard/leaderboard.avatar.widget';
 import { LeaderboardGreenButton } from '../leaderboard/leaderboard.green.button';
-import { space } from '../../configs/theme.config';
 import { LeaderboardPopupFrame } from './leaderboard.popup.frame';
 
 /** Tells a user who cannot afford a paid friend request to buy coins, and leads to the host's coin store. */

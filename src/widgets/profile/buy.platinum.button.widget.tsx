@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
+import { palette, space } from '../../configs/theme.config';
 import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
-import { palette, space } from '../../configs/theme.config';
 
 /** Opens the host's platinum store. */
 export function BuyPlatinumButtonWidget(): React.JSX.Element {

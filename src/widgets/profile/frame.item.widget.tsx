@@ -1,10 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { space } from '../../configs/theme.config';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
-import { space } from '../../configs/theme.config';
 
 export interface FrameItemProps {
   thumbnail: string;

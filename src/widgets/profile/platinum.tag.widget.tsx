@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { palette, space } from '../../configs/theme.config';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
-import { palette, space } from '../../configs/theme.config';
 
 export function PlatinumTagWidget(): React.JSX.Element {
   const cols = useColumns();

@@ -2,13 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetSize } from '../../assets/asset.source';
+import { palette } from '../../configs/theme.config';
 import type { Avatar } from '../../models/avatar.model';
 import type { Level } from '../../models/level.model';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
-import { palette } from '../../configs/theme.config';
 
 const defaultFrame = 'assets/images/frames/gold.png';
 const defaultPhoto = 'assets/images/avatar.png';

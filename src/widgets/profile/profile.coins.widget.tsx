@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
+import { palette, space } from '../../configs/theme.config';
 import { NumberModule } from '../../modules/number.module';
 import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
@@ -8,7 +9,6 @@ import { lazyStyles } from '../core/lazy.styles';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
-import { palette, space } from '../../configs/theme.config';
 
 /** Coin balance; a tap anywhere opens the host's coin store. */
 export function ProfileCoinsWidget({ coins }: { coins: number }): React.JSX.Element {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { palette, space } from '../../configs/theme.config';
 import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
 import { Constants } from '../../utils/constants';
@@ -8,7 +9,6 @@ import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonProgress } from '../core/quon.progress';
 import { QuonText, useI18nText } from '../core/quon.text';
-import { palette, space } from '../../configs/theme.config';
 
 /** Sessions left to the next level: 50 points a session for a female user, 5 for anyone else. */
 export function remainingSessions(score: number, nextLevelScore: number, gender: number): number {
