@@ -21,13 +21,11 @@ function afterPaint(then: () => void): () => void {
  * the rest. A new list (a new array) starts over with its first screen.
  */
 export function useFirstScreen<T>(items: readonly T[], first: number): number {
-  const [shown, setShown] = useState({ items, all: false });
-  // A new list is drawn from its first screen, in the same render that receives it.
-  const current = shown.items === items ? shown : { items, all: false };
-  if (current !== shown) setShown(current);
-  const all = current.all || items.length <= first;
+  // The list drawn whole; any other list, a new one included, is drawn from its first screen.
+  const [whole, setWhole] = useState<readonly T[] | null>(null);
+  const all = whole === items || items.length <= first;
 
-  useEffect(() => (all ? undefined : afterPaint(() => setShown({ items, all: true }))), [items, all]);
+  useEffect(() => (all ? undefined : afterPaint(() => setWhole(items))), [items, all]);
 
   return all ? items.length : first;
 }
