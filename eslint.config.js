@@ -58,6 +58,15 @@ const designTokens = [
   },
 ];
 
+// One watcher of the window size for the whole tree (src/utils/window.size.tsx): a hook per text adds
+// and removes a window listener with every row of a list.
+const oneWindowWatch = [
+  {
+    selector: "ImportSpecifier[imported.name='useWindowDimensions']",
+    message: 'Read the window size with useWindowSize (src/utils/window.size), not a listener of its own.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'assets/**', 'coverage/**', '.tmp/**'] },
   js.configs.recommended,
@@ -72,6 +81,10 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...noTokenLogs, ...designTokens, ...oneWindowWatch] },
+  },
+  {
+    files: ['src/utils/window.size.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...noTokenLogs, ...designTokens] },
   },
   {

@@ -19,6 +19,7 @@ import {
 import { ProviderScope } from './src/providers/provider.scope';
 import { AuthService } from './src/services/auth.service';
 import { CommunicateService } from './src/services/communicate.service';
+import { WindowSizeRoot } from './src/utils/window.size';
 import { clearOverlays, OverlayHost, setOverlayOwner } from './src/widgets/core/overlay.host';
 
 export const appTitle = 'Quon core project';
@@ -73,27 +74,29 @@ export function App(): React.JSX.Element {
   }, []);
   return (
     <ProviderScope>
-      <GestureRoot style={styles.fill}>
-        <ModuleSafeAreaProvider>
-          <View style={styles.fill}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              onReady={onStackReady}
-              onStateChange={onStackChange}
-              documentTitle={{ enabled: false }}
-            >
-              <Stack.Navigator initialRouteName={RouteNames.home} screenOptions={screenOptions}>
-                {pages.map(([name, page]) => (
-                  <Stack.Screen key={name} name={name} component={page} />
-                ))}
-                <Stack.Screen name={RouteNames.user} component={userRoute} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <OverlayHost />
-          </View>
-        </ModuleSafeAreaProvider>
-      </GestureRoot>
+      <WindowSizeRoot>
+        <GestureRoot style={styles.fill}>
+          <ModuleSafeAreaProvider>
+            <View style={styles.fill}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                onReady={onStackReady}
+                onStateChange={onStackChange}
+                documentTitle={{ enabled: false }}
+              >
+                <Stack.Navigator initialRouteName={RouteNames.home} screenOptions={screenOptions}>
+                  {pages.map(([name, page]) => (
+                    <Stack.Screen key={name} name={name} component={page} />
+                  ))}
+                  <Stack.Screen name={RouteNames.user} component={userRoute} />
+                </Stack.Navigator>
+              </NavigationContainer>
+              <OverlayHost />
+            </View>
+          </ModuleSafeAreaProvider>
+        </GestureRoot>
+      </WindowSizeRoot>
     </ProviderScope>
   );
 }

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { StringModule } from '../../src/modules/string.module';
 import { GeneralProvider } from '../../src/providers/general.provider';
 import { getIt } from '../../src/utils/service.locator';
+import { WindowSizeRoot } from '../../src/utils/window.size';
 import { QuonText, resolveText } from '../../src/widgets/core/quon.text';
 import { boot } from '../support/boot';
 
@@ -80,7 +81,7 @@ describe('QuonText', () => {
     dimensions.mockReturnValue({ width: 320, height: 640, scale: 2, fontScale: 1 });
   });
 
-  const styleOf = (text: string) => screen.getByText(text).props.style;
+  const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
   it.each([
     [320, undefined, 14],
@@ -89,7 +90,11 @@ describe('QuonText', () => {
     [414, 10, 12.9375],
   ])('on a %i-wide screen a base size of %s is drawn at %d', (width, size, expected) => {
     dimensions.mockReturnValue({ width, height: 700, scale: 2, fontScale: 1 });
-    render(<QuonText text="sized" style={size === undefined ? undefined : { fontSize: size }} />);
+    render(
+      <WindowSizeRoot>
+        <QuonText text="sized" style={size === undefined ? undefined : { fontSize: size }} />
+      </WindowSizeRoot>,
+    );
     expect(styleOf('sized').fontSize).toBeCloseTo(expected, 6);
   });
 

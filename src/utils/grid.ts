@@ -1,6 +1,5 @@
-import { useWindowDimensions } from 'react-native';
-
 import { AppTheme } from '../configs/theme.config';
+import { useWindowSize } from './window.size';
 
 /** Anything that knows the logical screen width: a page context or the window size. */
 export interface GridContext {
@@ -16,6 +15,6 @@ export class Grid {
 
 /** `cols(n)` for the current window, updated when the screen size changes. */
 export function useColumns(): (n: number) => number {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (n: number) => Grid.columns({ width }, n);
 }

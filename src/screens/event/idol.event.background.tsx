@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 
@@ -8,7 +9,7 @@ export const idolEventBackground = 'assets/images/backgrounds/idol-event-bg.png'
 
 /** The event pages' backdrop: fitted to the page width, from the top centre. */
 export function IdolEventBackground(): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <View style={[StyleSheet.absoluteFill, styles.top]} pointerEvents="none">
       <QuonImage source={idolEventBackground} width={width} fit="cover" />

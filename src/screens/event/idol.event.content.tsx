@@ -1,10 +1,11 @@
 import React from 'react';
-import { type TextStyle, useWindowDimensions, View } from 'react-native';
+import { type TextStyle, View } from 'react-native';
 
 import { AppTheme, palette, space } from '../../configs/theme.config';
 import { EventProvider } from '../../providers/event.provider';
 import { useObservable } from '../../providers/use.observable';
 import { getIt } from '../../utils/service.locator';
+import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
 import { EventCountdown } from './event.countdown';
@@ -17,7 +18,7 @@ export const eventContentStyle: TextStyle = { color: palette.grey220, fontSize: 
  * whose `lineHeight` is a multiple of the font size.
  */
 export function IdolEventContent({ style }: { style: TextStyle }): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const textStyle = withLineHeight(style, width / 320);
   return (
     // Margins on the texts, not a gap: without dates the range is missing and both spaces stay.

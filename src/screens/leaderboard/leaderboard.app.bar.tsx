@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetSizes } from '../../assets/asset.sizes';
 import { palette, space } from '../../configs/theme.config';
@@ -103,66 +95,88 @@ const _leaderboardAppBarTitle = function LeaderboardAppBarTitle(): React.JSX.Ele
 const _leaderboardTabBar = function LeaderboardTabBar({ active }: { active: string }): React.JSX.Element {
   const cols = useColumns();
   const scroller = useRef<ScrollView>(null);
-  const offsets = useRef<Record<string, number>>({});
-  const gap = cols(1);
-  // The row is wider than a phone: bring the active tab into view, also when the page opens on it.
-  const reveal = useCallback(
-    (type: string) => {
-      const x = offsets.current[type];
-      if (x !== undefined) scroller.current?.scrollTo({ x: Math.max(0, x - gap), animated: true });
-    },
-    [gap],
-  );
-  useEffect(() => reveal(active), [active, reveal]);
-  const onTabLayout = (type: string, x: number) => {
-    offsets.current[type] = x;
-    if (type === active) reveal(type);
-  };
+  const row = useRef<View>(null);
+  const tabs = useRef<Record<string, View | null>>({});
+  // The row is wider than a phone: bring a tab into view. Its place is measured when asked for, not
+  // followed through layout events: the pills change width on every frame of a switch.
+  const reveal = useCallback((type: string) => {
+    const tab = tabs.current[type];
+    const within = row.current;
+    if (tab == null || within == null) return;
+    tab.measureLayout(
+      within,
+      (x) => scroller.current?.scrollTo({ x: Math.max(0, x), animated: true }),
+      () => undefined,
+    );
+  }, []);
+  // When the page opens on a board (its first layout is done by the effects), and again once a switch
+  // has given the pills their widths.
+  const opened = useRef(active);
+  useEffect(() => reveal(opened.current), [reveal]);
   return (
     <ScrollView
       ref={scroller}
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={[styles.tabs, { paddingHorizontal: gap }]}
+      contentContainerStyle={[styles.tabsFrame, { paddingHorizontal: cols(1) }]}
       style={styles.tabBar}
       accessibilityRole="tablist"
       testID="leaderboard-tabs"
     >
-      {leaderboardBoards.map((board) => (
-        <_tabBarItem
-          key={board.type}
-          type={board.type}
-          i18n={board.i18n}
-          isActive={board.type === active}
-          onLayout={(event) => onTabLayout(board.type, event.nativeEvent.layout.x)}
-        />
-      ))}
+      <View ref={row} style={styles.tabs}>
+        {leaderboardBoards.map((board) => (
+          <_tabBarItem
+            key={board.type}
+            type={board.type}
+            i18n={board.i18n}
+            isActive={board.type === active}
+            tabRef={(view) => {
+              tabs.current[board.type] = view;
+            }}
+            onSwitched={reveal}
+          />
+        ))}
+      </View>
     </ScrollView>
   );
 };
 
 const _tabBarItem = function TabBarItem({
-  onLayout,
   type,
   i18n,
   isActive,
+  tabRef,
+  onSwitched,
 }: {
   type: string;
   i18n: string;
   isActive: boolean;
-  onLayout: (event: LayoutChangeEvent) => void;
+  tabRef: (view: View | null) => void;
+  onSwitched: (type: string) => void;
 }) {
   const cols = useColumns();
   const provider = getIt.get(LeaderboardProvider);
   const [progress] = useState(() => new Animated.Value(isActive ? 1 : 0));
+  const shown = useRef(isActive);
+  // Counts the switches to this tab that have run to their end: the pills have their widths in the
+  // commit that follows, so the tab is measured after it.
+  const [arrived, setArrived] = useState(0);
   useEffect(() => {
+    // Nothing moves on the first render: the pill already has its width.
+    if (shown.current === isActive) return;
+    shown.current = isActive;
     Animated.timing(progress, {
       toValue: isActive ? 1 : 0,
       duration: switchMs,
       easing: Easing.inOut(Easing.quad),
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && isActive) setArrived((count) => count + 1);
+    });
   }, [isActive, progress]);
+  useEffect(() => {
+    if (arrived > 0) onSwitched(type);
+  }, [arrived, onSwitched, type]);
   const onPress = () => {
     // A board that is still loading keeps the tabs where they are.
     if (provider.loadingGlobal.value) return;
@@ -170,12 +184,12 @@ const _tabBarItem = function TabBarItem({
   };
   return (
     <Pressable
+      ref={tabRef}
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
       testID={`leaderboard-tab-${type}`}
       style={styles.tabSpacing}
-      onLayout={onLayout}
     >
       <Animated.View
         style={[
@@ -242,7 +256,8 @@ const styles = lazyStyles({
   titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: palette.white, fontSize: 16, fontWeight: '700' },
   // Evenly inside a one-column inset: the free width goes before, between and after the tabs alike.
-  tabs: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  tabsFrame: { flexGrow: 1 },
+  tabs: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   tabSpacing: { marginHorizontal: 1 },
   tab: { borderRadius: 25, paddingVertical: 12 },
   tabText: { fontSize: 12.5, fontWeight: '700' },

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
+import { useWindowSize } from '../../utils/window.size';
 import { onHardwareBack } from '../../widgets/core/back.button';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonButton } from '../../widgets/core/quon.button';
@@ -16,7 +17,7 @@ export const previewCloseDelayMs = 400;
  * control, the backdrop and back close it; the photo itself takes taps without closing.
  */
 export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => void }): React.JSX.Element {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const [scale] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

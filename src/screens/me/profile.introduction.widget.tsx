@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette, space } from '../../configs/theme.config';
@@ -7,6 +7,7 @@ import { QuonLayout } from '../../layouts/quon.layout';
 import { MeProvider } from '../../providers/me.provider';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
+import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
@@ -38,7 +39,7 @@ const entries = [
 /** The one-time page that presents the new profile before it is shown. */
 export function ProfileIntroductionWidget(): React.JSX.Element {
   const cols = useColumns();
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   // The start button floats over the page: the column ends with room for it, so that scrolled to
   // its end no entry stays under the button, however short the screen.
   const [buttonRoom, setButtonRoom] = useState(0);

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useWindowSize } from '../../utils/window.size';
 
 export interface Insets {
   readonly top: number;
@@ -17,7 +17,7 @@ export interface ScreenContext {
 }
 
 export function useScreenContext(): ScreenContext {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const insets = useSafeAreaInsets();
   return useMemo(
     () => ({

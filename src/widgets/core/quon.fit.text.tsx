@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { type LayoutChangeEvent, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, type TextStyle, View } from 'react-native';
 
+import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from './lazy.styles';
 import { QuonText } from './quon.text';
 
@@ -35,7 +36,7 @@ export function QuonFitText({
   textAlign,
   testID,
 }: QuonFitTextProps): React.JSX.Element {
-  const { width: screen } = useWindowDimensions();
+  const { width: screen } = useWindowSize();
   const [natural, setNatural] = useState(0);
   const toBase = (points: number) => (points * 320) / screen;
   const size = fittedFontSize(room, natural, minSize, maxSize);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, type TextProps, type TextStyle, useWindowDimensions } from 'react-native';
+import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { AppSettings } from '../../configs/general.config';
 import { AppTheme } from '../../configs/theme.config';
@@ -8,6 +8,8 @@ import { StringModule } from '../../modules/string.module';
 import { GeneralProvider } from '../../providers/general.provider';
 import { useObservable } from '../../providers/use.observable';
 import { getIt } from '../../utils/service.locator';
+import { useWindowSize } from '../../utils/window.size';
+import { lazyStyles } from './lazy.styles';
 
 export interface QuonTextProps {
   text?: string | null;
@@ -24,13 +26,17 @@ export interface QuonTextProps {
   testID?: string;
 }
 
-const baseStyle: TextStyle = {
-  color: AppTheme.font.color,
-  fontSize: AppTheme.font.size,
-  fontWeight: '400',
-  textDecorationLine: 'none',
-  fontFamily: AppTheme.font.family,
-};
+// The base and the caller's style go as they are, so that on the web they stay compiled style-sheet
+// rules; only the size scaled to the screen is the text's own.
+const styles = lazyStyles({
+  base: {
+    color: AppTheme.font.color,
+    fontSize: AppTheme.font.size,
+    fontWeight: '400',
+    textDecorationLine: 'none',
+    fontFamily: AppTheme.font.family,
+  },
+});
 
 /** Resolves a translation key in the given language, with the component's fallback rules. */
 export function resolveText(language: string, key: string | null | undefined, text?: string | null): string {
@@ -58,20 +64,19 @@ export function currentI18nText(key: string): string {
 
 export function QuonText(props: QuonTextProps): React.JSX.Element {
   const language = useObservable(getIt.get(GeneralProvider).language);
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
 
   let shown = resolveText(language, props.i18n, props.text);
   if (props.capitalize) shown = StringModule.capitalize(shown);
   if (props.uppercase) shown = shown.toUpperCase();
 
-  const style: TextStyle = { ...baseStyle, ...props.style };
-  style.fontSize = (style.fontSize ?? AppTheme.font.size) * (width / 320);
-  if (props.textAlign !== undefined) style.textAlign = props.textAlign;
+  const own: TextStyle = { fontSize: (props.style?.fontSize ?? AppTheme.font.size) * (width / 320) };
+  if (props.textAlign !== undefined) own.textAlign = props.textAlign;
 
   const singleLine = props.softWrap === false;
   return (
     <Text
-      style={style}
+      style={[styles.base, props.style, own]}
       numberOfLines={props.maxLines ?? (singleLine ? 1 : undefined)}
       ellipsizeMode={props.overflow === 'ellipsis' ? 'tail' : props.overflow === 'clip' ? 'clip' : undefined}
       onPress={props.onPress}

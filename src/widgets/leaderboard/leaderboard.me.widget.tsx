@@ -1,5 +1,5 @@
 import React from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { palette, shadows, space } from '../../configs/theme.config';
 import type { User } from '../../models/user.model';
@@ -11,6 +11,7 @@ import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
+import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonFitText } from '../core/quon.fit.text';
 import { QuonGradient } from '../core/quon.gradient';
@@ -141,7 +142,7 @@ const _leaderboardItemPoint = function LeaderboardItemPoint({
 // One line in every language and width: the label shrinks to its box rather than wrap or spill.
 const _rankOut = function RankOut({ room }: { room: number }) {
   const text = useI18nText('leaderboard.rankout');
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const scale = width / 320;
   return (
     <QuonFitText
