@@ -80,6 +80,53 @@ function watchGaps({ firstId, lastId, ownId }) {
   };
 }
 
+describe("a board's first frame", () => {
+  let browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+    await admin('POST', 'reset');
+  });
+
+  after(async () => {
+    await admin('DELETE', 'faults');
+    await browser?.close();
+  });
+
+  // The board draws a first screen of rows at once and the rest a frame later: that first screen
+  // must already reach the bottom of the list on every phone size.
+  for (const [width, height] of [
+    [320, 568],
+    [360, 740],
+    [414, 896],
+  ]) {
+    it(`at ${width} × ${height} reaches the list's bottom edge`, async () => {
+      const ids = await boardIds('demo-male');
+      const sim = await openSimulator(browser, { width, height });
+      try {
+        // Held, so that the watch starts before the rows come.
+        await admin('POST', 'faults', [{ method: 'GET', path: '/v1/tavrin/leader-board', delayMs: 800 }]);
+        await sim.call('setToken', { token: 'demo-male', language: 'en' });
+        await sim.call('replaceRoute', { route: '/leader-board' });
+        await sim.module.getByTestId('leaderboard-loader').waitFor();
+        const frame = sim.moduleFrame();
+        await frame.evaluate(watchGaps, { firstId: ids[0], lastId: ids.at(-1), ownId: 1001 });
+        await sim.module.getByTestId('leaderboard-row-name').first().waitFor();
+        await sim.page.waitForTimeout(500);
+        const seen = await frame.evaluate(() => window.__gaps.stop());
+        assert.ok(
+          seen.worst <= gapLimit,
+          `a blank gap of ${Math.round(seen.worst)} px below the first rows (limit ${gapLimit} px)`,
+        );
+        assert.deepEqual(sim.pageErrors, []);
+      } finally {
+        await admin('DELETE', 'faults');
+        await sim.close();
+      }
+    });
+  }
+});
+
 describe('scrolling a global board', () => {
   let browser;
   let sim;

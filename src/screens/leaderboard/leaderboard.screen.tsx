@@ -47,11 +47,15 @@ export const listBottomColumns = (type: string, viewerIsFemale: boolean): number
   showsOwnRow(type, viewerIsFemale) ? 5.5 : 1;
 
 /**
- * How many rows fill a screen of that height, counted with a row no taller than the smallest card
+ * How many rows fill a list of that height, counted with a row no taller than the smallest card
  * (a one-line name, the avatar disc): drawn at once, the rest of the board right after they show.
  */
 export const rowsPerScreen = (height: number, column: number): number =>
   Math.ceil(height / (2.8 * column + 38)) + 1;
+
+/** The most the list can show: the page below the header, within the safe area. */
+const listHeight = ({ height, insets }: ScreenContext): number =>
+  Math.max(0, height - preferredSize.height - insets.top - insets.bottom);
 
 /** The global leaderboards ("/leader-board"): four boards over two time ranges. */
 export function LeaderboardScreen(): React.JSX.Element {
@@ -131,8 +135,7 @@ const _layoutWithBoxConstraints = function LayoutWithBoxConstraints({
   showMyRank: boolean;
 }): React.JSX.Element {
   const cols = useColumns();
-  const { height, insets } = useScreenContext();
-  const maxHeight = Math.max(0, height - preferredSize.height - insets.top - insets.bottom);
+  const maxHeight = listHeight(useScreenContext());
   return (
     <View style={[styles.area, { maxHeight }]}>
       <_leaderboardTitle type={type} />
@@ -178,7 +181,7 @@ const _leaderboardList = function LeaderboardList({
   const me = getIt.get(MeProvider);
   const user = useObservable(me.user);
   const cols = useColumns();
-  const count = useFirstScreen(list, rowsPerScreen(parentContext.height, cols(1)));
+  const count = useFirstScreen(list, rowsPerScreen(listHeight(parentContext), cols(1)));
   return (
     <RefreshScroll
       onRefresh={_getData}
