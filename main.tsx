@@ -20,6 +20,7 @@ import { ProviderScope } from './src/providers/provider.scope';
 import { AuthService } from './src/services/auth.service';
 import { CommunicateService } from './src/services/communicate.service';
 import { WindowSizeRoot } from './src/utils/window.size';
+import { compileStylesWhenIdle } from './src/widgets/core/lazy.styles';
 import { clearOverlays, OverlayHost, setOverlayOwner } from './src/widgets/core/overlay.host';
 
 export const appTitle = 'Quon core project';
@@ -63,6 +64,8 @@ function onStackReady(): void {
  */
 export function App(): React.JSX.Element {
   useEffect(() => {
+    // The pages' style sheets are compiled while the module waits, not when a page first needs them.
+    compileStylesWhenIdle();
     // Overlays belong to the signed-in user's pages: another user must not see or pay through them.
     const stopWatching = getIt.get(AuthService).onChange(clearOverlays);
     return () => {

@@ -110,6 +110,7 @@ describe("a board's first frame", () => {
         await sim.call('replaceRoute', { route: '/leader-board' });
         await sim.module.getByTestId('leaderboard-loader').waitFor();
         const frame = sim.moduleFrame();
+        if (frame === undefined) throw new Error('No module frame in the simulator');
         await frame.evaluate(watchGaps, { firstId: ids[0], lastId: ids.at(-1), ownId: 1001 });
         await sim.module.getByTestId('leaderboard-row-name').first().waitFor();
         await sim.page.waitForTimeout(500);
