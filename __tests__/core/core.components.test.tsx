@@ -8,7 +8,7 @@ import { QuonButton } from '../../src/widgets/core/quon.button';
 import { countryLabel, QuonCountry } from '../../src/widgets/core/quon.country';
 import { isNetworkSource, QuonImage } from '../../src/widgets/core/quon.image';
 import { chunkRows, QuonList } from '../../src/widgets/core/quon.list';
-import { progressLabel, progressWidth } from '../../src/widgets/core/quon.progress';
+import { progressFill, progressLabel } from '../../src/widgets/core/quon.progress';
 import { useAfterFirstPaint, useFirstScreen } from '../../src/widgets/core/first.screen';
 import { ShowUp } from '../../src/widgets/core/show.up';
 import { remainingSessions } from '../../src/widgets/profile/profile.level.widget';
@@ -53,7 +53,7 @@ describe('QuonProgress', () => {
     [-20, 0, '-20%'],
     [99.99, 99.99, '99%'],
   ])('at %d the bar is %d %% wide and reads %s', (percentage, widthPercent, label) => {
-    expect(progressWidth(200, percentage)).toBeCloseTo((200 * widthPercent) / 100, 6);
+    expect(progressFill(percentage)).toBeCloseTo(widthPercent, 6);
     expect(progressLabel(percentage)).toBe(label);
   });
 });

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
 import { useColumns } from '../../utils/grid';
@@ -7,9 +7,9 @@ import { lazyStyles } from './lazy.styles';
 import { QuonGradient } from './quon.gradient';
 import { QuonText, useI18nText } from './quon.text';
 
-/** Bar width for a percentage, kept between empty and the full track. */
-export function progressWidth(trackWidth: number, percentage: number): number {
-  return Math.min(trackWidth, Math.max(0, (trackWidth * percentage) / 100));
+/** Bar width in percent of the track, kept between empty and the full track. */
+export function progressFill(percentage: number): number {
+  return Math.min(100, Math.max(0, percentage));
 }
 
 export const progressLabel = (percentage: number): string => `${Math.trunc(percentage)}%`;
@@ -25,21 +25,19 @@ export function QuonProgress({
 }): React.JSX.Element {
   const cols = useColumns();
   const progress = useI18nText('a11y.progress');
-  const [width, setWidth] = useState(0);
   const height = cols(1);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View
       style={[styles.track, { height }]}
-      onLayout={onLayout}
       accessibilityRole="progressbar"
       accessibilityLabel={label ?? progress}
-      accessibilityValue={{ min: 0, max: 100, now: Math.max(0, Math.min(100, percentage)) }}
+      accessibilityValue={{ min: 0, max: 100, now: progressFill(percentage) }}
       testID="quon-progress"
     >
       <QuonGradient
         colors={[palette.orange, palette.orangeLight]}
-        style={[styles.bar, { width: progressWidth(width, percentage), height }]}
+        // A share of the track, so the bar is drawn in the first frame, without measuring the track.
+        style={[styles.bar, { width: `${progressFill(percentage)}%`, height }]}
         testID="quon-progress-bar"
       />
       <View style={[StyleSheet.absoluteFill, styles.label]}>
