@@ -60,7 +60,6 @@ const listHeight = ({ height, insets }: ScreenContext): number =>
 /** The global leaderboards ("/leader-board"): four boards over two time ranges. */
 export function LeaderboardScreen(): React.JSX.Element {
   const boards = getIt.get(LeaderboardProvider);
-  const list = useObservable(boards.leaderboardGlobalList);
 
   useEffect(() => {
     const me = getIt.get(MeProvider);
@@ -73,24 +72,33 @@ export function LeaderboardScreen(): React.JSX.Element {
 
   return (
     <View style={styles.fill} testID="leaderboard-screen">
-      <QuonLayout
-        backgroundColor={list.length === 0 ? palette.white : palette.grey50}
-        left={false}
-        right={false}
-        scrollEnabled={false}
-        testID="leaderboard-layout"
-        child={
-          <View style={styles.body}>
-            <_leaderBoardListener />
-          </View>
-        }
-      />
+      <_boardLayout />
       <View style={styles.appBar}>
         <LeaderboardAppBar />
       </View>
     </View>
   );
 }
+
+// Only the page behind the board follows the list (white while it is empty): the header is not
+// redrawn when the rows arrive.
+const _boardLayout = function BoardLayout(): React.JSX.Element {
+  const list = useObservable(getIt.get(LeaderboardProvider).leaderboardGlobalList);
+  return (
+    <QuonLayout
+      backgroundColor={list.length === 0 ? palette.white : palette.grey50}
+      left={false}
+      right={false}
+      scrollEnabled={false}
+      testID="leaderboard-layout"
+      child={
+        <View style={styles.body}>
+          <_leaderBoardListener />
+        </View>
+      }
+    />
+  );
+};
 
 const _leaderBoardListener = function LeaderBoardListener(): React.JSX.Element {
   const boards = getIt.get(LeaderboardProvider);
