@@ -10,6 +10,7 @@ import { launchBrowser } from '../browser-tests/harness.mjs';
 import { startPlayground } from '../playground/server.mjs';
 import { boardSwitch } from './figures/board.switch.mjs';
 import { timeToProfile } from './figures/time.to.profile.mjs';
+import { backendAdmin } from './lib/admin.mjs';
 import { startBenchServer } from './lib/bench.server.mjs';
 import { root } from './lib/paths.mjs';
 import { median } from './lib/stats.mjs';
@@ -42,15 +43,7 @@ const server = await startBenchServer({
   upstream: playground.url,
   mounts: { host: join(root, 'bench', 'host'), a: resolve(sides.a), b: resolve(sides.b) },
 });
-const admin = async (method, path, body) => {
-  const response = await fetch(`${playground.url}/api/__admin/${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`admin ${method} ${path}: ${response.status}`);
-  return response.text();
-};
+const admin = backendAdmin(playground.url);
 const browser = await launchBrowser();
 /** @type {Record<'a' | 'b', { samples: number[], phases: string[] }>} */
 const seen = { a: { samples: [], phases: [] }, b: { samples: [], phases: [] } };

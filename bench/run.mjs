@@ -23,6 +23,7 @@ import { coldStart } from './figures/cold.start.mjs';
 import { memory } from './figures/memory.mjs';
 import { reRenders } from './figures/re.renders.mjs';
 import { timeToProfile } from './figures/time.to.profile.mjs';
+import { backendAdmin } from './lib/admin.mjs';
 import { startBenchServer } from './lib/bench.server.mjs';
 import { buildBaseline, buildCountedModule, buildNamedModule } from './lib/builds.mjs';
 import { moduleQuery } from './lib/module.host.mjs';
@@ -85,15 +86,7 @@ try {
       counted: countedDir,
     },
   });
-  const admin = async (method, path, body) => {
-    const response = await fetch(`${playground.url}/api/__admin/${path}`, {
-      method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`admin ${method} ${path}: ${response.status}`);
-    return response.text();
-  };
+  const admin = backendAdmin(playground.url);
   const common = { origin: server.url, modulePath: '/module/', admin, delayMs, runs };
 
   if (only.includes('size')) {
