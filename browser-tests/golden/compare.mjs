@@ -36,8 +36,9 @@ export function compact(png) {
 }
 
 /**
- * Compares a capture with its baseline. Returns null when they match; otherwise a message naming the
- * state, with the actual and the diff image written to the output folder.
+ * Compares a capture with its baseline, quantized as the baseline is and, failing that, in its own
+ * colours. Returns null when they match; otherwise a message naming the state, with the actual and the
+ * diff image written to the output folder.
  */
 export function compareWithBaseline(name, screenshot) {
   const file = baselinePath(name);
@@ -59,6 +60,15 @@ export function compareWithBaseline(name, screenshot) {
   const diff = new PNG({ width, height });
   const pixels = pixelmatch(expected.data, actual.data, diff.data, width, height, { threshold: THRESHOLD });
   if (pixels <= ALLOWED_PIXELS) return null;
+  // The palette is chosen for the whole screen: an anti-aliased edge that differs by a shade somewhere
+  // can move palette entries and push a few pixels elsewhere past the threshold (seen: 12 avatar edge
+  // pixels within the threshold turned 6 medal pixels into misses). The capture's own colours decide
+  // then; a moved or changed element still differs in hundreds of pixels either way.
+  const trueColour = PNG.sync.read(screenshot);
+  const misses = pixelmatch(expected.data, trueColour.data, undefined, width, height, {
+    threshold: THRESHOLD,
+  });
+  if (misses <= ALLOWED_PIXELS) return null;
   const written = writeOutput(name, png, PNG.sync.write(diff));
   return `${name}: ${pixels} pixels differ from the baseline; actual ${written.actual}, diff ${written.diff}`;
 }
