@@ -6,11 +6,10 @@
 //   node bench/compare.mjs --a DIR --b DIR [--only board|profile] [--rounds 4] [--runs 4] [--delay 100]
 import { join, resolve } from 'node:path';
 
-import { launchBrowser } from '../browser-tests/harness.mjs';
+import { adminOf, launchBrowser } from '../browser-tests/harness.mjs';
 import { startPlayground } from '../playground/server.mjs';
 import { boardSwitch } from './figures/board.switch.mjs';
 import { timeToProfile } from './figures/time.to.profile.mjs';
-import { backendAdmin } from './lib/admin.mjs';
 import { startBenchServer } from './lib/bench.server.mjs';
 import { root } from './lib/paths.mjs';
 import { median } from './lib/stats.mjs';
@@ -43,7 +42,7 @@ const server = await startBenchServer({
   upstream: playground.url,
   mounts: { host: join(root, 'bench', 'host'), a: resolve(sides.a), b: resolve(sides.b) },
 });
-const admin = backendAdmin(playground.url);
+const admin = adminOf(playground.url);
 const browser = await launchBrowser();
 /** @type {Record<'a' | 'b', { samples: number[], phases: string[] }>} */
 const seen = { a: { samples: [], phases: [] }, b: { samples: [], phases: [] } };

@@ -9,7 +9,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { launchBrowser } from '../browser-tests/harness.mjs';
+import { adminOf, launchBrowser } from '../browser-tests/harness.mjs';
 import { moduleDir, startPlayground } from '../playground/server.mjs';
 import {
   budgets,
@@ -23,7 +23,6 @@ import { coldStart } from './figures/cold.start.mjs';
 import { memory } from './figures/memory.mjs';
 import { reRenders } from './figures/re.renders.mjs';
 import { timeToProfile } from './figures/time.to.profile.mjs';
-import { backendAdmin } from './lib/admin.mjs';
 import { startBenchServer } from './lib/bench.server.mjs';
 import { buildBaseline, buildCountedModule, buildNamedModule } from './lib/builds.mjs';
 import { moduleQuery } from './lib/module.host.mjs';
@@ -86,7 +85,7 @@ try {
       counted: countedDir,
     },
   });
-  const admin = backendAdmin(playground.url);
+  const admin = adminOf(playground.url);
   const common = { origin: server.url, modulePath: '/module/', admin, delayMs, runs };
 
   if (only.includes('size')) {

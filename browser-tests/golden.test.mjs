@@ -8,8 +8,9 @@ import { after, before, describe, it } from 'node:test';
 
 import { startPlayground } from '../playground/server.mjs';
 import { baselineDir, compareWithBaseline, updateBaseline } from './golden/compare.mjs';
-import { adminOf, launchGoldenBrowser, openStage, START_MS } from './golden/stage.mjs';
+import { launchGoldenBrowser, openStage, START_MS } from './golden/stage.mjs';
 import { captures } from './golden/states.mjs';
+import { adminOf } from './harness.mjs';
 
 const updating = process.env.GOLDEN_UPDATE === '1';
 const only = process.env.GOLDEN_ONLY ? new RegExp(process.env.GOLDEN_ONLY) : null;

@@ -177,6 +177,25 @@ export async function admin(method, path, body, url = baseUrl()) {
   return response.text();
 }
 
+/**
+ * The admin routes of one playground as a function: it fails on an error status and gives the
+ * answer's `data`.
+ * @param {string} base the playground's address
+ * @returns {(method: string, path: string, body?: unknown) => Promise<any>}
+ */
+export function adminOf(base) {
+  return async (method, path, body) => {
+    const response = await fetch(`${base}/api/__admin/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`admin ${method} ${path}: ${response.status} ${text}`);
+    return JSON.parse(text).data;
+  };
+}
+
 /** The local backend's request log, oldest first. */
 export async function requests() {
   return JSON.parse(await admin('GET', 'requests')).data ?? [];

@@ -1,7 +1,7 @@
 // One page state on its own: a fresh browser context on the simulator, a fake clock pinned to one
 // instant, no CSS motion, and a capture of the module frame only.
 
-import { launchBrowser, recordConsole } from '../harness.mjs';
+import { adminOf, launchBrowser, recordConsole } from '../harness.mjs';
 
 /** The instant every capture starts from: a Wednesday morning, seconds past the minute. */
 export const START_MS = Date.UTC(2026, 5, 10, 8, 0, 5);
@@ -29,20 +29,6 @@ export function launchGoldenBrowser() {
     // Animated GIFs show their first frame: their frames run on the real clock.
     '--blink-settings=imageAnimationPolicy=2',
   ]);
-}
-
-/** Calls the local backend's admin routes of one playground. */
-export function adminOf(base) {
-  return async (method, path, body) => {
-    const response = await fetch(`${base}/api/__admin/${path}`, {
-      method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
-    if (!response.ok) throw new Error(`admin ${method} ${path}: ${response.status} ${text}`);
-    return JSON.parse(text).data;
-  };
 }
 
 /**
