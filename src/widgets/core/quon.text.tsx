@@ -27,11 +27,10 @@ export interface QuonTextProps {
 }
 
 // The base and the caller's style go as they are, so that on the web they stay compiled style-sheet
-// rules; only the size scaled to the screen is the text's own.
+// rules; only the size scaled to the screen is the text's own (from the caller's size or the theme's).
 const styles = lazyStyles({
   base: {
     color: AppTheme.font.color,
-    fontSize: AppTheme.font.size,
     fontWeight: '400',
     textDecorationLine: 'none',
     fontFamily: AppTheme.font.family,
