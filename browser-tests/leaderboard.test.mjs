@@ -140,6 +140,28 @@ describe('global leaderboards through the host simulator', () => {
     await waitFor(async () => (await boardRequests()).at(-1)?.from === '1', 'all-time load');
   });
 
+  it("a row's buttons answer the keyboard: Enter on the avatar opens the profile, Space on the friend button its sheet", async () => {
+    await lb.list().waitFor();
+    const row = sim.module
+      .locator('[data-testid^="leaderboard-row-"]')
+      .filter({ has: sim.module.getByTestId('friend-add') })
+      .first();
+    const userId = Number((await row.getAttribute('data-testid')).replace('leaderboard-row-', ''));
+    await markCalls();
+    await row.getByTestId('leaderboard-row-avatar').focus();
+    await sim.page.keyboard.press('Enter');
+    const call = await hostCall((entry) => entry.method === 'navigate');
+    assert.equal(call.args.route, '/user-profile');
+    assert.equal(call.args.args['user-id'], userId);
+    await row.getByTestId('friend-add').focus();
+    await sim.page.keyboard.press('Space');
+    const sheet = sim.module.getByTestId('leaderboard-confirm-popup');
+    await sheet.waitFor();
+    await stable(sheet);
+    await sim.module.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+    await sheet.waitFor({ state: 'detached' });
+  });
+
   it('a paid friend request ends with "Request sent", the new balance and a host reload of the friends list', async () => {
     await lb.list().waitFor();
     const row = sim.module

@@ -1,5 +1,6 @@
 import React from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { PlainView } from '../widgets/core/plain.view';
 
 // The browser stack takes no swipe-back gesture, so the gesture handler stays out of the web bundle.
 export function GestureRoot({
@@ -9,5 +10,5 @@ export function GestureRoot({
   style: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }): React.JSX.Element {
-  return <View style={style}>{children}</View>;
+  return <PlainView style={style}>{children}</PlainView>;
 }

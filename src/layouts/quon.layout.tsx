@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, View, type ViewStyle } from 'react-native';
+import { ScrollView, type ViewStyle } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 import { lazyStyles } from '../widgets/core/lazy.styles';
 import { useI18nText } from '../widgets/core/quon.text';
 import { palette } from '../configs/theme.config';
+import { PlainView } from '../widgets/core/plain.view';
 
 export interface QuonLayoutProps {
   child?: React.ReactNode;
@@ -36,7 +37,7 @@ export function QuonLayout({
   if (left) edges.push('left');
   if (right) edges.push('right');
   return (
-    <View style={[styles.fill, { backgroundColor, padding }]} testID={testID}>
+    <PlainView style={[styles.fill, { backgroundColor, padding }]} testID={testID}>
       <SafeAreaView style={styles.fill} edges={edges}>
         <ScrollView
           style={styles.fill}
@@ -53,7 +54,7 @@ export function QuonLayout({
           {child}
         </ScrollView>
       </SafeAreaView>
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { RouteNames } from '../../configs/route.names';
 import { palette } from '../../configs/theme.config';
@@ -11,6 +11,7 @@ import { type OverlayHandle, openOverlay } from '../../widgets/core/overlay.host
 import { QuonImage } from '../../widgets/core/quon.image';
 import { currentI18nText, QuonText } from '../../widgets/core/quon.text';
 import { IdolEventLeaderboardPopup } from '../../widgets/popup/event.leaderboard.popup';
+import { PlainView } from '../../widgets/core/plain.view';
 
 export const leaderboardPopupImages = [
   'assets/images/backgrounds/idol-event-leaderboard-popup-bg.png',
@@ -37,7 +38,7 @@ export function ButtonModule(): React.JSX.Element {
   leaderboardPopupImages.forEach(precacheAsset);
   const height = cols(24) / 6.32967033;
   return (
-    <View style={[styles.row, { columnGap: cols(1) }]} testID="event-buttons">
+    <PlainView style={[styles.row, { columnGap: cols(1) }]} testID="event-buttons">
       <Pressable
         style={[styles.leaderboard, { width: cols(8), height, rowGap: height / 30 }]}
         onPress={() => {
@@ -57,7 +58,7 @@ export function ButtonModule(): React.JSX.Element {
       >
         <QuonText i18n="idolEvent.btn.tutorial" textAlign="center" style={styles.tutorialText} />
       </Pressable>
-    </View>
+    </PlainView>
   );
 }
 

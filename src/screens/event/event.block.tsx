@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, space } from '../../configs/theme.config';
@@ -14,6 +14,7 @@ import { QuonText } from '../../widgets/core/quon.text';
 import { EventCountdown } from './event.countdown';
 import { eventContentStyle, IdolEventContent } from './idol.event.content';
 import { IdolEventScreenBar } from './idol.event.screen.bar';
+import { PlainView } from '../../widgets/core/plain.view';
 
 export const comingSoonTickMs = 1000;
 
@@ -22,7 +23,7 @@ export function EventBlock(): React.JSX.Element {
   const cols = useColumns();
   const insets = useSafeAreaInsets();
   return (
-    <View
+    <PlainView
       style={[
         StyleSheet.absoluteFill,
         styles.layer,
@@ -43,7 +44,7 @@ export function EventBlock(): React.JSX.Element {
         <TimeLeft />
         <IdolEventContent style={eventContentStyle} />
       </ScrollView>
-    </View>
+    </PlainView>
   );
 }
 
@@ -72,7 +73,7 @@ function TimeLeft(): React.JSX.Element {
   const remaining = computed !== null && computed.details === details ? computed.remaining : null;
   const text = remaining === null ? ' ' : EventCountdown.comingSoonText(remaining);
   return (
-    <View style={styles.countdown}>
+    <PlainView style={styles.countdown}>
       {text === null ? (
         <QuonText
           i18n="idolEvent.timeOut"
@@ -88,7 +89,7 @@ function TimeLeft(): React.JSX.Element {
           testID="event-block-countdown"
         />
       )}
-    </View>
+    </PlainView>
   );
 }
 

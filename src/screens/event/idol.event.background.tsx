@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
+import { PlainView } from '../../widgets/core/plain.view';
 
 export const idolEventBackground = 'assets/images/backgrounds/idol-event-bg.png';
 
@@ -11,9 +12,9 @@ export const idolEventBackground = 'assets/images/backgrounds/idol-event-bg.png'
 export function IdolEventBackground(): React.JSX.Element {
   const { width } = useWindowSize();
   return (
-    <View style={[StyleSheet.absoluteFill, styles.top]} pointerEvents="none">
+    <PlainView style={[StyleSheet.absoluteFill, styles.top]} pointerEvents="none">
       <QuonImage source={idolEventBackground} width={width} fit="cover" />
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { type TextStyle, View } from 'react-native';
+import { type TextStyle } from 'react-native';
 
 import { AppTheme, palette, space } from '../../configs/theme.config';
 import { EventProvider } from '../../providers/event.provider';
@@ -9,6 +9,7 @@ import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
 import { EventCountdown } from './event.countdown';
+import { PlainView } from '../../widgets/core/plain.view';
 
 /** The grey style of the description on the event page and the coming-soon layer (line height 1.5 × size). */
 export const eventContentStyle: TextStyle = { color: palette.grey220, fontSize: 10, lineHeight: 1.5 };
@@ -22,11 +23,11 @@ export function IdolEventContent({ style }: { style: TextStyle }): React.JSX.Ele
   const textStyle = withLineHeight(style, width / 320);
   return (
     // Margins on the texts, not a gap: without dates the range is missing and both spaces stay.
-    <View style={styles.column} testID="idol-event-content">
+    <PlainView style={styles.column} testID="idol-event-content">
       <QuonText i18n="idolEvent.content1" style={{ ...textStyle, ...styles.aboveRange }} textAlign="left" />
       <_EventTimeRange style={textStyle} />
       <QuonText i18n="idolEvent.content3" style={{ ...textStyle, ...styles.belowRange }} textAlign="left" />
-    </View>
+    </PlainView>
   );
 }
 
@@ -37,13 +38,13 @@ const _EventTimeRange = function EventTimeRange({ style }: { style: TextStyle })
   if (!details.hasDates) return null;
   const range = EventCountdown.timeRange(details.start, details.end);
   return (
-    <View style={styles.row} testID="idol-event-time-range">
+    <PlainView style={styles.row} testID="idol-event-time-range">
       <QuonText i18n="idolEvent.content2" style={style} />
       <QuonText i18n="event.time.from" capitalize style={style} />
       <QuonText text={` ${range.start} `} style={style} />
       <QuonText i18n="event.time.to" style={style} />
       <QuonText text={` ${range.end}`} style={style} />
-    </View>
+    </PlainView>
   );
 };
 

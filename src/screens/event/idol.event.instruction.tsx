@@ -13,6 +13,7 @@ import { QuonText } from '../../widgets/core/quon.text';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { IdolEventBackground } from './idol.event.background';
 import { IdolEventScreenBar } from './idol.event.screen.bar';
+import { PlainView } from '../../widgets/core/plain.view';
 
 interface Step {
   i18nTitle: string;
@@ -58,9 +59,9 @@ export function IdolEventInstruction(): React.JSX.Element {
   useFocusEffect(useCallback(() => SystemBars.setStatusBarStyle('light-content'), []));
   const card = cols(22);
   return (
-    <View style={styles.page} testID="idol-event-instruction">
+    <PlainView style={styles.page} testID="idol-event-instruction">
       <IdolEventBackground />
-      <View style={[styles.fill, { paddingTop: insets.top }]}>
+      <PlainView style={[styles.fill, { paddingTop: insets.top }]}>
         <IdolEventScreenBar onBack={popPage} />
         <ScrollView
           style={styles.fill}
@@ -71,19 +72,19 @@ export function IdolEventInstruction(): React.JSX.Element {
           focusable
           role="region"
         >
-          <View
+          <PlainView
             style={[styles.header, { width: card, padding: card / 13.857142857142854, rowGap: cols(0.5) }]}
             testID="instruction-header"
           >
             <QuonText i18n="idolEvent.instruction.how" style={styles.headerTitle} textAlign="center" />
             <QuonText i18n="idolEvent.instruction.how.content" style={styles.headerText} textAlign="center" />
-          </View>
+          </PlainView>
           {steps.map((step) => (
             <_InstructionStep key={step.i18nTitle} step={step} card={card} cols={cols} />
           ))}
         </ScrollView>
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 
@@ -118,7 +119,7 @@ const _InstructionStep = function InstructionStep({
   const [mw, mh] = assetSizes[step.mascot] ?? [1, 1];
   const mascotHeight = (mascotWidth * mh) / mw;
   const mascot = (
-    <View
+    <PlainView
       style={[
         styles.mascot,
         {
@@ -131,7 +132,7 @@ const _InstructionStep = function InstructionStep({
       pointerEvents="none"
     >
       <QuonImage source={step.mascot} width={mascotWidth} fit="contain" />
-    </View>
+    </PlainView>
   );
   const title = (
     <View onLayout={(event: LayoutChangeEvent) => setTitleHeight(event.nativeEvent.layout.height)}>
@@ -164,15 +165,15 @@ function _buildStepItem({
   title: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <View style={styles.stepItem}>
+    <PlainView style={styles.stepItem}>
       {title}
-      <View style={{ marginVertical: cols(0.5) }}>
+      <PlainView style={{ marginVertical: cols(0.5) }}>
         <QuonImage source={imagePath} width={cols(10)} fit="contain" />
-      </View>
-      <View style={{ paddingHorizontal: cols(2) }}>
+      </PlainView>
+      <PlainView style={{ paddingHorizontal: cols(2) }}>
         <QuonText i18n={i18nContent} style={styles.stepText} textAlign="center" />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 

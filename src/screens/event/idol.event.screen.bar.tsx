@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { assetSizes } from '../../assets/asset.sizes';
 import { palette } from '../../configs/theme.config';
@@ -8,6 +7,7 @@ import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonButton } from '../../widgets/core/quon.button';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
+import { PlainView } from '../../widgets/core/plain.view';
 
 export const idolEventBarHeight = 56;
 
@@ -19,7 +19,7 @@ const backArrowWidth = assetSizes[backArrow]?.[0] ?? 24;
 export function IdolEventScreenBar({ onBack }: { onBack: () => void }): React.JSX.Element {
   const cols = useColumns();
   return (
-    <View style={styles.bar} testID="idol-event-bar">
+    <PlainView style={styles.bar} testID="idol-event-bar">
       <QuonButton
         style={[styles.side, { paddingLeft: cols(1) }]}
         onPress={onBack}
@@ -28,11 +28,11 @@ export function IdolEventScreenBar({ onBack }: { onBack: () => void }): React.JS
       >
         <QuonImage source={backArrow} width={backArrowWidth} fit="contain" />
       </QuonButton>
-      <View style={styles.title}>
+      <PlainView style={styles.title}>
         <QuonText i18n="idolEvent.title" textAlign="center" maxLines={1} style={styles.titleText} />
-      </View>
-      <View style={styles.side} />
-    </View>
+      </PlainView>
+      <PlainView style={styles.side} />
+    </PlainView>
   );
 }
 

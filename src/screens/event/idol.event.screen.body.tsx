@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetSizes } from '../../assets/asset.sizes';
@@ -21,6 +21,7 @@ import { IdolEventTitle } from './idol.event.title';
 import { QuestItem } from './quest.item';
 import { TimeLeft } from './time.left';
 import { TopRewardItem } from './top.reward.item';
+import { PlainView } from '../../widgets/core/plain.view';
 
 /** The prizes of the best three, shown left to right as 2, 1, 3. */
 export const topRewards = [
@@ -48,23 +49,23 @@ export function IdolEventScreenBody(): React.JSX.Element {
       role="region"
       testID="idol-event-body"
     >
-      <View style={styles.centre}>
+      <PlainView style={styles.centre}>
         <IdolEventTitle />
-      </View>
-      <View style={styles.rewards}>
+      </PlainView>
+      <PlainView style={styles.rewards}>
         {topRewards.map(({ rank, gems }) => (
-          <View key={rank} style={{ paddingTop: rank === 1 ? 0 : 23 }} testID="top-reward-slot">
+          <PlainView key={rank} style={{ paddingTop: rank === 1 ? 0 : 23 }} testID="top-reward-slot">
             <TopRewardItem width={rewardWidth} rank={rank} gems={gems} />
-          </View>
+          </PlainView>
         ))}
-      </View>
+      </PlainView>
       <IdolEventContent style={eventContentStyle} />
       <TimeLeft />
       <_GiftsListListener>
-        <View>
+        <PlainView>
           <_EventQuestList />
           <_EventTotalPoint />
-        </View>
+        </PlainView>
       </_GiftsListListener>
       <ButtonModule />
     </ScrollView>
@@ -86,9 +87,9 @@ const _GiftsListListener = function GiftsListListener({
     if (gifts.list.value.length === 0) void gifts.fetch();
   }, [gifts]);
   return loading ? (
-    <View style={styles.spinner}>
+    <PlainView style={styles.spinner}>
       <QuonSpinner color={palette.green} testID="gift-spinner" />
-    </View>
+    </PlainView>
   ) : (
     <>{children}</>
   );
@@ -98,28 +99,28 @@ const _EventQuestList = function EventQuestList(): React.JSX.Element {
   const quests = useObservable(getIt.get(EventProvider).list);
   const cols = useColumns();
   return (
-    <View testID="quest-list">
+    <PlainView testID="quest-list">
       {quests.map((quest, index) => (
         <QuestItem key={index} width={cols(22)} heightRatio={3.6} quest={quest} />
       ))}
-    </View>
+    </PlainView>
   );
 };
 
 const _EventTotalPoint = function EventTotalPoint(): React.JSX.Element {
   const quests = useObservable(getIt.get(EventProvider).list);
   return (
-    <View style={styles.total} testID="event-total">
+    <PlainView style={styles.total} testID="event-total">
       <QuonText i18n="idolEvent.totalPoint" style={styles.totalLabel} />
       <QuonText
         text={NumberModule.format(totalPoints(quests))}
         style={styles.totalValue}
         testID="event-total-value"
       />
-      <View style={styles.star}>
+      <PlainView style={styles.star}>
         <QuonImage source={star} height={starHeight} fit="contain" />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 };
 

@@ -16,6 +16,7 @@ import { EventBlock } from './event.block';
 import { IdolEventBackground, idolEventBackground } from './idol.event.background';
 import { IdolEventScreenBar } from './idol.event.screen.bar';
 import { IdolEventScreenBody } from './idol.event.screen.body';
+import { PlainView } from '../../widgets/core/plain.view';
 
 /**
  * The idol event page ("/event"). Its back control pops it; when it is the module's only page (the
@@ -39,14 +40,14 @@ export function IdolEventScreen(): React.JSX.Element {
   // The coming-soon layer waits for the backend's answer: the placeholder event is not a closed one.
   const blocked = loaded && details.opened !== true;
   return (
-    <View style={styles.page} testID="idol-event-screen">
+    <PlainView style={styles.page} testID="idol-event-screen">
       <IdolEventBackground />
       <View style={[styles.fill, { paddingTop: insets.top }]} {...hiddenBeneath(blocked)}>
         <IdolEventScreenBar onBack={popPage} />
         <IdolEventScreenBody />
       </View>
       {blocked ? <EventBlock /> : null}
-    </View>
+    </PlainView>
   );
 }
 

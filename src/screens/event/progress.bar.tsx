@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '../../configs/theme.config';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
+import { PlainView } from '../../widgets/core/plain.view';
 
 /**
  * Share of the track that the fill covers, from 0 to 1. A maximum of 0 (a round with nothing to
@@ -41,13 +42,13 @@ export function ProgressBar({
       accessibilityLabel={progressText(maximum, value)}
       testID="quest-progress"
     >
-      <View
+      <PlainView
         style={[styles.fill, { width: `${fraction * 100}%`, height, borderRadius: radius }]}
         testID="quest-progress-fill"
       />
-      <View style={[StyleSheet.absoluteFill, styles.label]}>
+      <PlainView style={[StyleSheet.absoluteFill, styles.label]}>
         <QuonText text={progressText(maximum, value)} style={styles.labelText} />
-      </View>
+      </PlainView>
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
 import { ProgressBar } from './progress.bar';
+import { PlainView } from '../../widgets/core/plain.view';
 
 /** The gift a quest asks for, or an empty gift when the catalogue does not hold it. */
 export function questGift(gifts: readonly Gift[], giftId: number): Gift {
@@ -37,7 +38,7 @@ export function QuestItem({ width: w, heightRatio, quest }: QuestItemProps): Rea
   const inset = w / 25.52173913;
   const circle = w / 8.35;
   return (
-    <View style={styles.outer} testID="quest-item">
+    <PlainView style={styles.outer} testID="quest-item">
       <QuonGradient
         colors={[palette.violet90, palette.indigo90]}
         start={{ x: 0, y: 0 }}
@@ -50,32 +51,32 @@ export function QuestItem({ width: w, heightRatio, quest }: QuestItemProps): Rea
           borderRadius: w / 23.857142857,
         }}
       >
-        <View style={styles.top}>
-          <View style={[styles.giftCircle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+        <PlainView style={styles.top}>
+          <PlainView style={[styles.giftCircle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
             <QuonImage
               source={gift.thumbnail}
               height={circle - 6}
               fit="contain"
               testID="quest-gift-picture"
             />
-          </View>
-          <View style={styles.texts}>
+          </PlainView>
+          <PlainView style={styles.texts}>
             <QuonText text={gift.name} style={styles.giftName} maxLines={1} overflow="ellipsis" />
             <_QuestMissionDescription quest={quest} gift={gift} finished={finished} />
-          </View>
+          </PlainView>
           {finished ? (
             <>
-              <View style={styles.flex} />
+              <PlainView style={styles.flex} />
               <_CheckBadge size={w / 10} />
             </>
           ) : (
             <_rewardBuild quest={quest} gift={gift} width={w} giftWidth={cols(2)} gemWidth={cols(1)} />
           )}
-        </View>
-        <View style={styles.flex} />
+        </PlainView>
+        <PlainView style={styles.flex} />
         <ProgressBar maximum={quest.goal} value={Math.min(quest.earned, quest.goal)} width={w - inset} />
       </QuonGradient>
-    </View>
+    </PlainView>
   );
 }
 
@@ -90,11 +91,11 @@ function _QuestMissionDescription({
 }): React.JSX.Element {
   if (finished) return <QuonText i18n="event.quest.finished" style={styles.mission} />;
   return (
-    <View style={styles.row} testID="quest-mission">
+    <PlainView style={styles.row} testID="quest-mission">
       <QuonText i18n="event.collect" style={styles.mission} />
       <QuonText text={` ${quest.goal} ${gift.name} `} style={styles.mission} />
       <QuonText i18n="event.collect.to-get" style={styles.mission} />
-    </View>
+    </PlainView>
   );
 }
 
@@ -109,7 +110,7 @@ interface RewardProps {
 function _rewardBuild({ quest, gift, width: w, giftWidth, gemWidth }: RewardProps): React.JSX.Element {
   const g = w / 11.13333333;
   return (
-    <View style={styles.reward} testID="quest-reward">
+    <PlainView style={styles.reward} testID="quest-reward">
       {quest.bonus > 0 ? (
         <_itemQuantity
           width={w}
@@ -124,18 +125,18 @@ function _rewardBuild({ quest, gift, width: w, giftWidth, gemWidth }: RewardProp
           quantity={quest.gems}
           style={styles.gemQuantity}
           picture={
-            <View
+            <PlainView
               style={[
                 styles.gemBox,
                 { width: w / 12.8462, height: g, paddingLeft: g / 15, paddingRight: g / 7 },
               ]}
             >
               <QuonImage source="assets/images/common/gem.png" width={gemWidth} fit="contain" />
-            </View>
+            </PlainView>
           }
         />
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 
@@ -151,12 +152,12 @@ function _itemQuantity({
   style?: ViewStyle;
 }): React.JSX.Element {
   return (
-    <View style={[styles.quantity, style]}>
+    <PlainView style={[styles.quantity, style]}>
       {picture}
-      <View style={{ paddingBottom: w / 111.333333333 }}>
+      <PlainView style={{ paddingBottom: w / 111.333333333 }}>
         <QuonText text={`x ${quantity} `} style={styles.quantityText} />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 

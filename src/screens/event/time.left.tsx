@@ -1,5 +1,4 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
 import type { Event } from '../../models/event.model';
@@ -9,6 +8,7 @@ import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
 import { EventCountdown } from './event.countdown';
+import { PlainView } from '../../widgets/core/plain.view';
 
 /** Delay before the page's time-left line is computed. */
 export const timeLeftDelayMs = 100;
@@ -41,7 +41,7 @@ export function TimeLeft(): React.JSX.Element {
   const remaining = computed !== null && computed.details === details ? computed.remaining : null;
   const countdown = remaining === null ? null : EventCountdown.timeLeftText(remaining);
   return (
-    <View style={styles.row} testID="idol-event-time-left">
+    <PlainView style={styles.row} testID="idol-event-time-left">
       {countdown !== null ? (
         <>
           <QuonText i18n="idolEvent.timeLeft" style={styles.text} />
@@ -53,7 +53,7 @@ export function TimeLeft(): React.JSX.Element {
         // Keeps the line's height, so the cards below do not jump when the text arrives.
         <QuonText text=" " style={styles.text} />
       )}
-    </View>
+    </PlainView>
   );
 }
 

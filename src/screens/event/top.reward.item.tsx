@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
@@ -7,6 +6,7 @@ import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonRadialGradient } from '../../widgets/core/quon.radial.gradient';
 import { QuonText } from '../../widgets/core/quon.text';
+import { PlainView } from '../../widgets/core/plain.view';
 
 const rankPictures: Readonly<Record<number, string>> = {
   1: 'assets/images/common/first-gift-star-reward.png',
@@ -33,7 +33,7 @@ export function TopRewardItem({
   const ribbonInset = (w - cardWidth) / 2;
   // Spaced by padding and margins, not gap: a gradient box's paint is an absolute child, which native gap counts.
   return (
-    <View style={[styles.stack, { width: w }]} testID={`top-reward-${rank}`}>
+    <PlainView style={[styles.stack, { width: w }]} testID={`top-reward-${rank}`}>
       <QuonRadialGradient
         colors={[palette.rewardViolet, palette.rewardNavy]}
         radius={0.6}
@@ -71,7 +71,7 @@ export function TopRewardItem({
         />
         <QuonText text={topRewardLabel(rank)} style={styles.labelText} maxLines={1} />
       </QuonGradient>
-    </View>
+    </PlainView>
   );
 }
 

@@ -17,6 +17,7 @@ import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
 import { leaderboardBoards, leaderboardTimeRanges } from './leaderboard.boards';
 import { LeaderboardColorThemeConfig } from './leaderboard.color.theme.config';
+import { PlainView } from '../../widgets/core/plain.view';
 
 /** Height of the header below the status bar. */
 export const preferredSize = { height: 180 } as const;
@@ -45,11 +46,11 @@ export function LeaderboardAppBar(): React.JSX.Element {
       testID="leaderboard-app-bar"
     >
       <_Watermark />
-      <View style={[styles.column, { paddingTop: insets.top }]}>
+      <PlainView style={[styles.column, { paddingTop: insets.top }]}>
         <_leaderboardAppBarTitle />
         <_leaderboardTabBar active={active} />
         <_leaderboardTimeRange />
-      </View>
+      </PlainView>
     </QuonGradient>
   );
 }
@@ -59,15 +60,15 @@ const _Watermark = function Watermark(): React.JSX.Element {
   // Clipped in its own layer: the turned picture overflows, and the header itself must not become
   // scrollable (a browser would scroll it to bring a focused tab into view).
   return (
-    <View
+    <PlainView
       style={[StyleSheet.absoluteFill, styles.watermark]}
       pointerEvents="none"
       testID="leaderboard-watermark"
     >
-      <View style={{ width: w, height: h, transform: [{ rotate: '-45deg' }, { scale: 2 }] }}>
+      <PlainView style={{ width: w, height: h, transform: [{ rotate: '-45deg' }, { scale: 2 }] }}>
         <QuonImage source={watermark} width={w} height={h} fit="contain" />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 };
 
@@ -75,7 +76,7 @@ const _leaderboardAppBarTitle = function LeaderboardAppBarTitle(): React.JSX.Ele
   const cols = useColumns();
   const hit = { paddingHorizontal: cols(1), paddingVertical: 10 };
   return (
-    <View style={styles.titleRow}>
+    <PlainView style={styles.titleRow}>
       <QuonButton onPress={popPage} style={hit} labelKey="a11y.back" testID="leaderboard-back">
         <QuonImage source="assets/images/common/back-arrow.png" height={cols(1.1)} fit="contain" />
       </QuonButton>
@@ -88,7 +89,7 @@ const _leaderboardAppBarTitle = function LeaderboardAppBarTitle(): React.JSX.Ele
       >
         <QuonImage source="assets/images/common/refresh.png" height={cols(1.1)} fit="contain" />
       </QuonButton>
-    </View>
+    </PlainView>
   );
 };
 
@@ -242,7 +243,7 @@ const _leaderboardTimeRangeItem = function LeaderboardTimeRangeItem({
       style={styles.range}
       testID={`leaderboard-range-${value}`}
     >
-      {selected ? <View style={styles.marker} testID="leaderboard-range-marker" /> : null}
+      {selected ? <PlainView style={styles.marker} testID="leaderboard-range-marker" /> : null}
       <QuonText i18n={i18n} capitalize style={selected ? styles.rangeText : styles.rangeTextDim} />
     </Pressable>
   );

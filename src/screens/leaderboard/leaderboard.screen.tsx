@@ -1,5 +1,4 @@
 import React, { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
 import { QuonLayout } from '../../layouts/quon.layout';
@@ -24,6 +23,7 @@ import { showsOwnRow } from '../../widgets/leaderboard/leaderboard.rules';
 import { LeaderboardAppBar, preferredSize, reloadLeaderboard } from './leaderboard.app.bar';
 import { boardNameKey } from './leaderboard.boards';
 import { LeaderboardColorThemeConfig } from './leaderboard.color.theme.config';
+import { PlainView } from '../../widgets/core/plain.view';
 
 export type LeaderboardBodyState = 'loading' | 'empty' | 'list';
 
@@ -71,12 +71,12 @@ export function LeaderboardScreen(): React.JSX.Element {
   }, [boards]);
 
   return (
-    <View style={styles.fill} testID="leaderboard-screen">
+    <PlainView style={styles.fill} testID="leaderboard-screen">
       <_boardLayout />
-      <View style={styles.appBar}>
+      <PlainView style={styles.appBar}>
         <LeaderboardAppBar />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 
@@ -92,9 +92,9 @@ const _boardLayout = function BoardLayout(): React.JSX.Element {
       scrollEnabled={false}
       testID="leaderboard-layout"
       child={
-        <View style={styles.body}>
+        <PlainView style={styles.body}>
           <_leaderBoardListener />
-        </View>
+        </PlainView>
       }
     />
   );
@@ -114,9 +114,9 @@ const _leaderBoardListener = function LeaderBoardListener(): React.JSX.Element {
         type={type}
         showMyRank={false}
         content={
-          <View style={styles.centred} testID="leaderboard-loader">
+          <PlainView style={styles.centred} testID="leaderboard-loader">
             <QuonSpinner color={colors.color} />
-          </View>
+          </PlainView>
         }
       />
     );
@@ -145,33 +145,33 @@ const _layoutWithBoxConstraints = function LayoutWithBoxConstraints({
   const cols = useColumns();
   const maxHeight = listHeight(useScreenContext());
   return (
-    <View style={[styles.area, { maxHeight }]}>
+    <PlainView style={[styles.area, { maxHeight }]}>
       <_leaderboardTitle type={type} />
-      <View style={styles.fill}>{content}</View>
+      <PlainView style={styles.fill}>{content}</PlainView>
       {showMyRank ? (
-        <View style={[styles.pinned, { bottom: -cols(0.5) }]} pointerEvents="box-none">
+        <PlainView style={[styles.pinned, { bottom: -cols(0.5) }]} pointerEvents="box-none">
           <LeaderBoardMeWidget type={type} fixed />
-        </View>
+        </PlainView>
       ) : null}
-    </View>
+    </PlainView>
   );
 };
 
 const _leaderboardTitle = function LeaderboardTitle({ type }: { type: string }): React.JSX.Element {
   const cols = useColumns();
   return (
-    <View style={[styles.titleLine, { paddingHorizontal: cols(1) }]} testID="leaderboard-title-line">
+    <PlainView style={[styles.titleLine, { paddingHorizontal: cols(1) }]} testID="leaderboard-title-line">
       <QuonText
         i18n={boardNameKey(type)}
         capitalize
         style={styles.boardName}
         testID="leaderboard-board-name"
       />
-      <View style={styles.updated}>
+      <PlainView style={styles.updated}>
         <QuonText i18n="leaderboard.update-at" style={styles.updatedText} />
         <QuonText text={` ${lastUpdateTime()}`} style={styles.updatedText} testID="leaderboard-updated-at" />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 };
 

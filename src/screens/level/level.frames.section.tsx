@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { space } from '../../configs/theme.config';
 import { Constants } from '../../utils/constants';
@@ -8,15 +7,16 @@ import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonList } from '../../widgets/core/quon.list';
 import { QuonText } from '../../widgets/core/quon.text';
 import { FrameItemWidget } from '../../widgets/profile/frame.item.widget';
+import { PlainView } from '../../widgets/core/plain.view';
 
 /** The six avatar frames that levels unlock, two rows of three. */
 export function LevelFramesSection(): React.JSX.Element {
   const cols = useColumns();
   return (
-    <View style={[styles.section, { paddingHorizontal: cols(1) }]} testID="level-frames">
+    <PlainView style={[styles.section, { paddingHorizontal: cols(1) }]} testID="level-frames">
       <QuonText i18n="level.frameReward.title" textAlign="center" style={styles.title} />
       <QuonText i18n="level.frameReward.subtitle" textAlign="center" style={styles.subtitle} />
-      <View style={styles.grid}>
+      <PlainView style={styles.grid}>
         <QuonList>
           {Constants.frames.list.map((frame) => (
             <FrameItemWidget
@@ -28,8 +28,8 @@ export function LevelFramesSection(): React.JSX.Element {
             />
           ))}
         </QuonList>
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 

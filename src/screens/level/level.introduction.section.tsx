@@ -1,28 +1,28 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { palette, space } from '../../configs/theme.config';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
+import { PlainView } from '../../widgets/core/plain.view';
 
 /** "How to level up?": the swipe picture and what a session earns. */
 export function LevelIntroductionSection(): React.JSX.Element {
   const cols = useColumns();
   return (
-    <View style={[styles.block, { paddingHorizontal: cols(1) }]} testID="level-introduction">
+    <PlainView style={[styles.block, { paddingHorizontal: cols(1) }]} testID="level-introduction">
       <QuonText i18n="level.how" textAlign="center" style={styles.title} />
-      <View style={styles.row}>
+      <PlainView style={styles.row}>
         <QuonImage source="assets/images/swipe.png" width={cols(3)} fit="contain" />
-        <View style={styles.texts}>
+        <PlainView style={styles.texts}>
           <QuonText i18n="level.swipe" style={styles.swipe} />
-          <View style={{ width: cols(15) }}>
+          <PlainView style={{ width: cols(15) }}>
             <QuonText i18n="level.swipe.info" style={styles.info} />
-          </View>
-        </View>
-      </View>
-    </View>
+          </PlainView>
+        </PlainView>
+      </PlainView>
+    </PlainView>
   );
 }
 

@@ -1,5 +1,4 @@
 import React, { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { space } from '../../configs/theme.config';
 import { PropertyProvider } from '../../providers/property.provider';
@@ -10,6 +9,7 @@ import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonList } from '../../widgets/core/quon.list';
 import { QuonText } from '../../widgets/core/quon.text';
 import { PropertyItemWidget } from '../../widgets/profile/property.item.widget';
+import { PlainView } from '../../widgets/core/plain.view';
 
 /**
  * The entrance effects a level unlocks. The catalogue is asked for once per visit of the page, and
@@ -25,17 +25,17 @@ export function LevelPropertiesSection(): React.JSX.Element {
   }, [provider]);
 
   return (
-    <View style={[styles.section, { paddingHorizontal: cols(1) }]} testID="level-properties">
+    <PlainView style={[styles.section, { paddingHorizontal: cols(1) }]} testID="level-properties">
       <QuonText i18n="level.properties.title" textAlign="center" style={styles.title} />
       <QuonText i18n="level.properties.subtitle" textAlign="center" style={styles.subtitle} />
-      <View style={styles.grid}>
+      <PlainView style={styles.grid}>
         <QuonList>
           {properties.map((property, index) => (
             <PropertyItemWidget key={index} property={property} width={cols(6)} />
           ))}
         </QuonList>
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, space } from '../../configs/theme.config';
@@ -23,6 +22,7 @@ import { ProfileLevelWidget } from '../../widgets/profile/profile.level.widget';
 import { LevelFramesSection } from './level.frames.section';
 import { LevelIntroductionSection } from './level.introduction.section';
 import { LevelPropertiesSection } from './level.properties.section';
+import { PlainView } from '../../widgets/core/plain.view';
 
 export const levelBarHeight = 56;
 
@@ -41,10 +41,10 @@ export function LevelScreen(): React.JSX.Element {
   }, [me]);
   useFocusEffect(useCallback(() => SystemBars.setStatusBarStyle('light-content', palette.black), []));
   return (
-    <View style={styles.page} testID="level-screen">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <PlainView style={styles.page} testID="level-screen">
+      <PlainView style={[styles.bar, { paddingTop: insets.top }]}>
         <_LevelAppBar />
-      </View>
+      </PlainView>
       {/* The bar already keeps clear of the status bar; the body only needs the other edges. */}
       <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
         {user.id === undefined ? (
@@ -55,7 +55,7 @@ export function LevelScreen(): React.JSX.Element {
           <_LevelContent user={user} />
         )}
       </SafeAreaInsetsContext.Provider>
-    </View>
+    </PlainView>
   );
 }
 
@@ -68,17 +68,17 @@ const _LevelContent = function LevelContent({ user }: { user: User }): React.JSX
       right
       testID="level-body"
       child={
-        <View>
+        <PlainView>
           <_UserInfoPreview user={user} />
           <LevelIntroductionSection />
           <LevelFramesSection />
           {user.isFemale() ? null : (
             <>
-              <View style={[styles.teal, { width: cols(3) }]} testID="level-teal-line" />
+              <PlainView style={[styles.teal, { width: cols(3) }]} testID="level-teal-line" />
               <LevelPropertiesSection />
             </>
           )}
-        </View>
+        </PlainView>
       }
     />
   );
@@ -88,7 +88,7 @@ const _LevelAppBar = function LevelAppBar(): React.JSX.Element {
   const cols = useColumns();
   return (
     // The back button's width again on the right, so the title centres on the bar.
-    <View style={[styles.appBar, { height: levelBarHeight, paddingRight: cols(3) }]}>
+    <PlainView style={[styles.appBar, { height: levelBarHeight, paddingRight: cols(3) }]}>
       <QuonButton
         style={[styles.back, { width: cols(3), padding: cols(1) }]}
         onPress={popPage}
@@ -98,19 +98,19 @@ const _LevelAppBar = function LevelAppBar(): React.JSX.Element {
         <QuonImage source="assets/images/arrow-left.png" width={cols(1)} fit="contain" />
       </QuonButton>
       <QuonText i18n="profile.level" style={styles.title} />
-    </View>
+    </PlainView>
   );
 };
 
 const _UserInfoPreview = function UserInfoPreview({ user }: { user: User }): React.JSX.Element {
   const cols = useColumns();
   return (
-    <View style={[styles.preview, { paddingHorizontal: cols(1) }]} testID="level-user-preview">
+    <PlainView style={[styles.preview, { paddingHorizontal: cols(1) }]} testID="level-user-preview">
       <ProfileAvatarWidget avatar={user.avatar} level={user.level} />
-      <View style={styles.stretch}>
+      <PlainView style={styles.stretch}>
         <ProfileLevelWidget />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 };
 

@@ -29,6 +29,7 @@ import { ProfileIntroductionWidget } from './profile.introduction.widget';
 import { ProfileMenuSection } from './profile.menu.section';
 import { ProfilePreviewSection } from './profile.preview.section';
 import { StatsListWidget } from './stats.list.widget';
+import { PlainView } from '../../widgets/core/plain.view';
 
 export type ProfileState = 'loading' | 'retry' | 'introduction' | 'profile';
 
@@ -80,11 +81,11 @@ export function MeScreen(): React.JSX.Element {
   const closePreview = useCallback(() => setSelectedPhoto(''), []);
 
   return (
-    <View style={styles.fill} testID="me-screen">
+    <PlainView style={styles.fill} testID="me-screen">
       <_UserDataListener onPhotoSelected={setSelectedPhoto} />
       {selectedPhoto === '' ? <_StatusBarBackground /> : null}
       {selectedPhoto !== '' ? <PhotoPreview path={selectedPhoto} onClose={closePreview} /> : null}
-    </View>
+    </PlainView>
   );
 }
 
@@ -120,10 +121,10 @@ const _UpdatedMessageListener = function UpdatedMessageListener({
   onPhotoSelected,
 }: ContentProps): React.JSX.Element {
   return (
-    <View style={styles.fill}>
+    <PlainView style={styles.fill}>
       <_ProfileMainContent onPhotoSelected={onPhotoSelected} />
       <_ProfileUpdatedMessageListener />
-    </View>
+    </PlainView>
   );
 };
 
@@ -147,15 +148,15 @@ const _ProfileMainContent = memo(function ProfileMainContent({ onPhotoSelected }
       right
       testID="profile-content"
       child={
-        <View style={styles.body}>
-          <View style={styles.head}>
+        <PlainView style={styles.body}>
+          <PlainView style={styles.head}>
             <ProfilePreviewSection />
-            <View style={[styles.level, inset]}>
+            <PlainView style={[styles.level, inset]}>
               <ProfileLevelWidget />
-            </View>
+            </PlainView>
             {/* The stats row insets itself, like the details block below it. */}
             <StatsListWidget stats={user.stats ?? []} />
-          </View>
+          </PlainView>
           {below ? (
             <>
               <ProfileDetailsSection user={user} style={styles.details} />
@@ -163,7 +164,7 @@ const _ProfileMainContent = memo(function ProfileMainContent({ onPhotoSelected }
               <ProfileMenuSection />
             </>
           ) : null}
-        </View>
+        </PlainView>
       }
     />
   );
@@ -184,7 +185,7 @@ const _ProfileUpdatedMessage = function ProfileUpdatedMessage({ i18n }: { i18n: 
 /** The light grey behind the status bar, where the platform does not draw one itself. */
 const _StatusBarBackground = function StatusBarBackground(): React.JSX.Element {
   const { top } = useSafeAreaInsets();
-  return <View style={[styles.statusBar, { height: top }]} pointerEvents="none" />;
+  return <PlainView style={[styles.statusBar, { height: top }]} pointerEvents="none" />;
 };
 
 const styles = lazyStyles({

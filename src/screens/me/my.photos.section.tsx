@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { palette, space } from '../../configs/theme.config';
 import type { User } from '../../models/user.model';
@@ -8,6 +8,7 @@ import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
 import { PhotosSlideWidget } from './photos.slide.widget';
+import { PlainView } from '../../widgets/core/plain.view';
 
 export interface MyPhotosSectionProps {
   user: User;
@@ -19,16 +20,16 @@ export function MyPhotosSection({ user, onPhotoSelected }: MyPhotosSectionProps)
   const photos = user.photos.data;
   // The strip renders nothing without photos, and then neither does the room below it.
   return (
-    <View style={photos.length > 0 ? styles.withStrip : undefined} testID="my-photos">
-      <View style={[styles.divider, { width: cols(22), marginHorizontal: cols(1) }]} />
-      <View style={[styles.header, { paddingHorizontal: cols(1) }]}>
+    <PlainView style={photos.length > 0 ? styles.withStrip : undefined} testID="my-photos">
+      <PlainView style={[styles.divider, { width: cols(22), marginHorizontal: cols(1) }]} />
+      <PlainView style={[styles.header, { paddingHorizontal: cols(1) }]}>
         <QuonText i18n="profile.photos.title" style={styles.title} />
         <QuonText text="(" style={styles.note} />
         <QuonText i18n="profile.max" style={styles.note} />
         <QuonText text=" 7 " style={styles.note} />
         <QuonText i18n="profile.photos" style={styles.note} />
         <QuonText text=")" style={styles.note} />
-        <View style={styles.flex} />
+        <PlainView style={styles.flex} />
         <Pressable
           accessibilityRole="link"
           onPress={() => HostActions.navigate('/user-edit-photos', {})}
@@ -37,9 +38,9 @@ export function MyPhotosSection({ user, onPhotoSelected }: MyPhotosSectionProps)
         >
           <QuonText i18n="profile.photos.upload" style={styles.uploadText} />
         </Pressable>
-      </View>
+      </PlainView>
       <PhotosSlideWidget photos={photos} onTap={(path) => onPhotoSelected?.(path)} />
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
 import { useWindowSize } from '../../utils/window.size';
@@ -8,6 +8,7 @@ import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonButton } from '../../widgets/core/quon.button';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { SystemBars } from '../../widgets/core/system.bars';
+import { PlainView } from '../../widgets/core/plain.view';
 
 export const previewGrowMs = 250;
 export const previewCloseDelayMs = 400;
@@ -53,22 +54,22 @@ export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => 
   );
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="photo-preview">
+    <PlainView style={StyleSheet.absoluteFill} testID="photo-preview">
       <QuonButton
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={cancel}
         labelKey="a11y.close-photo"
         testID="photo-preview-backdrop"
       />
-      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+      <PlainView style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
         <Animated.View style={{ transform: [{ scale }] }} testID="photo-preview-photo">
           <QuonImage source={path} width={width} height={Math.min(width, height)} fit="contain" />
         </Animated.View>
-      </View>
+      </PlainView>
       <QuonButton onPress={cancel} style={styles.close} labelKey="a11y.close" testID="photo-preview-close">
         <QuonImage source="assets/images/close.png" width={15} height={15} />
       </QuonButton>
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { space } from '../../configs/theme.config';
 import type { User } from '../../models/user.model';
@@ -7,6 +7,7 @@ import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
 import { ProfileDetailsWidget } from './profile.details.widget';
+import { PlainView } from '../../widgets/core/plain.view';
 
 export function ProfileDetailsSection({
   user,
@@ -18,10 +19,10 @@ export function ProfileDetailsSection({
 }): React.JSX.Element {
   const cols = useColumns();
   return (
-    <View style={[styles.column, { paddingHorizontal: cols(1) }, style]} testID="profile-details">
+    <PlainView style={[styles.column, { paddingHorizontal: cols(1) }, style]} testID="profile-details">
       <QuonText i18n="profile.title" style={styles.heading} />
       <ProfileDetailsWidget user={user} />
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { space } from '../../configs/theme.config';
 import { User } from '../../models/user.model';
@@ -8,6 +7,7 @@ import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonCountry } from '../../widgets/core/quon.country';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
+import { PlainView } from '../../widgets/core/plain.view';
 
 /** "-" for no hobbies, else the hobbies joined in order. */
 export const hobbiesText = (hobbies: readonly string[]): string =>
@@ -17,14 +17,14 @@ export const hobbiesText = (hobbies: readonly string[]): string =>
 export function ProfileDetailsWidget({ user = User.fromJson({}) }: { user?: User }): React.JSX.Element {
   const cols = useColumns();
   return (
-    <View style={styles.column}>
-      <View style={styles.row}>
+    <PlainView style={styles.column}>
+      <PlainView style={styles.row}>
         <QuonImage source="assets/images/location.png" width={cols(1.3)} />
         <QuonCountry code={user.country} />
-      </View>
-      <View style={[styles.row, styles.top]}>
+      </PlainView>
+      <PlainView style={[styles.row, styles.top]}>
         <QuonImage source="assets/images/heart.png" width={cols(1.3)} />
-        <View style={styles.flex}>
+        <PlainView style={styles.flex}>
           <QuonText
             text={hobbiesText(user.hobbies)}
             maxLines={1}
@@ -32,9 +32,9 @@ export function ProfileDetailsWidget({ user = User.fromJson({}) }: { user?: User
             style={styles.hobbies}
             testID="profile-hobbies"
           />
-        </View>
-      </View>
-    </View>
+        </PlainView>
+      </PlainView>
+    </PlainView>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette, space } from '../../configs/theme.config';
@@ -12,6 +12,7 @@ import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
 import { _ProfileMenuSectionDivider } from './profile.menu.section';
+import { PlainView } from '../../widgets/core/plain.view';
 
 const entries = [
   {
@@ -44,12 +45,12 @@ export function ProfileIntroductionWidget(): React.JSX.Element {
   // its end no entry stays under the button, however short the screen.
   const [buttonRoom, setButtonRoom] = useState(0);
   return (
-    <View style={styles.fill} testID="profile-introduction">
+    <PlainView style={styles.fill} testID="profile-introduction">
       <QuonLayout
         backgroundColor={palette.white}
         padding={undefined}
         child={
-          <View
+          <PlainView
             style={{
               minHeight: height,
               paddingHorizontal: cols(1),
@@ -59,18 +60,18 @@ export function ProfileIntroductionWidget(): React.JSX.Element {
             }}
           >
             <QuonImage source="assets/images/logo.png" width={cols(3.5)} />
-            <View style={[styles.heading, { paddingHorizontal: cols(2) }]}>
+            <PlainView style={[styles.heading, { paddingHorizontal: cols(2) }]}>
               <QuonText i18n="profile.introduction.title" textAlign="center" style={styles.title} />
-            </View>
-            <View style={styles.entries}>
+            </PlainView>
+            <PlainView style={styles.entries}>
               {entries.map((entry, index) => (
                 <React.Fragment key={entry.titleI18nKey}>
                   {index > 0 ? <_ProfileMenuSectionDivider /> : null}
                   <_IntroductionItem {...entry} />
                 </React.Fragment>
               ))}
-            </View>
-          </View>
+            </PlainView>
+          </PlainView>
         }
       />
       <SafeAreaView
@@ -81,7 +82,7 @@ export function ProfileIntroductionWidget(): React.JSX.Element {
       >
         <_IntroductionStartButton />
       </SafeAreaView>
-    </View>
+    </PlainView>
   );
 }
 
@@ -96,17 +97,17 @@ const _IntroductionItem = function IntroductionItem({
 }): React.JSX.Element {
   const cols = useColumns();
   return (
-    <View style={styles.item} testID="introduction-item">
+    <PlainView style={styles.item} testID="introduction-item">
       <QuonImage source={icon} width={cols(2)} />
-      <View style={[styles.itemText, { paddingTop: cols(0.2) }]}>
+      <PlainView style={[styles.itemText, { paddingTop: cols(0.2) }]}>
         <QuonText i18n={titleI18nKey} style={styles.itemTitle} />
         {descriptionI18nKey !== '' ? (
-          <View style={{ marginTop: 8 }}>
+          <PlainView style={{ marginTop: 8 }}>
             <QuonText i18n={descriptionI18nKey} style={styles.itemDescription} />
-          </View>
+          </PlainView>
         ) : null}
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 };
 

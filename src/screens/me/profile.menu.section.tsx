@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { RouteNames } from '../../configs/route.names';
 import { palette, space } from '../../configs/theme.config';
@@ -15,6 +15,7 @@ import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
+import { PlainView } from '../../widgets/core/plain.view';
 
 const host =
   (route: string, args: Record<string, string> = {}) =>
@@ -113,7 +114,7 @@ export function ProfileMenuSection(): React.JSX.Element {
   const user = useObservable(getIt.get(MeProvider).user);
   const cols = useColumns();
   return (
-    <View style={{ paddingHorizontal: cols(1) }} testID="profile-menu">
+    <PlainView style={{ paddingHorizontal: cols(1) }} testID="profile-menu">
       {menuEntries
         .filter((entry) => entry.shows?.(user) ?? true)
         .map(({ key, eventCard, shows: _shows, ...item }) => (
@@ -123,12 +124,12 @@ export function ProfileMenuSection(): React.JSX.Element {
             {eventCard ? <_ProfileEventDetails /> : null}
           </React.Fragment>
         ))}
-    </View>
+    </PlainView>
   );
 }
 
 export const _ProfileMenuSectionDivider = function ProfileMenuSectionDivider(): React.JSX.Element {
-  return <View style={styles.divider} />;
+  return <PlainView style={styles.divider} />;
 };
 
 interface MenuItemProps {
@@ -155,7 +156,7 @@ const _ProfileMenuSectionItem = function ProfileMenuSectionItem({
     >
       <QuonImage source={icon} width={cols(2)} />
       <QuonText i18n={nameI18nkey} style={styles.label} />
-      <View style={styles.flex} />
+      <PlainView style={styles.flex} />
       <QuonImage source="assets/images/chevron.png" width={cols(0.6)} />
     </Pressable>
   );
@@ -164,11 +165,11 @@ const _ProfileMenuSectionItem = function ProfileMenuSectionItem({
 const _ProfileEventDetails = function ProfileEventDetails(): React.JSX.Element {
   const event = useObservable(getIt.get(EventProvider).details);
   return (
-    <View style={styles.card} testID="event-card">
-      <View style={StyleSheet.absoluteFill}>
+    <PlainView style={styles.card} testID="event-card">
+      <PlainView style={StyleSheet.absoluteFill}>
         <QuonImage source="assets/images/backgrounds/event-gift-star.png" style={styles.cardBackground} />
-      </View>
-      <View style={styles.cardText}>
+      </PlainView>
+      <PlainView style={styles.cardText}>
         <QuonText text={event.name} style={styles.eventName} />
         {event.hasDates ? (
           <QuonText
@@ -177,10 +178,10 @@ const _ProfileEventDetails = function ProfileEventDetails(): React.JSX.Element {
             testID="event-card-dates"
           />
         ) : null}
-      </View>
-      <View style={styles.flex} />
+      </PlainView>
+      <PlainView style={styles.flex} />
       <QuonImage source="assets/images/backgrounds/gift-star-decor.png" width={100} />
-    </View>
+    </PlainView>
   );
 };
 

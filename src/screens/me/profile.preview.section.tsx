@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { palette, space } from '../../configs/theme.config';
 import type { User } from '../../models/user.model';
@@ -19,6 +18,7 @@ import { PlatinumTagWidget } from '../../widgets/profile/platinum.tag.widget';
 import { ProfileAvatarWidget } from '../../widgets/profile/profile.avatar.widget';
 import { ProfileCoinsWidget } from '../../widgets/profile/profile.coins.widget';
 import { ProfileGenderWidget } from '../../widgets/profile/profile.gender.widget';
+import { PlainView } from '../../widgets/core/plain.view';
 
 const grey = palette.grey600;
 
@@ -27,29 +27,29 @@ export function ProfilePreviewSection(): React.JSX.Element {
   const user = useObservable(getIt.get(MeProvider).user);
   const cols = useColumns();
   return (
-    <View style={styles.stack} testID="profile-preview">
-      <View style={[styles.content, { paddingHorizontal: cols(1) }]}>
-        <View style={{ marginLeft: -cols(0.5) }}>
+    <PlainView style={styles.stack} testID="profile-preview">
+      <PlainView style={[styles.content, { paddingHorizontal: cols(1) }]}>
+        <PlainView style={{ marginLeft: -cols(0.5) }}>
           <ProfileAvatarWidget avatar={user.avatar} level={user.level} />
-        </View>
-        <View style={styles.column}>
+        </PlainView>
+        <PlainView style={styles.column}>
           {/* The room below these lines stays without the buttons too: the column is bottom-aligned. */}
-          <View style={styles.identity}>
+          <PlainView style={styles.identity}>
             <_ProfilePreviewNameAndAge user={user} />
             <_ProfilePreviewIdAndCountry user={user} />
             {user.platinum ? (
-              <View style={{ marginTop: 5 }}>
+              <PlainView style={{ marginTop: 5 }}>
                 <PlatinumTagWidget />
-              </View>
+              </PlainView>
             ) : null}
-          </View>
+          </PlainView>
           {!user.isFemale() ? <_ProfilePreviewButtons user={user} /> : null}
-        </View>
-      </View>
-      <View style={[styles.edit, { right: cols(0.5) }]}>
+        </PlainView>
+      </PlainView>
+      <PlainView style={[styles.edit, { right: cols(0.5) }]}>
         <_ProfileEditButton />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 
@@ -74,9 +74,9 @@ const _ProfilePreviewNameAndAge = function ProfilePreviewNameAndAge({
 }): React.JSX.Element {
   const cols = useColumns();
   return (
-    <View style={styles.row}>
+    <PlainView style={styles.row}>
       <ProfileGenderWidget gender={user.gender ?? 1} />
-      <View style={[styles.nameBox, { maxWidth: cols(11) }]}>
+      <PlainView style={[styles.nameBox, { maxWidth: cols(11) }]}>
         <QuonText
           text={Utils.clearZeroWidthSpace(user.name)}
           maxLines={1}
@@ -85,9 +85,9 @@ const _ProfilePreviewNameAndAge = function ProfilePreviewNameAndAge({
           style={styles.name}
           testID="profile-name"
         />
-      </View>
+      </PlainView>
       <QuonText text={`, ${user.age}`} style={styles.name} />
-    </View>
+    </PlainView>
   );
 };
 
@@ -98,27 +98,27 @@ const _ProfilePreviewIdAndCountry = function ProfilePreviewIdAndCountry({
 }): React.JSX.Element {
   const cols = useColumns();
   return (
-    <View style={[styles.row, styles.idRow]}>
+    <PlainView style={[styles.row, styles.idRow]}>
       <QuonImage source="assets/images/id.png" width={cols(0.9)} />
-      <View style={[styles.uuidBox, { maxWidth: cols(6) }]}>
+      <PlainView style={[styles.uuidBox, { maxWidth: cols(6) }]}>
         <QuonText
           text={Utils.clearZeroWidthSpace(user.uuid)}
           maxLines={1}
           overflow="ellipsis"
           style={styles.uuid}
         />
-      </View>
+      </PlainView>
       <QuonCountry code={user.country} style={styles.country} />
-    </View>
+    </PlainView>
   );
 };
 
 const _ProfilePreviewButtons = function ProfilePreviewButtons({ user }: { user: User }): React.JSX.Element {
   return (
-    <View style={[styles.row, styles.buttons]}>
+    <PlainView style={[styles.row, styles.buttons]}>
       <ProfileCoinsWidget coins={user.coins} />
       {user.id !== undefined && !user.platinum ? <BuyPlatinumButtonWidget /> : null}
-    </View>
+    </PlainView>
   );
 };
 

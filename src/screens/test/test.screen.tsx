@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
 import { QuonLayout } from '../../layouts/quon.layout';
@@ -8,6 +7,7 @@ import { showCenterPopup } from '../../widgets/core/center.popup';
 import type { OverlayHandle } from '../../widgets/core/overlay.host';
 import { useScreenContext } from '../../widgets/core/page.context';
 import { QuonText } from '../../widgets/core/quon.text';
+import { PlainView } from '../../widgets/core/plain.view';
 
 /** Developer page for checking the text component and the centre popup. */
 export function TestScreen(): React.JSX.Element {
@@ -31,9 +31,9 @@ export function TestScreen(): React.JSX.Element {
       left
       right
       child={
-        <View>
+        <PlainView>
           <QuonText text="Change message" onPress={open} />
-        </View>
+        </PlainView>
       }
     />
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, space } from '../../configs/theme.config';
@@ -10,14 +10,15 @@ import { lazyStyles } from './lazy.styles';
 import { QuonImage } from './quon.image';
 import { QuonText } from './quon.text';
 import { ShowUp } from './show.up';
+import { PlainView } from './plain.view';
 
 /** Shown when the profile could not be loaded; its button fetches again. */
 export function BuildRetryModule(): React.JSX.Element {
   const cols = useColumns();
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.fill} testID="retry-view">
-      <View style={styles.centre}>
+    <PlainView style={styles.fill} testID="retry-view">
+      <PlainView style={styles.centre}>
         {/* Only the height is given: the width follows the picture's own proportions. */}
         <QuonImage source="assets/images/common/network-error-ic.png" height={70} testID="retry-icon" />
         {/* The texts carry the distances: they stay put if the picture is missing. */}
@@ -27,7 +28,7 @@ export function BuildRetryModule(): React.JSX.Element {
         <ShowUp delay={300} style={styles.subtitleBox}>
           <QuonText i18n="retry.subtitle" style={styles.subtitle} textAlign="center" />
         </ShowUp>
-      </View>
+      </PlainView>
       <Pressable
         accessibilityRole="button"
         onPress={() => void getIt.get(MeProvider).fetch()}
@@ -42,7 +43,7 @@ export function BuildRetryModule(): React.JSX.Element {
       >
         <QuonText i18n="retry.btn.title" uppercase style={styles.buttonText} />
       </Pressable>
-    </View>
+    </PlainView>
   );
 }
 

@@ -6,6 +6,7 @@ import { lazyStyles } from './lazy.styles';
 import { type OverlayHandle, openOverlay } from './overlay.host';
 import type { ScreenContext } from './page.context';
 import { currentI18nText, QuonText } from './quon.text';
+import { PlainView } from './plain.view';
 
 export interface PopupAction {
   /** Shown verbatim, not translated. */
@@ -49,7 +50,7 @@ export function _CenterPopup({
   const margins = popupMargins(context, width, height);
   const buttonWidth = actions && actions.length > 0 ? width / actions.length : 0;
   return (
-    <View
+    <PlainView
       style={[styles.frame, { paddingTop: context.insets.top, paddingBottom: context.insets.bottom }]}
       pointerEvents="box-none"
     >
@@ -58,9 +59,9 @@ export function _CenterPopup({
         accessibilityViewIsModal
         testID="center-popup"
       >
-        <View style={{ width, height: actions ? height - actionHeight : height }}>{content}</View>
+        <PlainView style={{ width, height: actions ? height - actionHeight : height }}>{content}</PlainView>
         {actions ? (
-          <View style={styles.actions}>
+          <PlainView style={styles.actions}>
             {actions.map((item, index) => (
               <Pressable
                 key={index}
@@ -79,10 +80,10 @@ export function _CenterPopup({
                 <QuonText text={item.title} style={styles.buttonText} textAlign="center" />
               </Pressable>
             ))}
-          </View>
+          </PlainView>
         ) : null}
       </View>
-    </View>
+    </PlainView>
   );
 }
 

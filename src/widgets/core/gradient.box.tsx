@@ -1,7 +1,8 @@
 import React, { useId } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, Rect, Stop } from 'react-native-svg';
 import { lazyStyles } from './lazy.styles';
+import { PlainView } from './plain.view';
 
 export interface GradientBoxProps {
   /** Colours from the first stop to the last, as CSS colour texts, evenly spaced. */
@@ -25,13 +26,13 @@ export function GradientBox({
   const last = Math.max(1, colors.length - 1);
   const stops = colors.map((color, index) => <Stop key={index} offset={index / last} stopColor={color} />);
   return (
-    <View style={[styles.clip, style]} testID={testID}>
+    <PlainView style={[styles.clip, style]} testID={testID}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>{gradient(id, stops)}</Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
       </Svg>
       {children}
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,15 +1,9 @@
 import React from 'react';
-import {
-  Image,
-  type ImageProps,
-  type ImageSourcePropType,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type ImageProps, type ImageSourcePropType, StyleSheet, type ViewStyle } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
 import { lazyStyles } from './lazy.styles';
+import { PlainView } from './plain.view';
 
 /** CSS background properties, which react-native-web passes to the page as they are. */
 type BackgroundStyle = ViewStyle & {
@@ -44,8 +38,8 @@ export function ImageView(props: ImageProps): React.JSX.Element {
   const size = backgroundSizes[resizeMode];
   if (uri === null || size === undefined) return <Image {...props} />;
   return (
-    <View aria-label={accessibilityLabel} style={[styles.root, style]} testID={testID}>
-      <View
+    <PlainView accessibilityLabel={accessibilityLabel} style={[styles.root, style]} testID={testID}>
+      <PlainView
         style={[styles.picture, background({ backgroundImage: `url("${uri}")`, backgroundSize: size })]}
       />
       <img
@@ -55,7 +49,7 @@ export function ImageView(props: ImageProps): React.JSX.Element {
         style={hidden}
         onError={() => onError?.({ nativeEvent: { error: `Failed to load resource ${uri}` } } as never)}
       />
-    </View>
+    </PlainView>
   );
 }
 

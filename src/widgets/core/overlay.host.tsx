@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { Observable } from '../../providers/observable';
 import { useObservable } from '../../providers/use.observable';
 import { onHardwareBack } from './back.button';
 import { lazyStyles } from './lazy.styles';
+import { PlainView } from './plain.view';
 
 export type OverlayTransition = 'fade-scale' | 'slide-up';
 
@@ -97,11 +98,11 @@ export function OverlayHost(): React.JSX.Element | null {
   }, [shown]);
   if (shown.length === 0) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <PlainView style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {shown.map((entry) => (
         <OverlayLayer key={entry.id} entry={entry} />
       ))}
-    </View>
+    </PlainView>
   );
 }
 
@@ -142,7 +143,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
         };
 
   return (
-    <View style={StyleSheet.absoluteFill} testID={options.testID}>
+    <PlainView style={StyleSheet.absoluteFill} testID={options.testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
@@ -162,7 +163,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
       >
         {entry.render(entry.handle)}
       </Animated.View>
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { type TextStyle, View } from 'react-native';
+import { type TextStyle } from 'react-native';
 
 import { flagSource } from '../../assets/asset.source';
 import { space } from '../../configs/theme.config';
@@ -8,6 +8,7 @@ import { useColumns } from '../../utils/grid';
 import { FlagImage } from './flag.image';
 import { lazyStyles } from './lazy.styles';
 import { QuonText } from './quon.text';
+import { PlainView } from './plain.view';
 
 /** Flag and English country name; a code the table lacks shows the code itself, upper-cased. */
 export function countryLabel(code: string | null | undefined): string {
@@ -25,10 +26,10 @@ export function QuonCountry({
   const flag = code ? flagSource(code) : null;
   const width = cols(1.2);
   return (
-    <View style={styles.row} testID="quon-country">
+    <PlainView style={styles.row} testID="quon-country">
       {flag ? <FlagImage source={flag} width={width} /> : null}
       <QuonText text={countryLabel(code)} style={{ fontSize: 10, ...styles.name, ...style }} />
-    </View>
+    </PlainView>
   );
 }
 

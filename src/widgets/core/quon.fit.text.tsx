@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, type TextStyle, View } from 'react-native';
 import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from './lazy.styles';
 import { QuonText } from './quon.text';
+import { PlainView } from './plain.view';
 
 /** Font size that fits a text of the given width at maxSize into the room, kept between min and max. */
 export function fittedFontSize(room: number, naturalWidth: number, minSize: number, maxSize: number): number {
@@ -41,18 +42,18 @@ export function QuonFitText({
   const toBase = (points: number) => (points * 320) / screen;
   const size = fittedFontSize(room, natural, minSize, maxSize);
   return (
-    <View style={{ maxWidth: room }}>
+    <PlainView style={{ maxWidth: room }}>
       <View
         style={styles.measureArea}
         pointerEvents="none"
         aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
-        <View style={styles.unbounded}>
+        <PlainView style={styles.unbounded}>
           <View onLayout={(event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width)}>
             <QuonText text={text} style={{ ...style, fontSize: toBase(maxSize) }} maxLines={1} />
           </View>
-        </View>
+        </PlainView>
       </View>
       <QuonText
         text={text}
@@ -62,7 +63,7 @@ export function QuonFitText({
         overflow="ellipsis"
         testID={testID}
       />
-    </View>
+    </PlainView>
   );
 }
 

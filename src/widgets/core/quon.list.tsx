@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 import { lazyStyles } from './lazy.styles';
+import { PlainView } from './plain.view';
 
 /** Groups children three per row; a count that is a multiple of three ends with an empty row. */
 export function chunkRows<T>(children: readonly T[]): T[][] {
@@ -25,13 +26,13 @@ export function QuonList({ children }: { children: readonly React.ReactNode[] })
   return (
     <View onLayout={onLayout} testID="quon-list">
       {chunkRows(children).map((row, rowIndex) => (
-        <View key={rowIndex} style={styles.row} testID="quon-list-row">
+        <PlainView key={rowIndex} style={styles.row} testID="quon-list-row">
           {row.map((child, index) => (
-            <View key={index} style={{ width: third, minWidth: third, maxWidth: third }}>
+            <PlainView key={index} style={{ width: third, minWidth: third, maxWidth: third }}>
               {child}
-            </View>
+            </PlainView>
           ))}
-        </View>
+        </PlainView>
       ))}
     </View>
   );

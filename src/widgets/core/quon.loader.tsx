@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
 import { QuonLayout } from '../../layouts/quon.layout';
 import { lazyStyles } from './lazy.styles';
 import { useI18nText } from './quon.text';
+import { PlainView } from './plain.view';
 
 export const loaderColor = palette.green;
 
@@ -20,9 +21,9 @@ export function QuonLoader(): React.JSX.Element {
     <QuonLayout
       backgroundColor={palette.white}
       child={
-        <View style={styles.centre}>
+        <PlainView style={styles.centre}>
           <QuonSpinner color={loaderColor} testID="quon-loader" />
-        </View>
+        </PlainView>
       }
     />
   );

@@ -6,6 +6,7 @@ import { useColumns } from '../../utils/grid';
 import { lazyStyles } from './lazy.styles';
 import { QuonGradient } from './quon.gradient';
 import { QuonText, useI18nText } from './quon.text';
+import { PlainView } from './plain.view';
 
 /** Bar width in percent of the track, kept between empty and the full track. */
 export function progressFill(percentage: number): number {
@@ -40,9 +41,9 @@ export function QuonProgress({
         style={[styles.bar, { width: `${progressFill(percentage)}%`, height }]}
         testID="quon-progress-bar"
       />
-      <View style={[StyleSheet.absoluteFill, styles.label]}>
+      <PlainView style={[StyleSheet.absoluteFill, styles.label]}>
         <QuonText text={progressLabel(percentage)} style={styles.labelText} />
-      </View>
+      </PlainView>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
 import type { LeaderboardItem } from '../../models/leaderboard.item.model';
@@ -10,6 +10,7 @@ import { QuonGradient } from '../core/quon.gradient';
 import { QuonText } from '../core/quon.text';
 import { ListItem } from './event.list.item';
 import { isOnBoard } from './leaderboard.rules';
+import { PlainView } from '../core/plain.view';
 
 /** Ranks that the own-rank bar shows as a row; the board holds the top 50. */
 export const isInTopFifty = isOnBoard;
@@ -30,9 +31,9 @@ export function LeaderboardList({ list, myRank, me, pointKind }: LeaderboardList
   // A board whose rows all stand on the podium has nothing to list: no panel at all.
   const panel = rows.length > 0 || list.length === 0;
   return (
-    <View style={styles.fill} testID="event-leaderboard-list">
+    <PlainView style={styles.fill} testID="event-leaderboard-list">
       {panel ? (
-        <View
+        <PlainView
           style={[styles.panel, { paddingHorizontal: cols(7 / 12), paddingBottom: cols(77 / 24) }]}
           testID="event-leaderboard-panel"
         >
@@ -51,11 +52,11 @@ export function LeaderboardList({ list, myRank, me, pointKind }: LeaderboardList
               ))}
             </ScrollView>
           ) : (
-            <View style={styles.empty} testID="event-leaderboard-empty">
+            <PlainView style={styles.empty} testID="event-leaderboard-empty">
               <QuonText i18n="event.leaderboard.empty" textAlign="center" style={styles.emptyText} />
-            </View>
+            </PlainView>
           )}
-        </View>
+        </PlainView>
       ) : null}
       <QuonGradient
         colors={[palette.violet80, palette.indigo80]}
@@ -75,7 +76,7 @@ export function LeaderboardList({ list, myRank, me, pointKind }: LeaderboardList
           <QuonText i18n="event.leaderboard.out-of-leadeboard" textAlign="center" style={styles.outText} />
         )}
       </QuonGradient>
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { palette, space } from '../../configs/theme.config';
 import { NumberModule } from '../../modules/number.module';
@@ -8,6 +7,7 @@ import { Utils } from '../../utils/utils';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
+import { PlainView } from '../core/plain.view';
 
 /** Icon and number colour of each point kind; another kind shows no icon and the default colour. */
 export const pointKinds: Readonly<Record<string, { icon: string; color: string }>> = {
@@ -41,36 +41,36 @@ export function ListItem({
     ? pointKinds[pointKind]
     : undefined;
   return (
-    <View
+    <PlainView
       style={[styles.row, { paddingVertical: cols(49 / 120) }, noDivider ? null : styles.divider]}
       testID={`event-row-${rank}`}
     >
-      <View style={{ width: cols(2) - 10 }}>
+      <PlainView style={{ width: cols(2) - 10 }}>
         <QuonText text={String(rank)} style={styles.rank} />
-      </View>
-      <View style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}>
+      </PlainView>
+      <PlainView style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}>
         <QuonImage
           source={avatarUrl ? avatarUrl : 'assets/images/avatar.png'}
           width={avatar}
           height={avatar}
           testID="event-row-avatar"
         />
-      </View>
-      <View style={[styles.name, { marginLeft: cols(7 / 8) }]}>
+      </PlainView>
+      <PlainView style={[styles.name, { marginLeft: cols(7 / 8) }]}>
         <QuonText
           text={Utils.clearZeroWidthSpace(name)}
           style={styles.nameText}
           maxLines={1}
           overflow="ellipsis"
         />
-      </View>
+      </PlainView>
       <QuonText
         text={NumberModule.format(point)}
         style={kind ? { ...styles.point, color: kind.color } : styles.point}
         testID="event-row-point"
       />
       {kind ? <QuonImage source={kind.icon} height={cols(7 / 8)} fit="contain" /> : null}
-    </View>
+    </PlainView>
   );
 }
 

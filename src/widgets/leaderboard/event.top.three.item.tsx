@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
 import type { User } from '../../models/user.model';
@@ -10,6 +9,7 @@ import { QuonFitText } from '../core/quon.fit.text';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
 import { ProfileAvatarWidget } from '../profile/profile.avatar.widget';
+import { PlainView } from '../core/plain.view';
 
 const placeImages: Readonly<Record<number, string>> = {
   1: 'assets/images/common/number-one.png',
@@ -31,9 +31,9 @@ export function TopThreeItem({ user, name, point, place, width: w }: TopThreeIte
   const starGap = (w * 7) / 200;
   const starHeight = (w * 91) / 600;
   return (
-    <View style={[styles.column, { width: w }]} testID={`podium-place-${place}`}>
+    <PlainView style={[styles.column, { width: w }]} testID={`podium-place-${place}`}>
       <ProfileAvatarWidget avatar={user.avatar} level={user.level} />
-      <View style={{ width: w }}>
+      <PlainView style={{ width: w }}>
         {empty ? (
           <QuonText text="???" textAlign="center" style={styles.unknown} testID={`podium-name-${place}`} />
         ) : (
@@ -47,14 +47,14 @@ export function TopThreeItem({ user, name, point, place, width: w }: TopThreeIte
             testID={`podium-name-${place}`}
           />
         )}
-      </View>
+      </PlainView>
       {empty ? null : (
         <>
           {/* The distances sit on the boxes that are always there, not on the pictures that may be missing. */}
-          <View
+          <PlainView
             style={[styles.points, { width: w, marginBottom: place === 3 ? (w * 7) / 60 : (w * 7) / 30 }]}
           >
-            <View style={{ marginRight: starGap }}>
+            <PlainView style={{ marginRight: starGap }}>
               <QuonFitText
                 text={NumberModule.format(point)}
                 room={w - starGap - starHeight}
@@ -63,13 +63,13 @@ export function TopThreeItem({ user, name, point, place, width: w }: TopThreeIte
                 style={styles.point}
                 testID={`podium-point-${place}`}
               />
-            </View>
+            </PlainView>
             <QuonImage source="assets/images/common/white-star.png" height={starHeight} fit="contain" />
-          </View>
+          </PlainView>
           <QuonImage source={placeImages[place]} height={(w * 7) / 15} fit="contain" />
         </>
       )}
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,11 +1,11 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { LeaderboardItem } from '../../models/leaderboard.item.model';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { TopThreeItem } from './event.top.three.item';
+import { PlainView } from '../core/plain.view';
 
 /**
  * The podium's three items: the rows ranked below 4, padded with empty places to three, sorted by
@@ -31,18 +31,22 @@ export function TopThree({ list }: { list: readonly LeaderboardItem[] }): React.
   );
   return (
     // Drawn over the list below it, so place numerals that reach past the stand stay whole.
-    <View style={[styles.podium, { height: cols(14) }]} pointerEvents="box-none" testID="podium">
-      <View style={styles.stand}>
+    <PlainView style={[styles.podium, { height: cols(14) }]} pointerEvents="box-none" testID="podium">
+      <PlainView style={styles.stand}>
         <QuonImage
           source="assets/images/common/idol-event-leaderboard-stand-reward.png"
           width={cols(20)}
           fit="contain"
         />
-      </View>
-      <View style={[styles.first, { width: cols(20) }]}>{item(first, 1)}</View>
-      <View style={[styles.place, { left: cols(7 / 12), top: cols(8 / 3) }]}>{item(second, 2)}</View>
-      <View style={[styles.place, { right: cols(6 / 25), top: cols(48 / 13) }]}>{item(third, 3)}</View>
-    </View>
+      </PlainView>
+      <PlainView style={[styles.first, { width: cols(20) }]}>{item(first, 1)}</PlainView>
+      <PlainView style={[styles.place, { left: cols(7 / 12), top: cols(8 / 3) }]}>
+        {item(second, 2)}
+      </PlainView>
+      <PlainView style={[styles.place, { right: cols(6 / 25), top: cols(48 / 13) }]}>
+        {item(third, 3)}
+      </PlainView>
+    </PlainView>
   );
 }
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
 import { lazyStyles } from '../core/lazy.styles';
+import { PlainPressable, PlainView } from '../core/plain.view';
 import { QuonImage } from '../core/quon.image';
 
 export interface LeaderboardAvatarProps {
@@ -27,21 +27,15 @@ export function LeaderboardAvatarWidget({
   const picture = <QuonImage source={url ?? ''} width={size} height={size} />;
   if (onPress === undefined) {
     return (
-      <View style={disc} testID={testID}>
+      <PlainView style={disc} testID={testID}>
         {picture}
-      </View>
+      </PlainView>
     );
   }
   return (
-    <Pressable
-      style={disc}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
+    <PlainPressable style={disc} onPress={onPress} accessibilityLabel={accessibilityLabel} testID={testID}>
       {picture}
-    </Pressable>
+    </PlainPressable>
   );
 }
 

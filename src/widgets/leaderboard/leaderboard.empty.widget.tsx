@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { palette, shadows, space } from '../../configs/theme.config';
 import { HostActions } from '../../providers/host.actions';
@@ -13,36 +12,37 @@ import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
 import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
 import { LeaderboardGreenButton } from './leaderboard.green.button';
+import { PlainView } from '../core/plain.view';
 
 /** What a board with no rows shows: the empty picture, and a footer that sends the user to discovery. */
 export function LeaderBoardEmptyWidget(): React.JSX.Element {
   return (
-    <View style={styles.fill} testID="leaderboard-empty">
+    <PlainView style={styles.fill} testID="leaderboard-empty">
       <_leaderBoardEmptyIcon />
-      <View>
+      <PlainView>
         <_leaderBoardEmptyFooter />
         <_leaderBoardEmptyFooterMe />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 
 const _leaderBoardEmptyIcon = function LeaderBoardEmptyIcon(): React.JSX.Element {
   const cols = useColumns();
   return (
-    <View style={[styles.fill, styles.centred]}>
-      <View style={[styles.centred, { transform: [{ translateY: -cols(2) }] }]}>
+    <PlainView style={[styles.fill, styles.centred]}>
+      <PlainView style={[styles.centred, { transform: [{ translateY: -cols(2) }] }]}>
         <QuonImage source="assets/images/leaderboard-empty.gif" width={cols(12)} fit="contain" />
         <QuonText i18n="leaderboard.empty" style={styles.emptyText} />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 };
 
 const _leaderBoardEmptyFooter = function LeaderBoardEmptyFooter(): React.JSX.Element {
   const cols = useColumns();
   return (
-    <View style={styles.shadow}>
+    <PlainView style={styles.shadow}>
       <QuonGradient
         colors={[palette.ownRowTop, palette.ownRowBottom]}
         start={{ x: 0, y: 0 }}
@@ -68,7 +68,7 @@ const _leaderBoardEmptyFooter = function LeaderBoardEmptyFooter(): React.JSX.Ele
           testID="leaderboard-discover"
         />
       </QuonGradient>
-    </View>
+    </PlainView>
   );
 };
 
@@ -77,9 +77,9 @@ const _leaderBoardEmptyFooterMe = function LeaderBoardEmptyFooterMe(): React.JSX
   const user = useObservable(getIt.get(MeProvider).user);
   const radius = cols(1.8);
   return (
-    <View style={[styles.me, { top: -radius }]} pointerEvents="none" testID="leaderboard-empty-me">
+    <PlainView style={[styles.me, { top: -radius }]} pointerEvents="none" testID="leaderboard-empty-me">
       <LeaderboardAvatarWidget url={user.avatar.url} radius={radius} testID="leaderboard-empty-avatar" />
-    </View>
+    </PlainView>
   );
 };
 

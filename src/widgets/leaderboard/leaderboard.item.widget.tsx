@@ -1,5 +1,4 @@
 import React, { memo, useCallback } from 'react';
-import { Pressable, View } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
 import type { LeaderboardItem } from '../../models/leaderboard.item.model';
@@ -16,6 +15,7 @@ import { Utils } from '../../utils/utils';
 import { showBottomSheet } from '../core/bottom.sheet';
 import { showCenterPopup } from '../core/center.popup';
 import { lazyStyles } from '../core/lazy.styles';
+import { PlainPressable, PlainView } from '../core/plain.view';
 import type { ScreenContext } from '../core/page.context';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
@@ -64,11 +64,11 @@ export const LeaderboardItemWidget = memo(function LeaderboardItemWidget({
   // Until the signed-in user is known any row could be their own: no row offers a friend action.
   const viewerKnown = me.id !== undefined && me.id >= 0;
   return (
-    <View style={styles.card} testID={`leaderboard-row-${item.user.id ?? ''}`}>
+    <PlainView style={styles.card} testID={`leaderboard-row-${item.user.id ?? ''}`}>
       <LeaderBoardRankWidget rank={item.rank} loading={false} />
       <_leaderboardItemInfo item={item} viewer={me} parentContext={parentContext} />
       {viewerKnown ? <_leaderboardItemAction user={item.user} parentContext={parentContext} /> : null}
-    </View>
+    </PlainView>
   );
 });
 
@@ -100,7 +100,7 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({
     });
   };
   return (
-    <View style={styles.info}>
+    <PlainView style={styles.info}>
       <LeaderboardAvatarWidget
         url={item.user.avatar.url}
         radius={cols(1.4)}
@@ -108,13 +108,13 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({
         accessibilityLabel={profileLabel}
         testID="leaderboard-row-avatar"
       />
-      <View style={styles.column}>
+      <PlainView style={styles.column}>
         <_leaderboardItemName user={item.user} />
         {boardShowsPoints(item.type) ? (
           <_leadrderboardItemPoint type={item.type} point={item.point} viewer={viewer} />
         ) : null}
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 };
 
@@ -129,7 +129,7 @@ const _leaderboardItemName = function LeaderboardItemName({ user }: { user: User
     ),
   );
   return (
-    <View style={{ width: cols(blocked ? 10 : 7) }}>
+    <PlainView style={{ width: cols(blocked ? 10 : 7) }}>
       <QuonText
         // Capitalised before the zero-width spaces go in: after them no word starts with a letter.
         {...(blocked
@@ -141,7 +141,7 @@ const _leaderboardItemName = function LeaderboardItemName({ user }: { user: User
         overflow="ellipsis"
         testID="leaderboard-row-name"
       />
-    </View>
+    </PlainView>
   );
 };
 
@@ -157,7 +157,7 @@ const _leadrderboardItemPoint = function LeadrderboardItemPoint({
   const cols = useColumns();
   const icon = leaderBoardItemIcon(type, viewer.isFemale());
   return (
-    <View style={styles.points} testID="leaderboard-row-points">
+    <PlainView style={styles.points} testID="leaderboard-row-points">
       {icon === null ? null : (
         <QuonImage
           source={icon}
@@ -168,15 +168,15 @@ const _leadrderboardItemPoint = function LeadrderboardItemPoint({
         />
       )}
       <QuonText text={NumberModule.format(point)} style={styles.pointText} />
-    </View>
+    </PlainView>
   );
 };
 
 function _showBlockedPopup(parentContext: ScreenContext, i18n: string): void {
   showCenterPopup(
-    <View style={[styles.blockedBox, { paddingHorizontal: Grid.columns(parentContext, 1) }]}>
+    <PlainView style={[styles.blockedBox, { paddingHorizontal: Grid.columns(parentContext, 1) }]}>
       <QuonText i18n={i18n} style={styles.blockedText} textAlign="center" />
-    </View>,
+    </PlainView>,
     parentContext,
     160,
     true,
@@ -214,38 +214,36 @@ const _leaderboardItemAction = function LeaderboardItemAction({
   switch (relation) {
     case status.stranger:
       return (
-        <Pressable
+        <PlainPressable
           onPress={request(false)}
-          accessibilityRole="button"
           style={[styles.pill, styles.addPill, box]}
           testID="friend-add"
         >
           <QuonText i18n="button.friend.add" style={styles.addText} textAlign="center" maxLines={1} />
-        </Pressable>
+        </PlainPressable>
       );
     case status.sent:
       return (
-        <View style={[styles.centred, box]} testID="friend-pending">
+        <PlainView style={[styles.centred, box]} testID="friend-pending">
           <QuonText i18n="friend.pending" style={styles.pendingText} textAlign="center" maxLines={1} />
-        </View>
+        </PlainView>
       );
     case status.received:
       return (
-        <Pressable
+        <PlainPressable
           onPress={request(true)}
-          accessibilityRole="button"
           style={[styles.pill, styles.acceptPill, box]}
           testID="friend-accept"
         >
           <QuonText i18n="friend.received" style={styles.acceptText} textAlign="center" maxLines={1} />
-        </Pressable>
+        </PlainPressable>
       );
     case status.friend:
       return (
-        <View style={[styles.centred, styles.row, box]} testID="friend-friend">
+        <PlainView style={[styles.centred, styles.row, box]} testID="friend-friend">
           <QuonImage source="assets/images/tick-green.png" width={cols(1)} style={styles.tick} />
           <QuonText i18n="friend.friend" style={styles.friendText} />
-        </View>
+        </PlainView>
       );
     default:
       return null;

@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { palette, shadows, space } from '../../configs/theme.config';
 import type { User } from '../../models/user.model';
@@ -13,6 +12,7 @@ import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
 import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from '../core/lazy.styles';
+import { PlainView } from '../core/plain.view';
 import { QuonFitText } from '../core/quon.fit.text';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
@@ -52,7 +52,7 @@ const _MyRankListener = function MyRankListener({
   const cols = useColumns();
   const inset = fixed ? cols(1) + 10 : 10;
   return (
-    <View
+    <PlainView
       style={[styles.frame, { width: width ?? cols(24) }, fixed ? styles.shadow : null]}
       testID={fixed ? 'leaderboard-me-fixed' : 'leaderboard-me-row'}
     >
@@ -71,16 +71,16 @@ const _MyRankListener = function MyRankListener({
           user={user}
         />
       </QuonGradient>
-    </View>
+    </PlainView>
   );
 };
 
 const _leaderboardItemInfo = function LeaderboardItemInfo({ user, fixed }: { user: User; fixed: boolean }) {
   const cols = useColumns();
   return (
-    <View style={styles.info}>
+    <PlainView style={styles.info}>
       <LeaderboardAvatarWidget url={user.avatar.url} radius={cols(1.4)} testID="leaderboard-me-avatar" />
-      <View style={{ width: cols(fixed ? 3.5 : 7), flexShrink: 1 }}>
+      <PlainView style={{ width: cols(fixed ? 3.5 : 7), flexShrink: 1 }}>
         <QuonText
           {...(fixed
             ? { i18n: 'leaderboard.me', capitalize: true }
@@ -91,8 +91,8 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({ user, fixed }: { use
           overflow="ellipsis"
           testID="leaderboard-me-name"
         />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 };
 
@@ -111,15 +111,18 @@ const _leaderboardItemPoint = function LeaderboardItemPoint({
   if (!boardShowsPoints(type)) return null;
   if (loading) {
     return (
-      <View style={[styles.centred, { width: cols(6.5) + 10 }]} testID="leaderboard-me-points">
+      <PlainView style={[styles.centred, { width: cols(6.5) + 10 }]} testID="leaderboard-me-points">
         <QuonText text="--" style={styles.loadingText} />
-      </View>
+      </PlainView>
     );
   }
   if (isOnBoard(item.rank)) {
     const icon = leaderBoardItemIcon(type, user.isFemale());
     return (
-      <View style={[styles.centred, styles.row, { width: cols(6.5) + 10 }]} testID="leaderboard-me-points">
+      <PlainView
+        style={[styles.centred, styles.row, { width: cols(6.5) + 10 }]}
+        testID="leaderboard-me-points"
+      >
         {icon === null ? null : (
           <QuonImage source={icon} width={cols(1.2)} fit="contain" testID={`point-icon:${icon}`} />
         )}
@@ -128,14 +131,14 @@ const _leaderboardItemPoint = function LeaderboardItemPoint({
           text={NumberModule.format(item.point)}
           style={icon === null ? styles.pointText : styles.pointTextAfterIcon}
         />
-      </View>
+      </PlainView>
     );
   }
   return (
-    <View style={[styles.centred, { width: cols(10) }]} testID="leaderboard-me-points">
+    <PlainView style={[styles.centred, { width: cols(10) }]} testID="leaderboard-me-points">
       {/* Fitted a little short of the box: a smaller size is not exactly proportionally narrower. */}
       <_rankOut room={cols(10) * 0.94} />
-    </View>
+    </PlainView>
   );
 };
 

@@ -1,9 +1,9 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../core/lazy.styles';
+import { PlainView } from '../core/plain.view';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
 import { rankBadge } from './leaderboard.rules';
@@ -22,18 +22,18 @@ export function LeaderBoardRankWidget({
   const width = cols(1.5);
   if (badge.kind === 'medal') {
     return (
-      <View style={{ width }} testID="rank-badge" accessibilityLabel={`${rankLabel} ${badge.text}`}>
+      <PlainView style={{ width }} testID="rank-badge" accessibilityLabel={`${rankLabel} ${badge.text}`}>
         <QuonImage source={badge.image} width={width} testID="rank-medal" />
-        <View style={[styles.onMedal, { top: cols(0.12) }]} pointerEvents="none">
+        <PlainView style={[styles.onMedal, { top: cols(0.12) }]} pointerEvents="none">
           <QuonText text={badge.text} style={styles.medalText} textAlign="center" />
-        </View>
-      </View>
+        </PlainView>
+      </PlainView>
     );
   }
   return (
-    <View style={[styles.box, { width }]} testID="rank-badge">
+    <PlainView style={[styles.box, { width }]} testID="rank-badge">
       <QuonText text={badge.text} style={styles.rankText} textAlign="center" maxLines={1} />
-    </View>
+    </PlainView>
   );
 }
 

@@ -18,6 +18,7 @@ import { QuonImage } from '../core/quon.image';
 import { QuonSpinner } from '../core/quon.loader';
 import { LeaderboardList } from '../leaderboard/event.leaderboard.list';
 import { TopThree } from '../leaderboard/event.top.three';
+import { PlainView } from '../core/plain.view';
 
 /** The idol event's leaderboard over the event page: podium, rows from rank 4, and the own rank. */
 export function IdolEventLeaderboardPopup({ onClose }: { onClose: () => void }): React.JSX.Element {
@@ -35,7 +36,7 @@ export function IdolEventLeaderboardPopup({ onClose }: { onClose: () => void }):
       testID="event-leaderboard-popup"
       accessibilityViewIsModal
     >
-      <View
+      <PlainView
         style={[
           styles.card,
           {
@@ -49,7 +50,7 @@ export function IdolEventLeaderboardPopup({ onClose }: { onClose: () => void }):
         <_CardBackground />
         <_LeaderboardTitle height={cols(7)} />
         <_LeaderBoardMainContent />
-      </View>
+      </PlainView>
       <_LeaderboardPopupCloseButton onClose={onClose} top={insets.top + cols(7 / 24)} />
     </View>
   );
@@ -84,22 +85,22 @@ const _CardBackground = function CardBackground(): React.JSX.Element {
 const _LeaderboardTitle = function LeaderboardTitle({ height }: { height: number }): React.JSX.Element {
   const language = useObservable(getIt.get(GeneralProvider).language);
   return (
-    <View style={styles.title}>
+    <PlainView style={styles.title}>
       <QuonImage
         source={idolEventTitleImage(language)}
         height={height}
         fit="contain"
         testID="event-leaderboard-title"
       />
-    </View>
+    </PlainView>
   );
 };
 
 function _LeaderBoardMainContent(): React.JSX.Element {
   return (
-    <View style={styles.fill}>
+    <PlainView style={styles.fill}>
       <_LeaderboardListener />
-    </View>
+    </PlainView>
   );
 }
 
@@ -109,14 +110,14 @@ const _LeaderboardListener = function LeaderboardListener(): React.JSX.Element {
   const loading = useObservable(provider.loading);
   if (loading) {
     return (
-      <View style={styles.loading}>
+      <PlainView style={styles.loading}>
         <QuonSpinner color={palette.white} testID="event-leaderboard-loading" />
-      </View>
+      </PlainView>
     );
   }
   const list = provider.list.value;
   return (
-    <View style={styles.fill}>
+    <PlainView style={styles.fill}>
       <TopThree list={list} />
       <LeaderboardList
         list={list}
@@ -124,7 +125,7 @@ const _LeaderboardListener = function LeaderboardListener(): React.JSX.Element {
         me={getIt.get(MeProvider).user.value}
         pointKind="idolStar"
       />
-    </View>
+    </PlainView>
   );
 };
 

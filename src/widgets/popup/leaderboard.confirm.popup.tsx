@@ -1,5 +1,4 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { space } from '../../configs/theme.config';
 import type { User } from '../../models/user.model';
@@ -17,6 +16,7 @@ import { LeaderboardGreenButton } from '../leaderboard/leaderboard.green.button'
 import { LeaderboardErrorPopup } from './leaderboard.error.popup';
 import { freeToMakeFriend, friendPrice } from './leaderboard.friend.price';
 import { LeaderboardPopupFrame } from './leaderboard.popup.frame';
+import { PlainView } from '../core/plain.view';
 
 export interface LeaderboardConfirmPopupProps {
   /** The leaderboard page, from which the error popup is shown. */
@@ -130,10 +130,10 @@ const _mainContent = function MainContent({
       {free ? (
         <QuonText i18n="friend.description" style={styles.description} textAlign="center" />
       ) : (
-        <View style={styles.priceLine} testID="confirm-price">
+        <PlainView style={styles.priceLine} testID="confirm-price">
           <QuonText text={`${friendPrice} `} style={styles.message} />
           <QuonText i18n="leaederboard.popup.confirm.content" style={styles.message} />
-        </View>
+        </PlainView>
       )}
     </>
   );

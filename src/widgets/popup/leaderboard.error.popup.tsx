@@ -1,8 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonText } from '../core/quon.text';
+import { PlainView } from '../core/plain.view';
 
 /**
  * Content of the centre popup that reports a friend request that did not go through, or (with
@@ -14,9 +14,9 @@ export function LeaderboardErrorPopup({
   i18n?: string;
 }): React.JSX.Element {
   return (
-    <View style={styles.box} testID="leaderboard-error-popup">
+    <PlainView style={styles.box} testID="leaderboard-error-popup">
       <QuonText i18n={i18n} textAlign="center" testID="leaderboard-error-text" />
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { space } from '../../configs/theme.config';
 import { HostActions } from '../../providers/host.actions';
@@ -14,6 +13,7 @@ import { QuonText } from '../core/quon.text';
 import { LeaderboardAvatarWidget } from '../leaderboard/leaderboard.avatar.widget';
 import { LeaderboardGreenButton } from '../leaderboard/leaderboard.green.button';
 import { LeaderboardPopupFrame } from './leaderboard.popup.frame';
+import { PlainView } from '../core/plain.view';
 
 /** Tells a user who cannot afford a paid friend request to buy coins, and leads to the host's coin store. */
 export function LeaderboardOutOfCoinPopup(): React.JSX.Element {
@@ -41,9 +41,9 @@ const _mainContent = function MainContent(): React.JSX.Element {
 const _welcome = function Welcome({ name }: { name: string }): React.JSX.Element {
   const cols = useColumns();
   return (
-    <View style={styles.greeting} testID="out-of-coin-greeting">
+    <PlainView style={styles.greeting} testID="out-of-coin-greeting">
       <QuonText i18n="leaederboard.popup.outOfCoin.welcome" style={styles.text} />
-      <View style={{ maxWidth: cols(10) }} testID="out-of-coin-name">
+      <PlainView style={{ maxWidth: cols(10) }} testID="out-of-coin-name">
         <QuonText
           text={Utils.clearZeroWidthSpace(' ' + name)}
           style={styles.name}
@@ -51,8 +51,8 @@ const _welcome = function Welcome({ name }: { name: string }): React.JSX.Element
           softWrap={false}
           overflow="ellipsis"
         />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 };
 

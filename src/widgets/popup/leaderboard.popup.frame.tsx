@@ -7,6 +7,7 @@ import { useBottomSheet } from '../core/bottom.sheet';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonButton } from '../core/quon.button';
 import { QuonImage } from '../core/quon.image';
+import { PlainView } from '../core/plain.view';
 
 /** The card both leaderboard sheets share: white, rounded, its content stacked from the bottom, a close button top right. */
 export function LeaderboardPopupFrame({
@@ -25,7 +26,7 @@ export function LeaderboardPopupFrame({
       accessibilityViewIsModal
       testID={testID}
     >
-      <View style={styles.content}>{children}</View>
+      <PlainView style={styles.content}>{children}</PlainView>
       <_closeButton />
     </View>
   );

@@ -1,10 +1,10 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { space } from '../../configs/theme.config';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
+import { PlainView } from '../core/plain.view';
 
 export interface FrameItemProps {
   thumbnail: string;
@@ -16,11 +16,11 @@ export interface FrameItemProps {
 /** One frame reward tile; a tile without description keeps a blank line so the rows line up. */
 export function FrameItemWidget({ thumbnail, i18n, description, width }: FrameItemProps): React.JSX.Element {
   return (
-    <View style={styles.item}>
+    <PlainView style={styles.item}>
       <QuonImage source={thumbnail} width={width} />
       <QuonText i18n={i18n} textAlign="center" style={styles.name} />
       <QuonText text={description ?? ' '} textAlign="center" style={styles.description} />
-    </View>
+    </PlainView>
   );
 }
 

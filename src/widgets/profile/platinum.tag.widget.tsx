@@ -1,19 +1,19 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { palette, space } from '../../configs/theme.config';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
+import { PlainView } from '../core/plain.view';
 
 export function PlatinumTagWidget(): React.JSX.Element {
   const cols = useColumns();
   return (
-    <View style={styles.row} testID="platinum-tag">
+    <PlainView style={styles.row} testID="platinum-tag">
       <QuonImage source="assets/images/diamond-icon.png" width={cols(1.1)} />
       <QuonText i18n="tag.platinum" style={styles.text} />
-    </View>
+    </PlainView>
   );
 }
 

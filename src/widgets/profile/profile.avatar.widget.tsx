@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { assetSize } from '../../assets/asset.source';
 import { palette } from '../../configs/theme.config';
@@ -9,6 +9,7 @@ import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
+import { PlainView } from '../core/plain.view';
 
 const defaultFrame = 'assets/images/frames/gold.png';
 const defaultPhoto = 'assets/images/avatar.png';
@@ -31,8 +32,8 @@ export function ProfileAvatarWidget({
   const height = (width * fh) / fw;
   const diameter = cols(3.3);
   return (
-    <View style={{ width, height }} testID="profile-avatar">
-      <View
+    <PlainView style={{ width, height }} testID="profile-avatar">
+      <PlainView
         style={[
           styles.photo,
           {
@@ -45,19 +46,19 @@ export function ProfileAvatarWidget({
         ]}
       >
         <QuonImage source={photo} width={diameter} height={diameter} />
-      </View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      </PlainView>
+      <PlainView style={StyleSheet.absoluteFill} pointerEvents="none">
         <QuonImage source={frame} width={width} height={height} fit="contain" />
-      </View>
+      </PlainView>
       {value > 0 ? (
-        <View
+        <PlainView
           style={[styles.badge, { width: cols(3.5), left: (width - cols(3.5)) / 2 }]}
           pointerEvents="none"
         >
           <QuonText text={`Lv. ${value}`} style={styles.badgeText} textAlign="center" />
-        </View>
+        </PlainView>
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 

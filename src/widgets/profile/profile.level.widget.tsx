@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { palette, space } from '../../configs/theme.config';
 import { MeProvider } from '../../providers/me.provider';
@@ -9,6 +8,7 @@ import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonProgress } from '../core/quon.progress';
 import { QuonText, useI18nText } from '../core/quon.text';
+import { PlainView } from '../core/plain.view';
 
 /** Sessions left to the next level: 50 points a session for a female user, 5 for anyone else. */
 export function remainingSessions(score: number, nextLevelScore: number, gender: number): number {
@@ -24,8 +24,8 @@ export function ProfileLevelWidget(): React.JSX.Element {
   const { level } = user;
   const progressLabel = useI18nText('a11y.level-progress');
   return (
-    <View style={styles.column} testID="profile-level">
-      <View style={styles.head}>
+    <PlainView style={styles.column} testID="profile-level">
+      <PlainView style={styles.head}>
         <QuonText i18n="profile.level" style={styles.level} />
         <QuonText text={String(level.value)} style={styles.levelValue} />
         <QuonText
@@ -33,9 +33,9 @@ export function ProfileLevelWidget(): React.JSX.Element {
           style={styles.sessionCount}
         />
         <QuonText i18n="level.sessions-to-level-up" style={styles.sessionsLabel} />
-      </View>
+      </PlainView>
       <QuonProgress percentage={level.percentage} label={progressLabel} />
-    </View>
+    </PlainView>
   );
 }
 

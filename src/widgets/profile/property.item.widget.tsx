@@ -1,10 +1,10 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import type { Property } from '../../models/property.model';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
+import { PlainView } from '../core/plain.view';
 
 /** One entrance effect: its whole picture, centred in a golden-ratio box, and its name. */
 export function PropertyItemWidget({
@@ -16,8 +16,8 @@ export function PropertyItemWidget({
 }): React.JSX.Element {
   return (
     // Tapping a property does nothing, so it is not offered as a control.
-    <View style={styles.item} accessibilityLabel={property.name ?? ''}>
-      <View style={{ width, height: width / 1.62 }}>
+    <PlainView style={styles.item} accessibilityLabel={property.name ?? ''}>
+      <PlainView style={{ width, height: width / 1.62 }}>
         <QuonImage
           source={property.thumbnail}
           width={width}
@@ -25,7 +25,7 @@ export function PropertyItemWidget({
           fit="contain"
           testID="property-picture"
         />
-      </View>
+      </PlainView>
       <QuonText
         text={property.name ?? ''}
         textAlign="center"
@@ -33,7 +33,7 @@ export function PropertyItemWidget({
         overflow="ellipsis"
         style={styles.name}
       />
-    </View>
+    </PlainView>
   );
 }
 
