@@ -10,7 +10,7 @@ import { useObservable } from '../../providers/use.observable';
 import { getIt } from '../../utils/service.locator';
 import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from './lazy.styles';
-import { PlainText } from './plain.view';
+import { PlainText, type PlainTextProps } from './plain.view';
 
 export interface QuonTextProps {
   text?: string | null;
@@ -74,30 +74,21 @@ export function QuonText(props: QuonTextProps): React.JSX.Element {
   if (props.textAlign !== undefined) own.textAlign = props.textAlign;
 
   const singleLine = props.softWrap === false;
-  const numberOfLines = props.maxLines ?? (singleLine ? 1 : undefined);
-  const ellipsizeMode =
-    props.overflow === 'ellipsis' ? 'tail' : props.overflow === 'clip' ? 'clip' : undefined;
+  const shared: Omit<PlainTextProps, 'children'> = {
+    style: [styles.base, props.style, own],
+    numberOfLines: props.maxLines ?? (singleLine ? 1 : undefined),
+    ellipsizeMode: props.overflow === 'ellipsis' ? 'tail' : props.overflow === 'clip' ? 'clip' : undefined,
+    testID: props.testID,
+  };
   // A text that does nothing but show is the plain element; a pressable one keeps the text's events.
   if (props.onPress === undefined && props.accessibilityRole === undefined) {
-    return (
-      <PlainText
-        style={[styles.base, props.style, own]}
-        numberOfLines={numberOfLines}
-        ellipsizeMode={ellipsizeMode}
-        testID={props.testID}
-      >
-        {shown}
-      </PlainText>
-    );
+    return <PlainText {...shared}>{shown}</PlainText>;
   }
   return (
     <Text
-      style={[styles.base, props.style, own]}
-      numberOfLines={numberOfLines}
-      ellipsizeMode={ellipsizeMode}
+      {...shared}
       onPress={props.onPress}
       accessibilityRole={props.accessibilityRole ?? (props.onPress ? 'button' : undefined)}
-      testID={props.testID}
     >
       {shown}
     </Text>
