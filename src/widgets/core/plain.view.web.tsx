@@ -117,7 +117,11 @@ export function PlainPressable({
       tabIndex={0}
       {...domProps([resets.view$raw, [resets.pressable, style]], testID)}
       type="button"
-      onClick={() => onPress()}
+      onClick={(event) => {
+        // As react-native-web's pressables: the click stops here, and an alt-click presses nothing.
+        event.stopPropagation();
+        if (!event.altKey) onPress();
+      }}
     >
       {children}
     </button>
