@@ -1,20 +1,23 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ModuleSafeAreaProvider } from './src/layouts/safe.area';
 
 import { configureInjection, getIt, type InjectionOptions } from './dependency-injection';
 import { routes, userRoute } from './routes';
 import { Enviroment } from './src/configs/enviroment.config';
-import { RouteNames } from './src/configs/route.names';
-import { AppTheme } from './src/configs/theme.config';
+import { type RouteName, RouteNames } from './src/configs/route.names';
+import { AppTheme, palette } from './src/configs/theme.config';
 import { GestureRoot } from './src/layouts/gesture.root';
 import {
+  hasFirstPage,
   navigationRef,
+  onFirstPageAsked,
   onNavigationReady,
   resetNavigationReady,
   type StackParams,
+  takeFirstPage,
 } from './src/layouts/navigation.ref';
 import { ProviderScope } from './src/providers/provider.scope';
 import { AuthService } from './src/services/auth.service';
@@ -58,6 +61,37 @@ function onStackReady(): void {
   onStackChange();
 }
 
+/** How long a new root waits for the host's first page before it builds the stack on the blank root page. */
+const firstPageWaitMs = 200;
+
+/**
+ * The page the stack starts on, once known: the host's page when it asks for one in time (or
+ * asked before the root started), otherwise the blank root page (`route: null`). Until then the
+ * root draws a blank box, as the blank root page would: the stack is built once, on the page the
+ * host wants, instead of on the blank page first and again for the host's page.
+ */
+function useFirstPage(): { route: RouteName | null } | null {
+  const [start, setStart] = useState<{ route: RouteName | null } | null>(null);
+  useEffect(() => {
+    let built = false;
+    const build = () => {
+      if (built) return;
+      built = true;
+      stopAsking();
+      clearTimeout(timer);
+      setStart({ route: takeFirstPage() });
+    };
+    const stopAsking = onFirstPageAsked(build);
+    const timer = setTimeout(build, firstPageWaitMs);
+    if (hasFirstPage()) build();
+    return () => {
+      stopAsking();
+      clearTimeout(timer);
+    };
+  }, []);
+  return start;
+}
+
 /**
  * The root component: provider scope around the application shell. The host may start the root
  * view many times in one JS runtime; each start mounts this anew over the same services.
@@ -75,26 +109,36 @@ export function App(): React.JSX.Element {
       resetNavigationReady();
     };
   }, []);
+  const start = useFirstPage();
   return (
     <ProviderScope>
       <WindowSizeRoot>
         <GestureRoot style={styles.fill}>
           <ModuleSafeAreaProvider>
             <View style={styles.fill}>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={theme}
-                onReady={onStackReady}
-                onStateChange={onStackChange}
-                documentTitle={{ enabled: false }}
-              >
-                <Stack.Navigator initialRouteName={RouteNames.home} screenOptions={screenOptions}>
-                  {pages.map(([name, page]) => (
-                    <Stack.Screen key={name} name={name} component={page} />
-                  ))}
-                  <Stack.Screen name={RouteNames.user} component={userRoute} />
-                </Stack.Navigator>
-              </NavigationContainer>
+              {start === null ? (
+                <View style={styles.blank} testID="stack-waiting" />
+              ) : (
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={theme}
+                  initialState={
+                    start.route === null
+                      ? undefined
+                      : { routes: [{ name: start.route, params: { instant: true } }] }
+                  }
+                  onReady={onStackReady}
+                  onStateChange={onStackChange}
+                  documentTitle={{ enabled: false }}
+                >
+                  <Stack.Navigator initialRouteName={RouteNames.home} screenOptions={screenOptions}>
+                    {pages.map(([name, page]) => (
+                      <Stack.Screen key={name} name={name} component={page} />
+                    ))}
+                    <Stack.Screen name={RouteNames.user} component={userRoute} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              )}
               <OverlayHost />
             </View>
           </ModuleSafeAreaProvider>
@@ -126,4 +170,4 @@ export function mainStaging(options?: InjectionOptions): React.ComponentType {
   return App;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, blank: { flex: 1, backgroundColor: palette.white } });

@@ -79,9 +79,12 @@ describe('the phone runtime', () => {
     {
       const App = providers.get('main')!();
       render(<App />);
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
+      // No page asked for: the stack is built on the blank root page after a moment, then settles.
+      for (let step = 0; step < 2; step += 1) {
+        await act(async () => {
+          jest.advanceTimersByTime(1000);
+        });
+      }
       expect(jest.getTimerCount()).toBe(0);
       await act(async () => {
         openOverlay(() => null, {

@@ -1,7 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 
 import { isModuleRoute } from '../configs/route.names';
-import { navigationRef, whenNavigationReady } from '../layouts/navigation.ref';
+import {
+  askFirstPage,
+  dropFirstPage,
+  navigationRef,
+  whenNavigationReady,
+} from '../layouts/navigation.ref';
 import { ReplayStream } from '../utils/replay.stream';
 import { getIt } from '../utils/service.locator';
 import { AuthService } from './auth.service';
@@ -104,6 +109,9 @@ export class CommunicateService {
     const route = member(args, 'route');
     if (typeof route !== 'string') throw new ChannelError('bad-args', '"route" must be a text');
     if (!isModuleRoute(route)) throw new ChannelError('unknown-route', `No page is named "${route}"`);
+    // Before the stack is built the page becomes its first page; once built, the page is replaced.
+    const first = askFirstPage(route);
+    if (first === 'taken') return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       await Promise.race([
@@ -115,9 +123,13 @@ export class CommunicateService {
           );
         }),
       ]);
+    } catch (error) {
+      if (first === 'waiting') dropFirstPage(route);
+      throw error;
     } finally {
       clearTimeout(timer);
     }
+    if (first === 'waiting') return;
     navigationRef.dispatch(StackActions.replace(route, { instant: true }));
   }
 }
