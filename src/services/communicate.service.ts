@@ -1,12 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { isModuleRoute } from '../configs/route.names';
-import {
-  askFirstPage,
-  dropFirstPage,
-  navigationRef,
-  whenNavigationReady,
-} from '../layouts/navigation.ref';
+import { askFirstPage, dropFirstPage, navigationRef, whenNavigationReady } from '../layouts/navigation.ref';
 import { ReplayStream } from '../utils/replay.stream';
 import { getIt } from '../utils/service.locator';
 import { AuthService } from './auth.service';
