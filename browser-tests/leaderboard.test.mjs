@@ -344,8 +344,12 @@ describe('global leaderboards through the host simulator', () => {
     const pinned = await sim.module.getByTestId('leaderboard-me-fixed').boundingBox();
     const x = box.x + box.width / 2;
     const y = box.y + 40;
-    /** Presses, drags down by `distance` (ending at `endY` when given), and counts reloads held and released. */
-    const mouseDrag = async (distance, endY = y + distance) => {
+    /**
+     * Presses, drags down by `distance` (ending at `endY` when given), and counts reloads held and
+     * released. A reload that is due is waited for (a loaded machine may take a while to send it);
+     * then a moment more, so that a second one would be counted too.
+     */
+    const mouseDrag = async (distance, endY = y + distance, due = false) => {
       await admin('DELETE', 'requests');
       await sim.page.mouse.move(x, y);
       await sim.page.mouse.down();
@@ -356,17 +360,18 @@ describe('global leaderboards through the host simulator', () => {
       await sim.page.waitForTimeout(300);
       const held = (await boardRequests()).length;
       await sim.page.mouse.up();
+      if (due) await waitFor(async () => (await boardRequests()).length > 0, 'the reload').catch(() => null);
       await sim.page.waitForTimeout(500);
       return [held, (await boardRequests()).length];
     };
     // 60 px of mouse travel draws 30 px of indicator: short of the 64 px threshold.
     assert.deepEqual(await mouseDrag(60), [0, 0]);
     assert.deepEqual(await mouseDrag(110), [0, 0]);
-    assert.deepEqual(await mouseDrag(220), [0, 1]);
+    assert.deepEqual(await mouseDrag(220, undefined, true), [0, 1]);
     await lb.list().waitFor();
     // Past the threshold and on over the pinned own row, which lies outside the list: still one
     // reload, and only when the button comes up.
-    assert.deepEqual(await mouseDrag(220, pinned.y + pinned.height / 2), [0, 1]);
+    assert.deepEqual(await mouseDrag(220, pinned.y + pinned.height / 2, true), [0, 1]);
     await lb.list().waitFor();
   });
 
