@@ -123,74 +123,64 @@ describe('start-up', () => {
     expect(openOverlayCount()).toBe(0);
     expect(screen.queryByText('awwdfffwwwfewfefw')).toBeNull();
   });
-});
 
-describe('the first page', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    // The test page prints the screen height when it is built.
-    allowConsole('log', /^\d+$/);
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  describe('the first page', () => {
+    const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
-  const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+    it('asked for as the root starts, it is the first page built: no blank root page before it', async () => {
+      const { App, transport } = boot();
+      render(<App />);
+      expect(screen.queryByTestId('home-screen')).toBeNull();
+      await act(async () => {
+        expect(await transport.call('replaceRoute', { route: '/test' })).toEqual([null]);
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(stack()).toEqual(['/test']);
+      expect(screen.getByText('Change message')).toBeTruthy();
+      // The blank root page never existed, so it never handed over its context.
+      expect(getIt.get(CommunicateService).pageContext).not.toEqual({ routeName: '/' });
+    });
 
-  it('asked for as the root starts, it is the first page built: no blank root page before it', async () => {
-    const { App, transport } = boot();
-    render(<App />);
-    expect(screen.queryByTestId('home-screen')).toBeNull();
-    await act(async () => {
-      expect(await transport.call('replaceRoute', { route: '/test' })).toEqual([null]);
+    it('asked for before the root starts, the root starts on it', async () => {
+      const { App, transport } = boot();
+      const asked = transport.call('replaceRoute', { route: '/test' });
+      // The call is handled, and waits, before the root view starts.
+      await jest.advanceTimersByTimeAsync(10);
+      render(<App />);
+      expect(screen.queryByTestId('home-screen')).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(await asked).toEqual([null]);
+      expect(stack()).toEqual(['/test']);
     });
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-    expect(stack()).toEqual(['/test']);
-    expect(screen.getByText('Change message')).toBeTruthy();
-    // The blank root page never existed, so it never handed over its context.
-    expect(getIt.get(CommunicateService).pageContext).not.toEqual({ routeName: '/' });
-  });
 
-  it('asked for before the root starts, the root starts on it', async () => {
-    const { App, transport } = boot();
-    const asked = transport.call('replaceRoute', { route: '/test' });
-    // The call is handled, and waits, before the root view starts.
-    await jest.advanceTimersByTimeAsync(10);
-    render(<App />);
-    expect(screen.queryByTestId('home-screen')).toBeNull();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1000);
+    it('asked for once the stack is built, it replaces the page on top', async () => {
+      const { App, transport } = boot();
+      render(<App />);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(screen.getByTestId('home-screen')).toBeTruthy();
+      await act(async () => {
+        await transport.call('replaceRoute', { route: '/test' });
+        jest.advanceTimersByTime(1000);
+      });
+      expect(stack()).toEqual(['/test']);
     });
-    expect(await asked).toEqual([null]);
-    expect(stack()).toEqual(['/test']);
-  });
 
-  it('asked for once the stack is built, it replaces the page on top', async () => {
-    const { App, transport } = boot();
-    render(<App />);
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
+    it('without a root in time the call fails as not ready, and a root started later starts blank', async () => {
+      const { App, transport } = boot();
+      const asked = transport.call('replaceRoute', { route: '/test' });
+      await jest.advanceTimersByTimeAsync(6000);
+      expect(((await asked) as unknown[])[0]).toBe('not-ready');
+      render(<App />);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(stack()).toEqual(['/']);
     });
-    expect(screen.getByTestId('home-screen')).toBeTruthy();
-    await act(async () => {
-      await transport.call('replaceRoute', { route: '/test' });
-      jest.advanceTimersByTime(1000);
-    });
-    expect(stack()).toEqual(['/test']);
-  });
-
-  it('without a root in time the call fails as not ready, and a root started later starts blank', async () => {
-    const { App, transport } = boot();
-    const asked = transport.call('replaceRoute', { route: '/test' });
-    await jest.advanceTimersByTimeAsync(6000);
-    expect(((await asked) as unknown[])[0]).toBe('not-ready');
-    render(<App />);
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-    expect(stack()).toEqual(['/']);
   });
 });
