@@ -4,28 +4,14 @@
 // builds its own dist/playground); the table's own run measures one build at a time.
 //
 //   node bench/compare.mjs --a DIR --b DIR [--only board|profile] [--rounds 4] [--runs 4] [--delay 100]
-import { join, resolve } from 'node:path';
-
-import { adminOf, launchBrowser } from '../browser-tests/harness.mjs';
-import { startPlayground } from '../playground/server.mjs';
 import { boardSwitch } from './figures/board.switch.mjs';
 import { timeToProfile } from './figures/time.to.profile.mjs';
-import { startBenchServer } from './lib/bench.server.mjs';
-import { root } from './lib/paths.mjs';
 import { median } from './lib/stats.mjs';
+import { option, serveTwoBuilds, sidesFromArgs } from './lib/two.builds.mjs';
 
-const argv = process.argv.slice(2);
-const option = (name, fallback) => {
-  const index = argv.indexOf(`--${name}`);
-  return index < 0 ? fallback : argv[index + 1];
-};
-const sides = { a: option('a', undefined), b: option('b', undefined) };
-if (sides.a === undefined || sides.b === undefined) {
-  console.error(
-    'usage: node bench/compare.mjs --a DIR --b DIR [--only board|profile] [--rounds 4] [--runs 4]',
-  );
-  process.exit(2);
-}
+const sides = sidesFromArgs(
+  'node bench/compare.mjs --a DIR --b DIR [--only board|profile] [--rounds 4] [--runs 4]',
+);
 const figures = { board: boardSwitch, profile: timeToProfile };
 const only = option('only', 'board');
 const figure = figures[/** @type {keyof typeof figures} */ (only)];
@@ -37,13 +23,7 @@ const rounds = Math.max(1, Number(option('rounds', '4')));
 const runs = Math.max(1, Number(option('runs', '4')));
 const delayMs = Math.max(1, Number(option('delay', '100')));
 
-const playground = await startPlayground({ port: 0, build: false });
-const server = await startBenchServer({
-  upstream: playground.url,
-  mounts: { host: join(root, 'bench', 'host'), a: resolve(sides.a), b: resolve(sides.b) },
-});
-const admin = adminOf(playground.url);
-const browser = await launchBrowser();
+const { origin, admin, browser, close } = await serveTwoBuilds(sides);
 /** @type {Record<'a' | 'b', { samples: number[], phases: string[] }>} */
 const seen = { a: { samples: [], phases: [] }, b: { samples: [], phases: [] } };
 try {
@@ -52,7 +32,7 @@ try {
       await admin('POST', 'reset');
       const result = await figure({
         browser,
-        origin: server.url,
+        origin,
         modulePath: `/__bench/${side}/`,
         admin,
         delayMs,
@@ -65,9 +45,7 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await server.close();
-  await playground.close();
+  await close();
 }
 for (const side of /** @type {('a' | 'b')[]} */ (['a', 'b'])) {
   const { samples, phases } = seen[side];

@@ -2,28 +2,14 @@
 // a change that must not change the page (a lighter component that draws the same elements, a
 // refactor). Each page is opened in both builds one after the other, against one backend, and its
 // markup compared element by element (the server's address and the build's mount left out); exits 1
-// when a page differs. Clocks on a page (a countdown, the
-// board's hour) can differ when a minute turns between the two.
+// when a page differs. Clocks on a page (a countdown, the board's hour) can differ when a minute turns
+// between the two, and a picture's generated gradient id (`gr4`, `gr5`) with how many were drawn before.
 //
 //   node bench/dom.compare.mjs --a DIR --b DIR
-import { join, resolve } from 'node:path';
-
-import { adminOf, launchBrowser } from '../browser-tests/harness.mjs';
-import { startPlayground } from '../playground/server.mjs';
-import { startBenchServer } from './lib/bench.server.mjs';
 import { openHost } from './lib/module.host.mjs';
-import { root } from './lib/paths.mjs';
+import { serveTwoBuilds, sidesFromArgs } from './lib/two.builds.mjs';
 
-const argv = process.argv.slice(2);
-const option = (/** @type {string} */ name) => {
-  const index = argv.indexOf(`--${name}`);
-  return index < 0 ? undefined : argv[index + 1];
-};
-const sides = { a: option('a'), b: option('b') };
-if (sides.a === undefined || sides.b === undefined) {
-  console.error('usage: node bench/dom.compare.mjs --a DIR --b DIR');
-  process.exit(2);
-}
+const sides = sidesFromArgs('node bench/dom.compare.mjs --a DIR --b DIR');
 
 /** @type {{ name: string, route: string, token: string, language?: string, pastIntro?: boolean }[]} */
 const pages = [
@@ -38,13 +24,7 @@ const pages = [
   { name: 'leaderboard (woman, vi)', route: '/leader-board', token: 'demo-female', language: 'vi' },
 ];
 
-const playground = await startPlayground({ port: 0, build: false });
-const server = await startBenchServer({
-  upstream: playground.url,
-  mounts: { host: join(root, 'bench', 'host'), a: resolve(sides.a), b: resolve(sides.b) },
-});
-const admin = adminOf(playground.url);
-const browser = await launchBrowser();
+const { origin, admin, browser, close } = await serveTwoBuilds(sides);
 
 /**
  * One page's markup in one build, an element per line.
@@ -54,7 +34,7 @@ const browser = await launchBrowser();
 async function markupOf(side, page) {
   await admin('POST', 'reset');
   const host = await openHost(browser, {
-    origin: server.url,
+    origin,
     cpuSlowdown: 1,
     modulePath: `/__bench/${side}/`,
   });
@@ -95,8 +75,6 @@ try {
     console.log(`  b: ${(b[at] ?? '(end)').slice(0, 240)}`);
   }
 } finally {
-  await browser.close();
-  await server.close();
-  await playground.close();
+  await close();
 }
 process.exit(differing === 0 ? 0 : 1);
