@@ -1,6 +1,7 @@
 // Shared set-up for browser tests: real Chromium through playwright-core, driving the host simulator.
 import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
@@ -193,6 +194,29 @@ export function adminOf(base) {
     const text = await response.text();
     if (!response.ok) throw new Error(`admin ${method} ${path}: ${response.status} ${text}`);
     return JSON.parse(text).data;
+  };
+}
+
+/**
+ * A browser for the tests of one describe block: launched before them on a freshly reset backend,
+ * closed after them with the backend's faults cleared. Gives a getter, as the browser exists only
+ * once the block has started.
+ * @returns {() => import('playwright-core').Browser}
+ */
+export function browserForSuite() {
+  /** @type {import('playwright-core').Browser | undefined} */
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+    await admin('POST', 'reset');
+  });
+  after(async () => {
+    await admin('DELETE', 'faults');
+    await browser?.close();
+  });
+  return () => {
+    if (browser === undefined) throw new Error('The suite has not started its browser');
+    return browser;
   };
 }
 

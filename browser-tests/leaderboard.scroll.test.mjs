@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { admin, baseUrl, launchBrowser, openSimulator } from './harness.mjs';
+import { admin, baseUrl, browserForSuite, launchBrowser, openSimulator } from './harness.mjs';
 
 /** Cards stand 10 px apart; anything much taller on screen without a row is a blank gap. */
 const gapLimit = 24;
@@ -81,17 +81,7 @@ function watchGaps({ firstId, lastId, ownId }) {
 }
 
 describe("a board's first frame", () => {
-  let browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-    await admin('POST', 'reset');
-  });
-
-  after(async () => {
-    await admin('DELETE', 'faults');
-    await browser?.close();
-  });
+  const browser = browserForSuite();
 
   // The board draws a first screen of rows at once and the rest a frame later: that first screen
   // must already reach the bottom of the list on every phone size.
@@ -102,7 +92,7 @@ describe("a board's first frame", () => {
   ]) {
     it(`at ${width} × ${height} reaches the list's bottom edge`, async () => {
       const ids = await boardIds('demo-male');
-      const sim = await openSimulator(browser, { width, height });
+      const sim = await openSimulator(browser(), { width, height });
       try {
         // Held, so that the watch starts before the rows come.
         await admin('POST', 'faults', [{ method: 'GET', path: '/v1/tavrin/leader-board', delayMs: 800 }]);

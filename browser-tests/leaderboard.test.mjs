@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { admin, launchBrowser, mondaySeconds, openSimulator, requests, waitFor } from './harness.mjs';
+import {
+  admin,
+  browserForSuite,
+  launchBrowser,
+  mondaySeconds,
+  openSimulator,
+  requests,
+  waitFor,
+} from './harness.mjs';
 
 const boards = ['buyer', 'receive_gem', 'send_gift', 'receive_gift'];
 
@@ -464,20 +472,12 @@ describe('global leaderboards through the host simulator', () => {
 });
 
 describe('the "not in the top 50" label at every width', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-    await admin('POST', 'reset');
-  });
-  after(async () => {
-    await admin('DELETE', 'faults');
-    await browser?.close();
-  });
+  const browser = browserForSuite();
 
   for (const language of ['en', 'vi']) {
     for (const width of [320, 360, 414]) {
       it(`${language} at ${width} px: one line inside its box`, async () => {
-        const sim = await openSimulator(browser, { width });
+        const sim = await openSimulator(browser(), { width });
         try {
           await admin('POST', 'faults', [
             {

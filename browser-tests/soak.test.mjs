@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { admin, launchBrowser, openSimulator } from './harness.mjs';
+import { admin, browserForSuite, openSimulator } from './harness.mjs';
 
 const routes = ['/profile', '/level', '/event', '/leader-board', '/event-introduction', '/profile'];
 const signals = ['refreshProfile', 'profileUpdated', 'refreshRelationship', 'replaceRoute'];
@@ -30,18 +30,10 @@ async function heapAfterGc(sim, cdp) {
 }
 
 describe('soak: a thousand mixed host signals', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-    await admin('POST', 'reset');
-  });
-  after(async () => {
-    await admin('DELETE', 'faults');
-    await browser?.close();
-  });
+  const browser = browserForSuite();
 
   it('no uncaught error, a bounded heap, and the final page shows the last completed load', async () => {
-    const sim = await openSimulator(browser, { width: 360 });
+    const sim = await openSimulator(browser(), { width: 360 });
     const cdp = await sim.context.newCDPSession(sim.page);
     try {
       await sim.call('setToken', { token: 'demo-male', language: 'en' });
