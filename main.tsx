@@ -1,5 +1,3 @@
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ModuleSafeAreaProvider } from './src/layouts/safe.area';
@@ -8,17 +6,16 @@ import { configureInjection, getIt, type InjectionOptions } from './dependency-i
 import { routes, userRoute } from './routes';
 import { Enviroment } from './src/configs/enviroment.config';
 import { type RouteName, RouteNames } from './src/configs/route.names';
-import { AppTheme, palette } from './src/configs/theme.config';
+import { palette } from './src/configs/theme.config';
 import { GestureRoot } from './src/layouts/gesture.root';
 import {
   hasFirstPage,
-  navigationRef,
   onFirstPageAsked,
   onNavigationReady,
   resetNavigationReady,
-  type StackParams,
   takeFirstPage,
 } from './src/layouts/navigation.ref';
+import { PageStack, topPageKey } from './src/layouts/page.stack';
 import { ProviderScope } from './src/providers/provider.scope';
 import { AuthService } from './src/services/auth.service';
 import { CommunicateService } from './src/services/communicate.service';
@@ -28,32 +25,14 @@ import { clearOverlays, OverlayHost, setOverlayOwner } from './src/widgets/core/
 
 export const appTitle = 'Quon core project';
 
-const Stack = createStackNavigator<StackParams>();
-
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#ffffff' },
-  fonts: {
-    regular: { fontFamily: AppTheme.font.family, fontWeight: '400' },
-    medium: { fontFamily: AppTheme.font.family, fontWeight: '500' },
-    bold: { fontFamily: AppTheme.font.family, fontWeight: '700' },
-    heavy: { fontFamily: AppTheme.font.family, fontWeight: '800' },
-  },
-};
-
-// Pages shown by the host's "replaceRoute" appear at once; pushes inside the module slide in.
-const screenOptions = ({ route }: { route: { params?: { instant?: boolean } } }): StackNavigationOptions => ({
-  headerShown: false,
-  animation: route.params?.instant ? 'none' : 'slide_from_right',
-  // A page fills its card, so its own scroll view scrolls (on the web the card would grow instead).
-  cardStyle: { backgroundColor: '#ffffff', flex: 1 },
-});
-
-const pages = Object.entries(routes) as [keyof typeof routes, React.ComponentType][];
+const pages: readonly (readonly [RouteName, React.ComponentType])[] = [
+  ...(Object.entries(routes) as [keyof typeof routes, React.ComponentType][]),
+  [RouteNames.user, userRoute],
+];
 
 /** The page on top, as the overlays know their owner. */
 function onStackChange(): void {
-  setOverlayOwner(navigationRef.getCurrentRoute()?.key ?? null);
+  setOverlayOwner(topPageKey());
 }
 
 function onStackReady(): void {
@@ -119,25 +98,12 @@ export function App(): React.JSX.Element {
               {start === null ? (
                 <View style={styles.blank} testID="stack-waiting" />
               ) : (
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={theme}
-                  initialState={
-                    start.route === null
-                      ? undefined
-                      : { routes: [{ name: start.route, params: { instant: true } }] }
-                  }
+                <PageStack
+                  first={start.route}
+                  pages={pages}
                   onReady={onStackReady}
-                  onStateChange={onStackChange}
-                  documentTitle={{ enabled: false }}
-                >
-                  <Stack.Navigator initialRouteName={RouteNames.home} screenOptions={screenOptions}>
-                    {pages.map(([name, page]) => (
-                      <Stack.Screen key={name} name={name} component={page} />
-                    ))}
-                    <Stack.Screen name={RouteNames.user} component={userRoute} />
-                  </Stack.Navigator>
-                </NavigationContainer>
+                  onChange={onStackChange}
+                />
               )}
               <OverlayHost />
             </View>

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationRef } from '../../src/layouts/navigation.ref';
+import { navigationRef } from '../../src/layouts/page.stack';
 import { User } from '../../src/models/user.model';
 import { GeneralProvider } from '../../src/providers/general.provider';
 import { MeProvider } from '../../src/providers/me.provider';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppRegistry, DeviceEventEmitter, NativeModules } from 'react-native';
 
-import { navigationRef } from '../../src/layouts/navigation.ref';
+import { navigationRef } from '../../src/layouts/page.stack';
 import { getIt } from '../../src/utils/service.locator';
 import { openOverlay, openOverlayCount } from '../../src/widgets/core/overlay.host';
 import { expectConsole } from '../setup/console.guard';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Enviroment } from '../../src/configs/enviroment.config';
-import { navigationRef } from '../../src/layouts/navigation.ref';
+import { navigationRef } from '../../src/layouts/page.stack';
 import { CommunicateService } from '../../src/services/communicate.service';
 import { DeviceService } from '../../src/services/device.service';
 import { ServiceLocator, getIt } from '../../src/utils/service.locator';

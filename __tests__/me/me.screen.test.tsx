@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { navigationRef, popPage, pushPage } from '../../src/layouts/navigation.ref';
+import { popPage, pushPage } from '../../src/layouts/navigation.ref';
+import { navigationRef } from '../../src/layouts/page.stack';
 import { User } from '../../src/models/user.model';
 import { profileState } from '../../src/screens/me/me.screen';
 import { LocalBackend } from '../support/local.backend';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationRef } from '../../src/layouts/navigation.ref';
+import { navigationRef } from '../../src/layouts/page.stack';
 import { boot } from './boot';
 import type { MemoryTransport } from './memory.transport';
 

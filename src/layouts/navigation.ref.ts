@@ -1,11 +1,5 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-
 import type { RouteName } from '../configs/route.names';
-
-export type StackParams = { [K in RouteName]: { instant?: boolean } | undefined };
-
-/** The one page stack of the module, reachable whatever page is on top. */
-export const navigationRef = createNavigationContainerRef<StackParams>();
+import { popTopPage, pushTopPage, replaceTopPage, stackReady } from './page.stack';
 
 let markReady: () => void = () => undefined;
 let ready = new Promise<void>((resolve) => {
@@ -16,7 +10,7 @@ export const onNavigationReady = (): void => markReady();
 
 /** Resolves once the page stack exists (at once when it already does). */
 export function whenNavigationReady(): Promise<void> {
-  return navigationRef.isReady() ? Promise.resolve() : ready;
+  return stackReady() ? Promise.resolve() : ready;
 }
 
 /** For tests that mount the app more than once in one process. */
@@ -77,7 +71,12 @@ export function onFirstPageAsked(listener: () => void): () => void {
 
 /** Opens a module page on top of the current one, with the standard transition. */
 export function pushPage(route: RouteName): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route));
+  if (stackReady()) pushTopPage(route);
+}
+
+/** The host's page in place of the top page, at once. */
+export function replacePage(route: RouteName): void {
+  if (stackReady()) replaceTopPage(route);
 }
 
 /**
@@ -86,5 +85,5 @@ export function pushPage(route: RouteName): void {
  * module is the host's business, so the page stays.
  */
 export function popPage(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  if (stackReady()) popTopPage();
 }

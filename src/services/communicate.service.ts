@@ -1,7 +1,5 @@
-import { StackActions } from '@react-navigation/native';
-
 import { isModuleRoute } from '../configs/route.names';
-import { askFirstPage, dropFirstPage, navigationRef, whenNavigationReady } from '../layouts/navigation.ref';
+import { askFirstPage, dropFirstPage, replacePage, whenNavigationReady } from '../layouts/navigation.ref';
 import { ReplayStream } from '../utils/replay.stream';
 import { getIt } from '../utils/service.locator';
 import { AuthService } from './auth.service';
@@ -125,6 +123,6 @@ export class CommunicateService {
       clearTimeout(timer);
     }
     if (first === 'waiting') return;
-    navigationRef.dispatch(StackActions.replace(route, { instant: true }));
+    replacePage(route);
   }
 }

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetSizes } from '../../assets/asset.sizes';
 import { palette } from '../../configs/theme.config';
 import { popPage } from '../../layouts/navigation.ref';
+import { usePageFocus } from '../../layouts/page.stack';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
@@ -56,7 +56,7 @@ const steps: readonly Step[] = [
 export function IdolEventInstruction(): React.JSX.Element {
   const cols = useColumns();
   const insets = useSafeAreaInsets();
-  useFocusEffect(useCallback(() => SystemBars.setStatusBarStyle('light-content'), []));
+  usePageFocus(useCallback(() => SystemBars.setStatusBarStyle('light-content'), []));
   const card = cols(22);
   return (
     <PlainView style={styles.page} testID="idol-event-instruction">

@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../configs/theme.config';
 import { popPage } from '../../layouts/navigation.ref';
+import { usePageFocus } from '../../layouts/page.stack';
 import { EventProvider } from '../../providers/event.provider';
 import { useObservable } from '../../providers/use.observable';
 import { getIt } from '../../utils/service.locator';
@@ -32,7 +32,7 @@ export function IdolEventScreen(): React.JSX.Element {
     void events.getDetails();
   }, [events]);
   // Set on every return to the page too: the page above it may have changed the bar.
-  useFocusEffect(useCallback(() => SystemBars.setStatusBarStyle('light-content'), []));
+  usePageFocus(useCallback(() => SystemBars.setStatusBarStyle('light-content'), []));
 
   precacheAsset(idolEventBackground);
   const details = useObservable(events.details);

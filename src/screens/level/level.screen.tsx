@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, space } from '../../configs/theme.config';
 import { popPage } from '../../layouts/navigation.ref';
+import { usePageFocus } from '../../layouts/page.stack';
 import { QuonLayout } from '../../layouts/quon.layout';
 import type { User } from '../../models/user.model';
 import { MeProvider } from '../../providers/me.provider';
@@ -39,7 +39,7 @@ export function LevelScreen(): React.JSX.Element {
   useEffect(() => {
     void me.ensureUser();
   }, [me]);
-  useFocusEffect(useCallback(() => SystemBars.setStatusBarStyle('light-content', palette.black), []));
+  usePageFocus(useCallback(() => SystemBars.setStatusBarStyle('light-content', palette.black), []));
   return (
     <PlainView style={styles.page} testID="level-screen">
       <PlainView style={[styles.bar, { paddingTop: insets.top }]}>

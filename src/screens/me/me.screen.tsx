@@ -1,10 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RouteNames } from '../../configs/route.names';
 import { palette, space } from '../../configs/theme.config';
+import { useBackBlocked, usePageFocus } from '../../layouts/page.stack';
 import { QuonLayout } from '../../layouts/quon.layout';
 import type { User } from '../../models/user.model';
 import { EventProvider } from '../../providers/event.provider';
@@ -13,7 +13,6 @@ import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
-import { onHardwareBack } from '../../widgets/core/back.button';
 import { BuildRetryModule } from '../../widgets/core/build.retry.module';
 import { useAfterFirstPaint } from '../../widgets/core/first.screen';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
@@ -46,7 +45,6 @@ export function profileState(
 
 /** The signed-in user's own profile page ("/profile"). */
 export function MeScreen(): React.JSX.Element {
-  const navigation = useNavigation();
   const [selectedPhoto, setSelectedPhoto] = useState('');
 
   useEffect(() => {
@@ -56,23 +54,10 @@ export function MeScreen(): React.JSX.Element {
   }, []);
 
   // Back does nothing here: neither the Android button nor the stack's gesture or back action.
-  useLayoutEffect(() => {
-    navigation.setOptions({ gestureEnabled: false });
-  }, [navigation]);
-  useEffect(() => {
-    const stopBack = onHardwareBack(() => true);
-    const stopRemove = navigation.addListener('beforeRemove', (event) => {
-      const type = event.data.action.type;
-      if (type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP') event.preventDefault();
-    });
-    return () => {
-      stopBack();
-      stopRemove();
-    };
-  }, [navigation]);
+  useBackBlocked();
 
   // Again each time the page comes back to the top: pages above it may have set their own style.
-  useFocusEffect(
+  usePageFocus(
     useCallback(() => {
       if (selectedPhoto === '') SystemBars.setStatusBarStyle('dark-content', palette.grey50);
     }, [selectedPhoto]),

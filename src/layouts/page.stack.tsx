@@ -1,0 +1,111 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  type Theme,
+  useFocusEffect,
+  useNavigation,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { useEffect, useLayoutEffect } from 'react';
+
+import { type RouteName, RouteNames } from '../configs/route.names';
+import { AppTheme, palette } from '../configs/theme.config';
+import { onHardwareBack } from '../widgets/core/back.button';
+
+type StackParams = { [K in RouteName]: { instant?: boolean } | undefined };
+
+/** The phone's page stack (react-navigation's): its gestures, back button and screens are the platform's. */
+export const navigationRef = createNavigationContainerRef<StackParams>();
+
+const Stack = createStackNavigator<StackParams>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: palette.white },
+  fonts: {
+    regular: { fontFamily: AppTheme.font.family, fontWeight: '400' },
+    medium: { fontFamily: AppTheme.font.family, fontWeight: '500' },
+    bold: { fontFamily: AppTheme.font.family, fontWeight: '700' },
+    heavy: { fontFamily: AppTheme.font.family, fontWeight: '800' },
+  },
+};
+
+// Pages shown by the host's "replaceRoute" appear at once; pushes inside the module slide in.
+const screenOptions = ({ route }: { route: { params?: { instant?: boolean } } }): StackNavigationOptions => ({
+  headerShown: false,
+  animation: route.params?.instant ? 'none' : 'slide_from_right',
+  // A page fills its card, so its own scroll view scrolls (on the web the card would grow instead).
+  cardStyle: { backgroundColor: palette.white, flex: 1 },
+});
+
+export interface PageStackProps {
+  /** The page to start on; null for the blank root page. */
+  readonly first: RouteName | null;
+  readonly pages: readonly (readonly [RouteName, React.ComponentType])[];
+  /** Once the stack takes calls. */
+  readonly onReady: () => void;
+  /** After every change of the stack's pages. */
+  readonly onChange: () => void;
+}
+
+export function PageStack({ first, pages, onReady, onChange }: PageStackProps): React.JSX.Element {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      initialState={first === null ? undefined : { routes: [{ name: first, params: { instant: true } }] }}
+      onReady={onReady}
+      onStateChange={onChange}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator initialRouteName={RouteNames.home} screenOptions={screenOptions}>
+        {pages.map(([name, page]) => (
+          <Stack.Screen key={name} name={name} component={page} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export const stackReady = (): boolean => navigationRef.isReady();
+
+/** The top page becomes `route`, at once. */
+export function replaceTopPage(route: RouteName): void {
+  navigationRef.dispatch(StackActions.replace(route, { instant: true }));
+}
+
+export function pushTopPage(route: RouteName): void {
+  navigationRef.dispatch(StackActions.push(route));
+}
+
+/** Back to the page beneath, when there is one. */
+export function popTopPage(): void {
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Identifies the top page: a new key for every page built, also for a replaced one. */
+export const topPageKey = (): string | null => navigationRef.getCurrentRoute()?.key ?? null;
+
+/** Runs `effect` each time the page comes to the top (and again when `effect` changes); its cleanup when it leaves. */
+export const usePageFocus: (effect: () => void | (() => void)) => void = useFocusEffect;
+
+/** Back does nothing on this page: neither the Android button nor the stack's gesture or back action. */
+export function useBackBlocked(): void {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+  useEffect(() => {
+    const stopBack = onHardwareBack(() => true);
+    const stopRemove = navigation.addListener('beforeRemove', (event) => {
+      const type = event.data.action.type;
+      if (type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP') event.preventDefault();
+    });
+    return () => {
+      stopBack();
+      stopRemove();
+    };
+  }, [navigation]);
+}
