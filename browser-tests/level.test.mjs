@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { admin, launchBrowser, openSimulator, requests } from './harness.mjs';
+import { admin, launchBrowser, openSimulator, requests, waitFor } from './harness.mjs';
 
 /** Shows the Me page for a token, past its one-time introduction. */
 async function showProfile(sim, token) {
@@ -101,6 +101,45 @@ describe('level page through the host simulator', () => {
     await sim.module.getByTestId('level-back').click();
     await sim.module.getByTestId('level-screen').waitFor({ state: 'detached' });
     await sim.module.getByTestId('profile-menu').waitFor();
+  });
+
+  it('the Me page beneath it is out of sight and reach, and comes back where it was scrolled to', async () => {
+    await showProfile(sim, 'demo-male');
+    // The profile's scroll view, to its end (the sections below the first screen come right after it).
+    const scrolled = () =>
+      sim.module.getByTestId('me-screen').evaluate((root) => {
+        const scroller = [...root.querySelectorAll('*')].find(
+          (node) => getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight,
+        );
+        return scroller?.scrollTop ?? 0;
+      });
+    await waitFor(async () => {
+      await sim.module.getByTestId('me-screen').evaluate((root) => {
+        for (const node of root.querySelectorAll('*'))
+          if (getComputedStyle(node).overflowY === 'auto') node.scrollTop = node.scrollHeight;
+      });
+      return (await scrolled()) > 0;
+    }, 'a scrolled profile');
+    const before = await scrolled();
+    await sim.module.getByTestId('menu-profile.level').click();
+    await sim.module.getByTestId('level-screen').waitFor();
+    // Past the slide: the page beneath is neither drawn nor reachable by the keyboard.
+    await sim.page.waitForTimeout(600);
+    assert.equal(await sim.module.getByTestId('me-screen').isVisible(), false);
+    const frame = sim.moduleFrame();
+    for (let i = 0; i < 8; i += 1) {
+      await sim.page.keyboard.press('Tab');
+      const where = await frame.evaluate(() =>
+        document.activeElement?.closest('[data-testid]')?.closest('[data-testid="me-screen"]')
+          ? 'beneath'
+          : 'top',
+      );
+      assert.equal(where, 'top', 'Tab reached the page beneath');
+    }
+    await sim.module.getByTestId('level-back').click();
+    await sim.module.getByTestId('level-screen').waitFor({ state: 'detached' });
+    assert.equal(await sim.module.getByTestId('profile-menu').isVisible(), true);
+    assert.equal(await scrolled(), before);
   });
 
   for (const width of [320, 360, 414]) {
