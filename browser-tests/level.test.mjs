@@ -123,10 +123,21 @@ describe('level page through the host simulator', () => {
     const before = await scrolled();
     await sim.module.getByTestId('menu-profile.level').click();
     await sim.module.getByTestId('level-screen').waitFor();
-    // Past the slide: the page beneath is neither drawn nor reachable by the keyboard.
+    // Past the slide: the page beneath is covered and out of the keyboard's and screen readers' reach.
     await sim.page.waitForTimeout(600);
-    assert.equal(await sim.module.getByTestId('me-screen').isVisible(), false);
     const frame = sim.moduleFrame();
+    const beneath = await frame.evaluate(() => {
+      const me = document.querySelector('[data-testid="me-screen"]');
+      if (me === null) throw new Error('No Me page beneath');
+      const box = me.getBoundingClientRect();
+      const atCentre = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return {
+        covered: !me.contains(atCentre),
+        inert: me.closest('[inert]') !== null,
+        hidden: me.closest('[aria-hidden="true"]') !== null,
+      };
+    });
+    assert.deepEqual(beneath, { covered: true, inert: true, hidden: true });
     for (let i = 0; i < 8; i += 1) {
       await sim.page.keyboard.press('Tab');
       const where = await frame.evaluate(() =>

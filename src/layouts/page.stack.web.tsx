@@ -114,7 +114,7 @@ const slide = (from: string, to: string): ViewStyle =>
     animationFillMode: 'both',
   });
 
-/** How a card is drawn: settled on top, sliding, under a sliding page, or covered (not drawn at all). */
+/** How a card is drawn: settled on top, sliding, under a sliding page, or covered by the page above. */
 type Look = 'top' | 'entering' | 'leaving' | 'covering' | 'uncovering' | 'covered';
 
 const styles = lazyStyles({
@@ -127,8 +127,8 @@ const styles = lazyStyles({
   leaving: slide('0%', '100%'),
   covering: slide('0%', '-30%'),
   uncovering: slide('-30%', '0%'),
-  // Kept in the tree (its state and scroll stay) but neither painted nor reachable.
-  covered: web({ visibility: 'hidden' }),
+  // Kept in the tree, its state and scroll with it, under the opaque card above (and inert).
+  covered: {},
 });
 
 function lookOf(entry: StackPage, above: StackPage | undefined): Look {
