@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { admin, launchBrowser, openSimulator } from './harness.mjs';
+import { admin, launchBrowser, openSimulator, waitFor } from './harness.mjs';
 
 /** Shows the Me page for a token, past its one-time introduction; the Me page loads the event details. */
 async function showProfile(sim, token, language = 'en') {
@@ -199,8 +199,11 @@ describe('idol event pages through the host simulator', () => {
     const layer = sim.module.getByTestId('event-block');
     await layer.waitFor();
     await sim.module.getByText('Event coming soon in').waitFor();
-    await sim.page.waitForTimeout(200);
-    const first = await countdown(sim);
+    // The countdown starts once the page's own load of the event details has landed.
+    const first = await waitFor(async () => {
+      const shown = await countdown(sim);
+      return shown.trim() === '' ? null : shown;
+    }, 'the first countdown');
     assert.match(first, /^\d{2,} : \d{2} : \d{2}$/);
     assert.ok(Number(first.split(' : ')[0]) >= 24, `${first} counts down hours unreduced`);
     await sim.page.waitForTimeout(1100);

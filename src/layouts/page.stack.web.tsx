@@ -128,7 +128,7 @@ const styles = lazyStyles({
   covering: slide('0%', '-30%'),
   uncovering: slide('-30%', '0%'),
   // Kept in the tree, its state and scroll with it, under the opaque card above (and inert).
-  covered: {},
+  covered: web({ visibility: 'hidden' }),
 });
 
 function lookOf(entry: StackPage, above: StackPage | undefined): Look {
