@@ -14,16 +14,20 @@ async function showProfile(sim, token) {
   await menu.waitFor();
 }
 
-/** Scrolls the first scrolling view inside an element to its end. */
-async function scrollToEnd(sim, testID) {
-  await sim.module.getByTestId(testID).evaluate((root) => {
-    const scroller = [root, ...root.querySelectorAll('div')].find(
+/**
+ * The scroll offset of the first scrolling view inside an element (of any tag: a region is a
+ * `<section>`), after scrolling it to its end when `toEnd` is set.
+ */
+async function scrollOf(sim, testID, { toEnd = false } = {}) {
+  return sim.module.getByTestId(testID).evaluate((root, end) => {
+    const scroller = [root, ...root.querySelectorAll('*')].find(
       (node) =>
         ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) &&
         node.scrollHeight > node.clientHeight,
     );
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
+    if (scroller && end) scroller.scrollTop = scroller.scrollHeight;
+    return scroller?.scrollTop ?? 0;
+  }, toEnd);
 }
 
 /** How each property picture is drawn: its box, the fit of its layer and the picture's own size. */
@@ -94,7 +98,7 @@ describe('level page through the host simulator', () => {
     assert.equal(Math.round(tile.width), 110);
     await sim.page.waitForTimeout(400);
     await sim.shot('level-male-360');
-    await scrollToEnd(sim, 'level-body');
+    await scrollOf(sim, 'level-body', { toEnd: true });
     await sim.page.waitForTimeout(300);
     await sim.shot('level-male-360-bottom');
 
@@ -106,21 +110,8 @@ describe('level page through the host simulator', () => {
   it('the Me page beneath it is out of sight and reach, and comes back where it was scrolled to', async () => {
     await showProfile(sim, 'demo-male');
     // The profile's scroll view, to its end (the sections below the first screen come right after it).
-    const scrolled = () =>
-      sim.module.getByTestId('me-screen').evaluate((root) => {
-        const scroller = [...root.querySelectorAll('*')].find(
-          (node) => getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight,
-        );
-        return scroller?.scrollTop ?? 0;
-      });
-    await waitFor(async () => {
-      await sim.module.getByTestId('me-screen').evaluate((root) => {
-        for (const node of root.querySelectorAll('*'))
-          if (getComputedStyle(node).overflowY === 'auto') node.scrollTop = node.scrollHeight;
-      });
-      return (await scrolled()) > 0;
-    }, 'a scrolled profile');
-    const before = await scrolled();
+    await waitFor(async () => (await scrollOf(sim, 'me-screen', { toEnd: true })) > 0, 'a scrolled profile');
+    const before = await scrollOf(sim, 'me-screen');
     await sim.module.getByTestId('menu-profile.level').click();
     await sim.module.getByTestId('level-screen').waitFor();
     // Past the slide: the page beneath is covered and out of the keyboard's and screen readers' reach.
@@ -141,16 +132,14 @@ describe('level page through the host simulator', () => {
     for (let i = 0; i < 8; i += 1) {
       await sim.page.keyboard.press('Tab');
       const where = await frame.evaluate(() =>
-        document.activeElement?.closest('[data-testid]')?.closest('[data-testid="me-screen"]')
-          ? 'beneath'
-          : 'top',
+        document.activeElement?.closest('[data-testid="me-screen"]') ? 'beneath' : 'top',
       );
       assert.equal(where, 'top', 'Tab reached the page beneath');
     }
     await sim.module.getByTestId('level-back').click();
     await sim.module.getByTestId('level-screen').waitFor({ state: 'detached' });
     assert.equal(await sim.module.getByTestId('profile-menu').isVisible(), true);
-    assert.equal(await scrolled(), before);
+    assert.equal(await scrollOf(sim, 'me-screen'), before);
   });
 
   for (const width of [320, 360, 414]) {

@@ -127,7 +127,7 @@ const styles = lazyStyles({
   leaving: slide('0%', '100%'),
   covering: slide('0%', '-30%'),
   uncovering: slide('-30%', '0%'),
-  // Kept in the tree, its state and scroll with it, under the opaque card above (and inert).
+  // Kept in the tree, its state and scroll with it, but not drawn (and inert).
   covered: web({ visibility: 'hidden' }),
 });
 
