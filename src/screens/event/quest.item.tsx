@@ -1,6 +1,5 @@
 import React from 'react';
 import { View, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { palette, space } from '../../configs/theme.config';
 import { Gift } from '../../models/gift.model';
@@ -13,6 +12,7 @@ import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
+import { StrokeIcon } from '../../widgets/core/stroke.icon';
 import { ProgressBar } from './progress.bar';
 import { PlainView } from '../../widgets/core/plain.view';
 
@@ -169,16 +169,13 @@ function _CheckBadge({ size }: { size: number }): React.JSX.Element {
       aria-hidden
       testID="quest-check"
     >
-      <Svg width={size * 0.5} height={size * 0.5} viewBox="0 0 24 24">
-        <Path
-          d="M4 12.5 L9.5 18 L20 6.5"
-          stroke={palette.white}
-          strokeWidth={3.2}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
+      <StrokeIcon
+        size={size * 0.5}
+        d="M4 12.5 L9.5 18 L20 6.5"
+        color={palette.white}
+        strokeWidth={3.2}
+        lineJoin="round"
+      />
     </View>
   );
 }

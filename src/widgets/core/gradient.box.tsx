@@ -1,34 +1,40 @@
 import React, { useId } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { type GradientPaint, stopOffset } from './gradient.paint';
 import { lazyStyles } from './lazy.styles';
 import { PlainView } from './plain.view';
 
 export interface GradientBoxProps {
   /** Colours from the first stop to the last, as CSS colour texts, evenly spaced. */
   colors: readonly string[];
-  /** Draws the gradient element with this id around the given stops. */
-  gradient: (id: string, stops: React.ReactElement[]) => React.ReactElement;
+  paint: GradientPaint;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
 }
 
 /** A clipped box painted with an SVG gradient under its children; the linear and radial kinds share it. */
-export function GradientBox({
-  colors,
-  gradient,
-  style,
-  children,
-  testID,
-}: GradientBoxProps): React.JSX.Element {
+export function GradientBox({ colors, paint, style, children, testID }: GradientBoxProps): React.JSX.Element {
   const id = `g${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const last = Math.max(1, colors.length - 1);
-  const stops = colors.map((color, index) => <Stop key={index} offset={index / last} stopColor={color} />);
+  const stops = colors.map((color, index) => (
+    <Stop key={index} offset={stopOffset(index, colors.length)} stopColor={color} />
+  ));
   return (
     <PlainView style={[styles.clip, style]} testID={testID}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>{gradient(id, stops)}</Defs>
+        <Defs>
+          {paint.kind === 'linear' ? (
+            <LinearGradient id={id} x1={paint.start.x} y1={paint.start.y} x2={paint.end.x} y2={paint.end.y}>
+              {stops}
+            </LinearGradient>
+          ) : (
+            <RadialGradient id={id} cx="0.5" cy="0.5" r={paint.radius} fx="0.5" fy="0.5">
+              {stops}
+            </RadialGradient>
+          )}
+        </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
       </Svg>
       {children}

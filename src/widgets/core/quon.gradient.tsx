@@ -1,13 +1,8 @@
 import React from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'react-native-svg';
 
 import { GradientBox } from './gradient.box';
-
-export interface GradientPoint {
-  x: number;
-  y: number;
-}
+import type { GradientPoint } from './gradient.paint';
 
 export interface QuonGradientProps {
   /** Colours from start to end, as CSS colour texts. */
@@ -29,16 +24,7 @@ export function QuonGradient({
   testID,
 }: QuonGradientProps): React.JSX.Element {
   return (
-    <GradientBox
-      colors={colors}
-      style={style}
-      testID={testID}
-      gradient={(id, stops) => (
-        <LinearGradient id={id} x1={start.x} y1={start.y} x2={end.x} y2={end.y}>
-          {stops}
-        </LinearGradient>
-      )}
-    >
+    <GradientBox colors={colors} style={style} testID={testID} paint={{ kind: 'linear', start, end }}>
       {children}
     </GradientBox>
   );

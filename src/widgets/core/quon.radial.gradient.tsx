@@ -1,6 +1,5 @@
 import React from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
-import { RadialGradient } from 'react-native-svg';
 
 import { GradientBox } from './gradient.box';
 
@@ -23,16 +22,7 @@ export function QuonRadialGradient({
   testID,
 }: QuonRadialGradientProps): React.JSX.Element {
   return (
-    <GradientBox
-      colors={colors}
-      style={style}
-      testID={testID}
-      gradient={(id, stops) => (
-        <RadialGradient id={id} cx="0.5" cy="0.5" r={radius} fx="0.5" fy="0.5">
-          {stops}
-        </RadialGradient>
-      )}
-    >
+    <GradientBox colors={colors} style={style} testID={testID} paint={{ kind: 'radial', radius }}>
       {children}
     </GradientBox>
   );

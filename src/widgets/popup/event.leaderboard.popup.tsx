@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { assetSizes } from '../../assets/asset.sizes';
 import { idolEventTitleImage } from '../../assets/asset.source';
@@ -16,6 +15,7 @@ import { lazyStyles } from '../core/lazy.styles';
 import { QuonButton } from '../core/quon.button';
 import { QuonImage } from '../core/quon.image';
 import { QuonSpinner } from '../core/quon.loader';
+import { StrokeIcon } from '../core/stroke.icon';
 import { LeaderboardList } from '../leaderboard/event.leaderboard.list';
 import { TopThree } from '../leaderboard/event.top.three';
 import { PlainView } from '../core/plain.view';
@@ -145,9 +145,7 @@ const _LeaderboardPopupCloseButton = function LeaderboardPopupCloseButton({
       labelKey="a11y.close"
       testID="event-leaderboard-close"
     >
-      <Svg width={size * 0.4} height={size * 0.4} viewBox="0 0 24 24">
-        <Path d="M5 5 L19 19 M19 5 L5 19" stroke={palette.white} strokeWidth={3} strokeLinecap="round" />
-      </Svg>
+      <StrokeIcon size={size * 0.4} d="M5 5 L19 19 M19 5 L5 19" color={palette.white} strokeWidth={3} />
     </QuonButton>
   );
 };
