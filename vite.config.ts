@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -18,6 +18,20 @@ const extensions = [
   '.json',
 ];
 
+/**
+ * V8 compiles every function of an entry script eagerly, on the thread that streams the script in,
+ * instead of one by one on the main thread when each is first called: start-up calls most of them.
+ */
+const compileHints = (): Plugin => ({
+  name: 'quon-compile-hints',
+  apply: 'build',
+  generateBundle(_, bundle) {
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    }
+  },
+});
+
 export default defineConfig(({ mode }) => {
   const dev = mode === 'development';
   // The playground build talks to the local backend mounted at /api on the same server.
@@ -26,7 +40,7 @@ export default defineConfig(({ mode }) => {
     root: here('./web'),
     base: './',
     publicDir: false,
-    plugins: [react()],
+    plugins: [react(), compileHints()],
     resolve: {
       extensions,
       alias: [{ find: /^react-native$/, replacement: here('./web/react-native.web-shim.ts') }],
