@@ -124,7 +124,8 @@ describe('accessibility of every page', () => {
       'profile-preview',
       ['Chỉnh sửa hồ sơ', 'Mua Platinum', 'Mở ảnh', 'Nội dung trang'],
     ],
-    ['level', 'demo-male', '/level', 'level-screen', ['Quay lại', 'Tiến độ cấp độ', 'Nội dung trang']],
+    // The level body, not its screen: the screen holds the loader until the user is there.
+    ['level', 'demo-male', '/level', 'level-body', ['Quay lại', 'Tiến độ cấp độ', 'Nội dung trang']],
     ['event', 'demo-female-idol', '/event', 'idol-event-screen', ['Quay lại']],
     [
       'leaderboard',
