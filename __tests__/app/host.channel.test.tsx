@@ -19,6 +19,10 @@ describe('host channel without a page stack', () => {
   beforeEach(() => {
     transport = boot().transport;
   });
+  // Pending fake timers go with the fake clock.
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 
   it.each([
     ['token and language', { token: 'abc', language: 'vi' }, 'abc', 'vi'],
@@ -66,6 +70,9 @@ describe('host channel without a page stack', () => {
   });
 
   it('host signals land on their streams in order, even before any page exists', async () => {
+    // Clocks that follow real time, so the real loads run as they would; fake all the same, so the
+    // banner's 3-second timer does not outlive the test (it kept the test worker from exiting).
+    jest.useFakeTimers({ advanceTimers: true });
     // The signals start real loads against a closed port; each failed request prints one line.
     const printed = expectConsole('log', /^(Username: |Loading relationship\.\.\.|TypeError: fetch failed)$/);
     const bridge = getIt.get(CommunicateService);
