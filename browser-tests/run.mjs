@@ -82,35 +82,18 @@ async function runFile(file) {
 
 /** @type {FileResult[]} */
 const results = [];
-
-/**
- * Runs `group` with up to `width` files at once.
- * @param {string[]} group
- * @param {number} width
- */
-async function runGroup(group, width) {
-  const queue = [...group];
-  await Promise.all(
-    Array.from({ length: Math.min(width, group.length) }, async () => {
-      for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-        const result = await runFile(file);
-        results.push(result);
-        const line = `${result.ok ? 'ok  ' : 'FAIL'} ${file.padEnd(22)} ${result.seconds.toFixed(1).padStart(6)} s  ${result.summary}`;
-        console.log(line);
-        if (!result.ok) console.log(result.output);
-      }
-    }),
-  );
-}
-
-// The pixel captures run on their own once the rest is done: on a machine saturated by the other
-// files' browsers, an edge of a shape could come out a shade apart (seen: 5 pixels of one state).
-const isPixelFile = (/** @type {string} */ name) => name.includes('golden');
-await runGroup(
-  files.filter((name) => !isPixelFile(name)),
-  jobs,
+const queue = [...files];
+await Promise.all(
+  Array.from({ length: Math.min(jobs, files.length) }, async () => {
+    for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+      const result = await runFile(file);
+      results.push(result);
+      const line = `${result.ok ? 'ok  ' : 'FAIL'} ${file.padEnd(22)} ${result.seconds.toFixed(1).padStart(6)} s  ${result.summary}`;
+      console.log(line);
+      if (!result.ok) console.log(result.output);
+    }
+  }),
 );
-await runGroup(files.filter(isPixelFile), 1);
 
 const clean = noTokenPrinted();
 const failed = results.filter((result) => !result.ok).length;
