@@ -1,10 +1,10 @@
 import React, { useId } from 'react';
-import { type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { type GradientPaint, stopOffset } from './gradient.paint';
 import { lazyStyles } from './lazy.styles';
 import { PlainView } from './plain.view';
-import { Defs, fillBoxProps, LinearGradient, RadialGradient, Rect, Stop, Svg } from './svg.elements';
 
 export interface GradientBoxProps {
   /** Colours from the first stop to the last, as CSS colour texts, evenly spaced. */
@@ -23,14 +23,14 @@ export function GradientBox({ colors, paint, style, children, testID }: Gradient
   ));
   return (
     <PlainView style={[styles.clip, style]} testID={testID}>
-      <Svg width="100%" height="100%" preserveAspectRatio="none" {...fillBoxProps()}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           {paint.kind === 'linear' ? (
-            <LinearGradient x1={paint.start.x} y1={paint.start.y} x2={paint.end.x} y2={paint.end.y} id={id}>
+            <LinearGradient id={id} x1={paint.start.x} y1={paint.start.y} x2={paint.end.x} y2={paint.end.y}>
               {stops}
             </LinearGradient>
           ) : (
-            <RadialGradient cx="0.5" cy="0.5" r={paint.radius} fx="0.5" fy="0.5" id={id}>
+            <RadialGradient id={id} cx="0.5" cy="0.5" r={paint.radius} fx="0.5" fy="0.5">
               {stops}
             </RadialGradient>
           )}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Path, Svg } from './svg.elements';
+import Svg, { Path } from 'react-native-svg';
 
 export interface StrokeIconProps {
   /** Width and height of the drawing. */
