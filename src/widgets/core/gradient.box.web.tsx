@@ -20,9 +20,8 @@ const fillProps = (): { className?: string; style?: React.CSSProperties } => {
 };
 
 /**
- * A clipped box painted with an SVG gradient under its children: the browser's own <svg> element,
- * the same drawing as the phone's without an SVG library (which also ran its props through a
- * dozen helpers for each of the drawing's five elements).
+ * A clipped box painted with an SVG gradient under its children: the same markup as the phone's
+ * drawing, written as the browser's own <svg> elements instead of through an SVG library's components.
  */
 export function GradientBox({ colors, paint, style, children, testID }: GradientBoxProps): React.JSX.Element {
   const id = `g${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
