@@ -83,7 +83,13 @@ describe('golden screenshots', { concurrency: LANES }, () => {
         if (updating) {
           if (updateBaseline(capture.id, png)) changed.push(capture.id);
         } else {
-          const mismatch = compareWithBaseline(capture.id, png);
+          // A busy machine can hand over a screen before the browser has finished drawing it (seen: a
+          // trophy picture a shade apart, 5 pixels): the same screen is looked at again, twice at most,
+          // before it counts as changed. A changed page misses every time.
+          let mismatch = compareWithBaseline(capture.id, png);
+          for (let again = 0; mismatch !== null && again < 2; again += 1) {
+            mismatch = compareWithBaseline(capture.id, await stage.lookAgain());
+          }
           assert.equal(mismatch, null, mismatch ?? '');
         }
       } finally {

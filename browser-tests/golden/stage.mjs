@@ -210,6 +210,14 @@ export async function openStage(browser, base, { width, height }) {
       }
       throw new Error('the screen never came to rest');
     },
+    /**
+     * The screen again after `ms` of real time, the page clock left where it stands: the browser's own
+     * drawing (pictures re-rastered at full quality, say) runs on the real clock.
+     */
+    async lookAgain(ms = 500) {
+      await new Promise((done) => setTimeout(done, ms));
+      return shoot();
+    },
     resume: () => page.clock.resume(),
     /** Every font the frame's text was drawn with: family names, with a flag for the page's own fonts. */
     async fontsUsed() {
