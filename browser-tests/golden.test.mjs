@@ -48,7 +48,7 @@ describe('golden screenshots', { concurrency: LANES }, () => {
   const giveLane = (lane) => (waiting.length > 0 ? waiting.shift()(lane) : free.push(lane));
 
   for (const capture of planned) {
-    it(capture.id, async () => {
+    it(capture.id, async (t) => {
       const lane = await takeLane();
       const admin = adminOf(lane.url);
       let stage;
@@ -89,6 +89,7 @@ describe('golden screenshots', { concurrency: LANES }, () => {
           let mismatch = compareWithBaseline(capture.id, png);
           for (let again = 0; mismatch !== null && again < 2; again += 1) {
             mismatch = compareWithBaseline(capture.id, await stage.lookAgain());
+            if (mismatch === null) t.diagnostic(`${capture.id}: matched at look ${again + 2}`);
           }
           assert.equal(mismatch, null, mismatch ?? '');
         }
