@@ -1,10 +1,10 @@
 import React, { useId } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { type GradientPaint, stopOffset } from './gradient.paint';
 import { lazyStyles } from './lazy.styles';
 import { PlainView } from './plain.view';
+import { Defs, fillBoxProps, LinearGradient, RadialGradient, Rect, Stop, Svg } from './svg.elements';
 
 export interface GradientBoxProps {
   /** Colours from the first stop to the last, as CSS colour texts, evenly spaced. */
@@ -23,14 +23,14 @@ export function GradientBox({ colors, paint, style, children, testID }: Gradient
   ));
   return (
     <PlainView style={[styles.clip, style]} testID={testID}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Svg width="100%" height="100%" preserveAspectRatio="none" {...fillBoxProps()}>
         <Defs>
           {paint.kind === 'linear' ? (
-            <LinearGradient id={id} x1={paint.start.x} y1={paint.start.y} x2={paint.end.x} y2={paint.end.y}>
+            <LinearGradient x1={paint.start.x} y1={paint.start.y} x2={paint.end.x} y2={paint.end.y} id={id}>
               {stops}
             </LinearGradient>
           ) : (
-            <RadialGradient id={id} cx="0.5" cy="0.5" r={paint.radius} fx="0.5" fy="0.5">
+            <RadialGradient cx="0.5" cy="0.5" r={paint.radius} fx="0.5" fy="0.5" id={id}>
               {stops}
             </RadialGradient>
           )}

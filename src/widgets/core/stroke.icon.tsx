@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg.elements';
 
 export interface StrokeIconProps {
   /** Width and height of the drawing. */
