@@ -1,10 +1,18 @@
-// The rendered tree is unmounted as soon as a test ends, before the console is checked. The testing
-// library's own cleanup first waits a turn of the event loop with the tree still mounted: a clock on
-// screen (the event card's countdown ticks every second) could then update outside act, and the print
-// would fail whichever test ran next.
+// Between the end of a test and the testing library's cleanup there is a turn of the event loop with
+// the tree still mounted (the library first lets pending work settle). A clock on screen (the event
+// card's countdown ticks every second) may update state then: outside act, which would print a
+// warning and fail whichever test ran next. From the end of a test until the next one starts, state
+// updates are not held to act; within a test they are.
+type ActGlobal = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const global = globalThis as ActGlobal;
+let held = false;
+
 afterEach(() => {
-  // Set by the testing library when a file imports it; other files have nothing to unmount.
-  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT !== true) return;
-  const { cleanup } = require('@testing-library/react-native/pure') as { cleanup: () => void };
-  cleanup();
+  held = global.IS_REACT_ACT_ENVIRONMENT === true;
+  if (held) global.IS_REACT_ACT_ENVIRONMENT = false;
+});
+
+beforeEach(() => {
+  if (held) global.IS_REACT_ACT_ENVIRONMENT = true;
+  held = false;
 });
