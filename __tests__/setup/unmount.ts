@@ -4,15 +4,17 @@
 // warning and fail whichever test ran next. From the end of a test until the next one starts, state
 // updates are not held to act; within a test they are.
 type ActGlobal = { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const global = globalThis as ActGlobal;
+const scope = globalThis as ActGlobal;
 let held = false;
 
 afterEach(() => {
-  held = global.IS_REACT_ACT_ENVIRONMENT === true;
-  if (held) global.IS_REACT_ACT_ENVIRONMENT = false;
+  held = scope.IS_REACT_ACT_ENVIRONMENT === true;
+  if (held) scope.IS_REACT_ACT_ENVIRONMENT = false;
 });
 
 beforeEach(() => {
-  if (held) global.IS_REACT_ACT_ENVIRONMENT = true;
+  if (held) scope.IS_REACT_ACT_ENVIRONMENT = true;
   held = false;
 });
+
+export {};
