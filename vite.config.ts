@@ -32,6 +32,27 @@ const compileHints = (): Plugin => ({
   },
 });
 
+/**
+ * react-native-web's components create their style sheets when their modules load: the rules of every
+ * component in the bundle, compiled and inserted before the first page can paint. In the build each of
+ * those sheets becomes a lazy one (`lazySheet`), whose styles compile at their first read or in an idle
+ * moment, as the module's own do. The development server serves the library as it is.
+ */
+const lazyLibrarySheets = (): Plugin => {
+  const helper = JSON.stringify(here('./src/widgets/core/lazy.sheet.ts'));
+  const library = /[\\/]react-native-web[\\/]dist[\\/](exports|modules)[\\/]/;
+  const styleSheetModule = /[\\/]exports[\\/]StyleSheet[\\/]/;
+  return {
+    name: 'quon-lazy-library-sheets',
+    apply: 'build',
+    transform(code, id) {
+      if (!library.test(id) || styleSheetModule.test(id) || !code.includes('stylesheet.create(')) return null;
+      const lazy = code.replaceAll('stylesheet.create(', '__quonLazySheet(stylesheet, ');
+      return { code: `import { lazySheet as __quonLazySheet } from ${helper};\n${lazy}`, map: null };
+    },
+  };
+};
+
 export default defineConfig(({ mode }) => {
   const dev = mode === 'development';
   // The playground build talks to the local backend mounted at /api on the same server.
@@ -40,7 +61,7 @@ export default defineConfig(({ mode }) => {
     root: here('./web'),
     base: './',
     publicDir: false,
-    plugins: [react(), compileHints()],
+    plugins: [react(), compileHints(), lazyLibrarySheets()],
     resolve: {
       extensions,
       alias: [{ find: /^react-native$/, replacement: here('./web/react-native.web-shim.ts') }],

@@ -1,62 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-/** Compiles one style; every style not yet compiled is in here. */
-const uncompiled = new Set<() => void>();
-let compilingWhenIdle = false;
+import { compileSheetsWhenIdle, lazySheet } from './lazy.sheet';
 
-/**
- * A style sheet whose styles are each compiled when first read, or earlier in an idle moment (see
- * `compileStylesWhenIdle`): react-native-web turns every style into CSS rules when its sheet is
- * created, and created at import that meant every page's rules before the first page could paint.
- * Its rules are atomic and ordered by property, not by insertion, so one style at a time gives the
- * same classes and the same cascade as the whole sheet at once.
- */
+/** A style sheet whose styles compile into CSS rules at their first read (see `lazySheet`). */
 export function lazyStyles<T extends StyleSheet.NamedStyles<T>>(styles: T & StyleSheet.NamedStyles<T>): T {
-  const sheet = {} as T;
-  for (const key of Object.keys(styles) as (keyof T)[]) {
-    let created = false;
-    const compile = (): void => {
-      if (created) return;
-      created = true;
-      uncompiled.delete(compile);
-      StyleSheet.create({ [key]: styles[key] });
-    };
-    uncompiled.add(compile);
-    Object.defineProperty(sheet, key, {
-      enumerable: true,
-      get: () => {
-        compile();
-        return styles[key];
-      },
-    });
-  }
-  return sheet;
+  return lazySheet(StyleSheet, styles);
 }
 
-type Idle = (run: () => void) => void;
-
-/** Longest run of compiling in one idle moment: an answer that arrives meanwhile waits no longer. */
-const idleSliceMs = 2;
-
-/**
- * From now on compiles the styles that nothing has read yet, a few per idle moment of the page, so
- * that a page opened later does not compile its rules on the way to its first frame. A short slice
- * at a time: a tap, a host call or a backend answer that comes meanwhile is held up by one slice.
- */
-export function compileStylesWhenIdle(): void {
-  if (compilingWhenIdle) return;
-  compilingWhenIdle = true;
-  const idle: Idle =
-    typeof requestIdleCallback === 'function'
-      ? (run) => requestIdleCallback(run)
-      : (run) => setTimeout(run, 50);
-  const step = () => {
-    const until = performance.now() + idleSliceMs;
-    for (const next of uncompiled) {
-      next();
-      if (performance.now() >= until) break;
-    }
-    if (uncompiled.size > 0) idle(step);
-  };
-  idle(step);
-}
+/** Compiles the styles nothing has read yet, in idle moments from now on (see `compileSheetsWhenIdle`). */
+export const compileStylesWhenIdle = compileSheetsWhenIdle;
