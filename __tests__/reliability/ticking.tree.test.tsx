@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-// A page with a clock on it (the event card's countdown) is still ticking when its test ends: the tree
-// must go before the next tick, or the update lands outside act and fails the test after it.
+// A page with a clock on it (the event card's countdown) is still ticking when its test ends: a tick
+// before the tree is cleaned up must not count as an update outside act, which fails the test after it.
 function Ticker() {
   const [ticks, setTicks] = useState(0);
   useEffect(() => {
@@ -14,7 +14,7 @@ function Ticker() {
 }
 
 describe('a tree with a running clock at the end of a test', () => {
-  it.each([1, 2, 3, 4])('is unmounted before its next tick (%i)', async () => {
+  it.each([1, 2, 3, 4])('leaves the next test alone (%i)', async () => {
     render(<Ticker />);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 5));

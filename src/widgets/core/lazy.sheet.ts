@@ -11,9 +11,9 @@ let compilingWhenIdle = false;
  * A style sheet whose styles are each compiled when first read, or earlier in an idle moment (see
  * `compileSheetsWhenIdle`): react-native-web turns every style into CSS rules when its sheet is
  * created, and created at import that meant every page's rules before the first page could paint.
- * Its rules are atomic and ordered by property, not by insertion, so one style at a time gives the
- * same classes and the same cascade as the whole sheet at once. Imports nothing: react-native-web's
- * own modules use it too (see the web build's configuration).
+ * Its rules are atomic and ordered by property, not by insertion (and a box takes one reset class
+ * at most), so one style at a time gives the same classes and the same cascade as the whole sheet at
+ * once. Imports nothing: react-native-web's own modules use it too (see the web build's configuration).
  */
 export function lazySheet<T extends object>(compiler: SheetCompiler, styles: T): T {
   const sheet = {} as T;
