@@ -1,8 +1,9 @@
 import React from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { lazyStyles } from './lazy.styles';
 import type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plain.view';
+import { resolveStyle } from './style.resolve';
 
 export type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plain.view';
 
@@ -72,9 +73,6 @@ const resets = lazyStyles({
   none: { pointerEvents: 'none' },
 });
 
-type Resolved = [className?: string, style?: React.CSSProperties];
-const resolve = (StyleSheet as unknown as { resolve(styles: unknown): Resolved }).resolve;
-
 type DomProps = {
   className?: string;
   style?: React.CSSProperties;
@@ -82,7 +80,7 @@ type DomProps = {
 };
 
 function domProps(styles: unknown, testID: string | undefined): DomProps {
-  const [className, style] = resolve(styles);
+  const [className, style] = resolveStyle(styles);
   const props: DomProps = {};
   if (className) props.className = className;
   if (testID !== undefined) props['data-testid'] = testID;

@@ -1,7 +1,7 @@
-import type React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type * as NativeSvg from 'react-native-svg';
 
+import { type ResolvedStyle, resolveStyle } from './style.resolve';
 import type { FillBoxProps } from './svg.elements';
 
 // The browser draws SVG itself: the same pictures as the browser's own elements, with the same
@@ -14,15 +14,13 @@ export const Stop = 'stop' as unknown as typeof NativeSvg.Stop;
 export const Rect = 'rect' as unknown as typeof NativeSvg.Rect;
 export const Path = 'path' as unknown as typeof NativeSvg.Path;
 
-type Resolved = [className?: string, style?: React.CSSProperties];
-const resolve = (StyleSheet as unknown as { resolve(styles: unknown): Resolved }).resolve;
-let fill: Resolved | null = null;
+let fill: ResolvedStyle | null = null;
 
 /**
  * Props that make a drawing fill its box, under the box's children: react-native-web's own classes
  * for `absoluteFill`, resolved when the first drawing needs them.
  */
 export const fillBoxProps = (): FillBoxProps => {
-  fill ??= resolve(StyleSheet.absoluteFill);
+  fill ??= resolveStyle(StyleSheet.absoluteFill);
   return { className: fill[0], style: fill[1] as ViewStyle | undefined };
 };
