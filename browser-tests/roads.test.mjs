@@ -18,6 +18,9 @@ describe('host roads through the simulator', () => {
   async function openFirst(token, route) {
     await sim.page.evaluate(() => window.sim.restart());
     await sim.page.evaluate(() => window.sim.ready);
+    // The backend's log starts with this module: a request the previous one sent as its test ended
+    // (a page's last load, say) reaches the backend after the log was cleared for this test.
+    await admin('DELETE', 'requests');
     await sim.call('setToken', { token, language: 'en' });
     await sim.call('replaceRoute', { route });
   }
