@@ -6,11 +6,9 @@ const { FaultRules } = require('./fault.rules.cjs');
 const { RequestLog } = require('./request.log.cjs');
 const { ImageCache } = require('./image.renderer.cjs');
 const { HttpError } = require('./http.error.cjs');
-const { QueryParams } = require('./query.params.cjs');
-const { findRoute, routeApi, ENDPOINTS } = require('./api.routes.cjs');
+const { createApiHandler, errorJson, splitTarget, JSON_TYPE } = require('./api.handler.cjs');
 const { routeAdmin } = require('./admin.routes.cjs');
 
-const JSON_TYPE = 'application/json; charset=utf-8';
 const MAX_BODY_BYTES = 1024 * 1024;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -21,24 +19,6 @@ function normaliseBasePath(basePath) {
   return trimmed === '' || trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
 }
 
-function splitTarget(raw) {
-  let target = typeof raw === 'string' ? raw : '/';
-  const absolute = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(target);
-  if (absolute) target = target.slice(absolute[0].length);
-  const hash = target.indexOf('#');
-  if (hash >= 0) target = target.slice(0, hash);
-  if (!target.startsWith('/')) target = `/${target}`;
-  const cut = target.indexOf('?');
-  const rawPath = cut < 0 ? target : target.slice(0, cut);
-  let pathname = rawPath;
-  try {
-    pathname = decodeURIComponent(rawPath);
-  } catch {
-    // An undecodable path simply matches no endpoint.
-  }
-  return { target, pathname, search: cut < 0 ? '' : target.slice(cut + 1) };
-}
-
 function originOf(req, publicOrigin) {
   if (publicOrigin) return publicOrigin.replace(/\/+$/, '');
   const host = req.headers.host;
@@ -47,13 +27,6 @@ function originOf(req, publicOrigin) {
   }
   const address = req.socket.localAddress ?? '127.0.0.1';
   return `http://${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort}`;
-}
-
-function bearerToken(req) {
-  const header = req.headers.authorization;
-  if (typeof header !== 'string') return null;
-  const match = /^Bearer[ ]+(\S+)\s*$/i.exec(header);
-  return match ? match[1] : null;
 }
 
 function readBody(req) {
@@ -84,10 +57,6 @@ function readBody(req) {
     req.on('error', () => settle(reject, new ClientGone()));
     req.on('aborted', () => settle(reject, new ClientGone()));
   });
-}
-
-function errorJson(status, message) {
-  return { status, json: { status: 0, data: null, error: { code: status, message } } };
 }
 
 function send(res, status, contentType, payload, headers = {}) {
@@ -149,29 +118,7 @@ function createBackend(options = {}) {
     return { status: 200, contentType: 'image/png', raw: png };
   }
 
-  function serveApi(req, method, pathname, search, bodyText) {
-    if (pathname === '/') {
-      return { status: 200, json: { data: { service: 'local backend', basePath, endpoints: ENDPOINTS } } };
-    }
-    if (pathname.startsWith('/static/')) return serveStatic(method, pathname);
-    const route = findRoute(pathname);
-    if (route === null) return errorJson(404, `No endpoint at ${pathname}`);
-    const token = bearerToken(req);
-    const userId = token === null ? null : world.userIdForToken(token);
-    if (userId === null) return errorJson(401, 'A valid bearer token is required');
-    const origin = originOf(req, options.publicOrigin);
-    return routeApi(
-      {
-        method,
-        world,
-        user: world.user(userId),
-        query: new QueryParams(search),
-        bodyText,
-        asset: (path) => `${origin}${basePath}${path}`,
-      },
-      route,
-    );
-  }
+  const api = createApiHandler({ basePath, world, faults, log, serveStatic });
 
   function reply(res, result) {
     const headers = result.headers ?? {};
@@ -180,7 +127,7 @@ function createBackend(options = {}) {
   }
 
   async function serve(req, res, rawTarget) {
-    const { target, pathname, search } = splitTarget(rawTarget);
+    const { target, pathname } = splitTarget(rawTarget);
     const method = req.method === 'HEAD' ? 'GET' : String(req.method).toUpperCase();
     const bytes = await readBody(req);
     let bodyText;
@@ -195,41 +142,22 @@ function createBackend(options = {}) {
       return;
     }
 
-    const entry = pathname.startsWith('/static/') ? null : log.record(req, target, bodyText);
-    const fault = faults.take(method, target);
-    if (entry !== null && fault !== null) entry.fault = fault;
-    // A committed fault carries the request out first: the client may never learn that it worked.
-    const committed =
-      fault !== null && fault.commit === true ? serveOrError(req, method, pathname, search, bodyText) : null;
-    if (fault !== null && fault.delayMs !== undefined && fault.delayMs > 0) {
-      if (!(await pause(fault.delayMs, res))) return;
+    const plan = api.plan({
+      method,
+      target,
+      headers: req.headers,
+      rawHeaders: req.rawHeaders,
+      bodyText,
+      origin: () => originOf(req, options.publicOrigin),
+    });
+    if (plan.delayMs > 0) {
+      if (!(await pause(plan.delayMs, res))) return;
     }
-    if (fault !== null && fault.drop === true) {
+    if (plan.drop) {
       req.socket.destroy();
       return;
     }
-
-    let result;
-    if (committed !== null) {
-      result = committed;
-    } else if (fault !== null && fault.body !== undefined) {
-      result = { status: fault.status ?? 200, contentType: fault.contentType ?? JSON_TYPE, raw: fault.body };
-    } else {
-      result = serveOrError(req, method, pathname, search, bodyText);
-      if (fault !== null && fault.status !== undefined) result.status = fault.status;
-      if (fault !== null && fault.contentType !== undefined) result.contentType = fault.contentType;
-    }
-    if (entry !== null) entry.status = result.status;
-    reply(res, result);
-  }
-
-  function serveOrError(req, method, pathname, search, bodyText) {
-    try {
-      return serveApi(req, method, pathname, search, bodyText);
-    } catch (error) {
-      if (!(error instanceof HttpError)) throw error;
-      return { ...errorJson(error.status, error.message), headers: error.headers };
-    }
+    reply(res, plan.answer());
   }
 
   function handle(req, res, pathWithoutPrefix) {

@@ -1,9 +1,11 @@
 // Builds the native bundle the phone runs (Metro), and for android compiles it to Hermes bytecode.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { digestFile, sourcesDigest } from './bundle.sources.mjs';
 
 const require = createRequire(import.meta.url);
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -16,6 +18,9 @@ if (platform !== 'android' && platform !== 'ios') {
 const outDir = join(root, 'dist', platform);
 mkdirSync(outDir, { recursive: true });
 const bundle = join(outDir, platform === 'android' ? 'index.android.bundle' : 'main.jsbundle');
+// Taken before the build: a source changed while Metro runs leaves the bundle stale, not marked fresh.
+const digest = sourcesDigest(root, platform);
+rmSync(digestFile(outDir), { force: true });
 
 /**
  * @param {string} command
@@ -90,3 +95,5 @@ if (hermesc !== null) {
   run(hermesc, ['-emit-binary', '-O', '-w', '-out', bytecode, bundle]);
   console.log(`android Hermes bytecode: ${statSync(bytecode).size} bytes`);
 }
+
+writeFileSync(digestFile(outDir), `${digest}\n`);

@@ -1,0 +1,36 @@
+// Steps that several roads take, as a host and a user do.
+__phone.helpers = {
+  /** A fresh root view, signed in, showing `route` as its first page. */
+  async open(t, { token = 'demo-male', language = 'en', route = '/profile' } = {}) {
+    await t.startRoot('main');
+    t.equal(await t.call('setToken', { token, language }), [null], 'setToken replies success');
+    t.equal(await t.call('replaceRoute', { route }), [null], `replaceRoute ${route} replies success`);
+  },
+  /** The profile after its introduction (which every new install shows first). */
+  async openProfile(t, options = {}) {
+    await __phone.helpers.open(t, { ...options, route: '/profile' });
+    await t.waitForId('introduction-start');
+    await t.press(t.byId('introduction-start'));
+    await t.waitForId('profile-preview');
+  },
+  /** User ids of the board rows on screen, in order. */
+  rowIds(t) {
+    return t
+      .nodes()
+      .map((n) => /^leaderboard-row-(\d+)$/.exec(n.props.testID ?? ''))
+      .filter((match) => match !== null)
+      .map((match) => Number(match[1]));
+  },
+  /** The answer of the last request to `path`, parsed. */
+  lastAnswer(t, path) {
+    const sent = t.requests(path);
+    t.ok(sent.length > 0, `a request to ${path} was sent`);
+    const last = sent[sent.length - 1];
+    t.equal(last.status, 200, `${path} answered`);
+    return JSON.parse(last.response);
+  },
+  /** Screens of the native page stack that are mounted. */
+  screens(t) {
+    return t.nodes().filter((n) => n.viewName === 'RNSScreen').length;
+  },
+};
