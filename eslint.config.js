@@ -110,6 +110,15 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The phone harness's native side and roads: plain scripts that the Hermes VM runs, joined with the
+    // bundle. Their globals are the VM's own and the harness's state; nothing of Node's or a browser's.
+    files: ['phone/native/**', 'phone/roads/**', 'phone/figures/**'],
+    languageOptions: {
+      sourceType: 'script',
+      globals: { __phone: 'readonly', print: 'readonly', HermesInternal: 'readonly', gc: 'readonly' },
+    },
+  },
+  {
     files: ['__tests__/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

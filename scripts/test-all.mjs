@@ -64,6 +64,13 @@ const steps = [
     args: ['scripts/size.budget.mjs', '--no-build'],
     after: ['web build', 'android bundle + Hermes'],
   },
+  // The shipped bundles in the phone's JS engine (both phones), against the native side in JS.
+  {
+    name: 'phone roads',
+    command: node,
+    args: ['phone/run.mjs', '--no-build'],
+    after: ['android bundle + Hermes', 'ios bundle'],
+  },
   // Reuses the playground build.
   {
     name: 'browser tests',

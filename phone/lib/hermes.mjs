@@ -22,9 +22,13 @@ export function hermesBinary(tool = 'hermes') {
   const machine = `${process.platform}-${process.arch}`;
   const folder = folders[machine];
   const binary =
-    folder === undefined ? undefined : join(packageDir, folder, tool + (process.platform === 'win32' ? '.exe' : ''));
+    folder === undefined
+      ? undefined
+      : join(packageDir, folder, tool + (process.platform === 'win32' ? '.exe' : ''));
   if (binary === undefined || !existsSync(binary)) {
-    console.error(`No Hermes VM for ${machine} in the hermes-engine-cli package (it has Linux x64, macOS and Windows x64)`);
+    console.error(
+      `No Hermes VM for ${machine} in the hermes-engine-cli package (it has Linux x64, macOS and Windows x64)`,
+    );
     process.exit(1);
   }
   return binary;

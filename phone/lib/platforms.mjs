@@ -90,7 +90,8 @@ export const platforms = {
       /** @type {Record<string, string>} */
       const out = {};
       if (!existsSync(dir)) return out;
-      for (const name of readdirSync(dir)) out[name.replace(/\.[^.]+$/, '')] = readFileSync(join(dir, name), 'utf8');
+      for (const name of readdirSync(dir))
+        out[name.replace(/\.[^.]+$/, '')] = readFileSync(join(dir, name), 'utf8');
       return out;
     },
     files: () => ({}),

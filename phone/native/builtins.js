@@ -5,7 +5,12 @@
   var added = [];
   function define(target, name, value, reason) {
     if (typeof target[name] === 'function') return;
-    Object.defineProperty(target, name, { value: value, writable: true, configurable: true, enumerable: false });
+    Object.defineProperty(target, name, {
+      value: value,
+      writable: true,
+      configurable: true,
+      enumerable: false,
+    });
     added.push(name + ' (' + reason + ')');
   }
 
@@ -23,10 +28,9 @@
     Promise,
     'allSettled',
     function allSettled(values) {
-      var P = this;
-      return P.all(
-        Array.from(values, function (value) {
-          return P.resolve(value).then(
+      return this.all(
+        Array.from(values, (value) => {
+          return this.resolve(value).then(
             function (result) {
               return { status: 'fulfilled', value: result };
             },

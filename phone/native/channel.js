@@ -26,7 +26,7 @@
       var parsed;
       try {
         parsed = JSON.parse(call);
-      } catch (_) {
+      } catch {
         phone.fail('the module sent a call that is not JSON: ' + call);
         return Promise.resolve('[null]');
       }
@@ -36,11 +36,15 @@
         if (channel.readyCount > 1) phone.fail('the module sent "ready" ' + channel.readyCount + ' times');
         var calls = queued;
         queued = null;
-        phone.clock.schedule('host', function () {
-          (calls || []).forEach(function (emitCall) {
-            emitCall();
-          });
-        }, 0);
+        phone.clock.schedule(
+          'host',
+          function () {
+            (calls || []).forEach(function (emitCall) {
+              emitCall();
+            });
+          },
+          0,
+        );
         return Promise.resolve('[null]');
       }
       var answer = parsed !== null ? channel.answers[parsed.method] : undefined;

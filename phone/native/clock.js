@@ -21,7 +21,14 @@
 
   function schedule(kind, run, delay, every) {
     var id = nextId++;
-    var task = { at: now + Math.max(0, Number(delay) || 0), seq: seq++, run: run, every: every, id: id, kind: kind };
+    var task = {
+      at: now + Math.max(0, Number(delay) || 0),
+      seq: seq++,
+      run: run,
+      every: every,
+      id: id,
+      kind: kind,
+    };
     tasks.push(task);
     byId.set(id, task);
     return id;
@@ -112,17 +119,26 @@
 
   global.setTimeout = function (fn, delay) {
     var args = Array.prototype.slice.call(arguments, 2);
-    return schedule('timer', function () {
-      fn.apply(undefined, args);
-    }, delay);
+    return schedule(
+      'timer',
+      function () {
+        fn.apply(undefined, args);
+      },
+      delay,
+    );
   };
   global.clearTimeout = cancel;
   global.setInterval = function (fn, delay) {
     var args = Array.prototype.slice.call(arguments, 2);
     var every = Math.max(1, Number(delay) || 0);
-    return schedule('interval', function () {
-      fn.apply(undefined, args);
-    }, every, every);
+    return schedule(
+      'interval',
+      function () {
+        fn.apply(undefined, args);
+      },
+      every,
+      every,
+    );
   };
   global.clearInterval = cancel;
   // Frames at 60 Hz, on the frame boundary as a display's vsync is.
@@ -130,9 +146,13 @@
     var frame = 1000 / 60;
     // The next boundary strictly after now (a rounding error must not make a frame that never moves time).
     var next = (Math.floor(now / frame + 1e-6) + 1) * frame;
-    return schedule('animation frame', function () {
-      fn(start + now);
-    }, next - now);
+    return schedule(
+      'animation frame',
+      function () {
+        fn(start + now);
+      },
+      next - now,
+    );
   };
   global.cancelAnimationFrame = cancel;
   // Immediates are microtasks in bridgeless React Native; React Native installs them itself.
@@ -170,19 +190,23 @@
     unstable_IdlePriority: priorities.idle,
     unstable_scheduleCallback: function (priority, callback) {
       var handle = { id: 0, cancelled: false };
-      handle.id = schedule('scheduler', function () {
-        if (handle.cancelled) return;
-        var before = current;
-        current = priority;
-        try {
-          var more = callback(false);
-          if (typeof more === 'function') {
-            global.nativeRuntimeScheduler.unstable_scheduleCallback(priority, more);
+      handle.id = schedule(
+        'scheduler',
+        function () {
+          if (handle.cancelled) return;
+          var before = current;
+          current = priority;
+          try {
+            var more = callback(false);
+            if (typeof more === 'function') {
+              global.nativeRuntimeScheduler.unstable_scheduleCallback(priority, more);
+            }
+          } finally {
+            current = before;
           }
-        } finally {
-          current = before;
-        }
-      }, delays[priority] ?? 0);
+        },
+        delays[priority] ?? 0,
+      );
       return handle;
     },
     unstable_cancelCallback: function (handle) {

@@ -24,7 +24,7 @@
       // gesture-handler asks for a view manager's config once at start; the new architecture has none.
       "[ReactNative Architecture][JS] 'getViewManagerConfig('getConstants')' is not available in the new " +
         "React Native architecture. If 'getConstants' has a ViewManager and you want to retrieve its native " +
-        "ViewConfig, please turn on the native ViewConfig interop layer. If you want to see if this component " +
+        'ViewConfig, please turn on the native ViewConfig interop layer. If you want to see if this component ' +
         "is registered with React Native, please call hasViewManagerConfig('getConstants') instead.",
     ],
     /** Exceptions that reached the native side: { kind: 'fatal' | 'soft', message }. */
@@ -42,10 +42,11 @@
   };
 
   function describe(error) {
-    if (error instanceof Error) return error.name + ': ' + error.message + (error.stack ? '\n' + error.stack : '');
+    if (error instanceof Error)
+      return error.name + ': ' + error.message + (error.stack ? '\n' + error.stack : '');
     try {
       return JSON.stringify(error);
-    } catch (_) {
+    } catch {
       return String(error);
     }
   }
@@ -69,7 +70,7 @@
   global.RN$registerCallableModule = function (name, factory) {
     phone.callable[name] = factory;
   };
-  phone.emit = function (eventName, payload) {
+  phone.emit = function (eventName) {
     var factory = phone.callable.RCTDeviceEventEmitter;
     if (factory === undefined) {
       phone.fail('an event (' + eventName + ') was sent before the device event emitter was registered');

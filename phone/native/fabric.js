@@ -24,7 +24,14 @@
   }
 
   function node(tag, viewName, rootTag, props, children, handle) {
-    return { tag: tag, viewName: viewName, rootTag: rootTag, props: props, children: children, handle: handle };
+    return {
+      tag: tag,
+      viewName: viewName,
+      rootTag: rootTag,
+      props: props,
+      children: children,
+      handle: handle,
+    };
   }
   function merge(props, update) {
     var out = {};
@@ -45,7 +52,8 @@
   };
   function resolveNode(reference) {
     // A node of ours, or a DOM-style reference wrapping one.
-    if (reference != null && reference.tag !== undefined && reference.viewName !== undefined) return reference;
+    if (reference != null && reference.tag !== undefined && reference.viewName !== undefined)
+      return reference;
     return null;
   }
 
@@ -78,12 +86,17 @@
     },
     completeRoot: function (rootTag, set) {
       commits += 1;
+      if (phone.firstCommitAt === undefined) phone.firstCommitAt = phone.clock.realNow();
       roots.set(rootTag, set.slice());
       if (phone.onCommit) phone.onCommit(rootTag);
       // The native side answers a commit with the events that layout and mounting raise.
-      phone.clock.schedule('mount events', function () {
-        mounted(rootTag);
-      }, 0);
+      phone.clock.schedule(
+        'mount events',
+        function () {
+          mounted(rootTag);
+        },
+        0,
+      );
     },
     registerEventHandler: function (fn) {
       handler = fn;

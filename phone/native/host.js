@@ -44,7 +44,7 @@
       function () {
         return fabric.tree(tag).length > 0;
       },
-      'the root view\'s first commit',
+      "the root view's first commit",
       2000,
     );
   };
@@ -59,7 +59,9 @@
   };
   /** One host call; resolves with the parsed reply. Fails the road when no reply comes. */
   road.call = function (method, args) {
-    return this.callText(JSON.stringify(args === undefined ? { method: method } : { method: method, args: args }));
+    return this.callText(
+      JSON.stringify(args === undefined ? { method: method } : { method: method, args: args }),
+    );
   };
   road.callText = function (text) {
     var reply = null;
@@ -107,32 +109,19 @@
   };
   /** Runs the clock until `test()` holds; fails the road with `what` after `ms` (virtual). */
   road.waitFor = function (test, what, ms) {
-    var self = this;
-    return clock.until(test, ms || 10000).then(function (held) {
+    return clock.until(test, ms || 10000).then((held) => {
       if (!held) {
-        throw new RoadFailure('timed out waiting for ' + what + '; on screen: ' + JSON.stringify(self.texts().slice(0, 40)));
+        throw new RoadFailure(
+          'timed out waiting for ' + what + '; on screen: ' + JSON.stringify(this.texts().slice(0, 40)),
+        );
       }
     });
   };
   road.waitForText = function (text, ms) {
-    var self = this;
-    return this.waitFor(
-      function () {
-        return self.hasText(text);
-      },
-      '"' + text + '"',
-      ms,
-    );
+    return this.waitFor(() => this.hasText(text), '"' + text + '"', ms);
   };
   road.waitForId = function (testID, ms) {
-    var self = this;
-    return this.waitFor(
-      function () {
-        return self.byId(testID) !== null;
-      },
-      'testID ' + testID,
-      ms,
-    );
+    return this.waitFor(() => this.byId(testID) !== null, 'testID ' + testID, ms);
   };
 
   // --- what the host's screen shows ----------------------------------------------------------------
@@ -245,12 +234,16 @@
   };
   road.equal = function (actual, expected, message) {
     if (!same(actual, expected)) {
-      throw new RoadFailure(message + ': expected ' + JSON.stringify(expected) + ', got ' + JSON.stringify(actual));
+      throw new RoadFailure(
+        message + ': expected ' + JSON.stringify(expected) + ', got ' + JSON.stringify(actual),
+      );
     }
   };
   road.includes = function (list, item, message) {
     if (list.indexOf(item) < 0) {
-      throw new RoadFailure(message + ': ' + JSON.stringify(item) + ' not in ' + JSON.stringify(list.slice(0, 60)));
+      throw new RoadFailure(
+        message + ': ' + JSON.stringify(item) + ' not in ' + JSON.stringify(list.slice(0, 60)),
+      );
     }
   };
   road.excludes = function (list, item, message) {

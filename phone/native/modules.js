@@ -140,14 +140,18 @@
   });
   define('NativeIdleCallbacks', {
     requestIdleCallback: function (callback) {
-      return phone.clock.schedule('idle callback', function () {
-        callback({
-          didTimeout: false,
-          timeRemaining: function () {
-            return 50;
-          },
-        });
-      }, 1);
+      return phone.clock.schedule(
+        'idle callback',
+        function () {
+          callback({
+            didTimeout: false,
+            timeRemaining: function () {
+              return 50;
+            },
+          });
+        },
+        1,
+      );
     },
     cancelIdleCallback: function (id) {
       phone.clock.cancel(id);
@@ -540,14 +544,18 @@
     disconnectAnimatedNodes: function () {},
     startAnimatingNode: function (animationId, nodeTag, config, endCallback) {
       phone.animations.started += 1;
-      var timer = phone.clock.schedule('native animation', function () {
-        running.delete(animationId);
-        phone.animations.ended += 1;
-        if (config && typeof config.toValue === 'number') animatedValues.set(nodeTag, config.toValue);
-        if (typeof endCallback === 'function') {
-          endCallback({ finished: true, value: animatedValues.get(nodeTag) });
-        }
-      }, animationMs(config));
+      var timer = phone.clock.schedule(
+        'native animation',
+        function () {
+          running.delete(animationId);
+          phone.animations.ended += 1;
+          if (config && typeof config.toValue === 'number') animatedValues.set(nodeTag, config.toValue);
+          if (typeof endCallback === 'function') {
+            endCallback({ finished: true, value: animatedValues.get(nodeTag) });
+          }
+        },
+        animationMs(config),
+      );
       running.set(animationId, { timer: timer, endCallback: endCallback, nodeTag: nodeTag });
     },
     stopAnimation: function (animationId) {

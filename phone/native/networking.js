@@ -101,7 +101,9 @@
   phone.defineModule('FileReaderModule', {
     readAsDataURL: function (blob) {
       try {
-        return Promise.resolve('data:' + (blob.type || 'application/octet-stream') + ';base64,' + base64(blobBytes(blob)));
+        return Promise.resolve(
+          'data:' + (blob.type || 'application/octet-stream') + ';base64,' + base64(blobBytes(blob)),
+        );
       } catch (error) {
         return Promise.reject(error);
       }
@@ -142,13 +144,25 @@
     var origin = origins.find(function (candidate) {
       return url === candidate || url.indexOf(candidate + '/') === 0 || url.indexOf(candidate + '?') === 0;
     });
-    var record = { id: requestId, method: method, url: url, headers: headers, body: body, status: null, response: null };
+    var record = {
+      id: requestId,
+      method: method,
+      url: url,
+      headers: headers,
+      body: body,
+      status: null,
+      response: null,
+    };
     net.requests.push(record);
     if (origin === undefined) {
       phone.fail('a request to a host that is not the backend: ' + method + ' ' + url);
-      phone.clock.schedule('network', function () {
-        complete(requestId, 'Unable to resolve host', false);
-      }, 0);
+      phone.clock.schedule(
+        'network',
+        function () {
+          complete(requestId, 'Unable to resolve host', false);
+        },
+        0,
+      );
       return;
     }
     var plan;
@@ -168,35 +182,43 @@
       return;
     }
     var delay = net.latencyMs + plan.delayMs;
-    var timer = phone.clock.schedule('network', function () {
-      if (plan.drop) {
-        complete(requestId, 'Connection reset by peer', false);
-        return;
-      }
-      var result = plan.answer();
-      if (result.status === 404 && result.json && /^No endpoint/.test(result.json.error.message)) {
-        phone.fail('a request the backend does not know: ' + method + ' ' + url);
-      }
-      var text = result.raw !== undefined ? String(result.raw) : JSON.stringify(result.json);
-      record.status = result.status;
-      record.response = text;
-      var type = result.contentType || 'application/json; charset=utf-8';
-      var bytes = utf8(text);
-      var responseHeaders = { 'Content-Type': type, 'Content-Length': String(bytes.length) };
-      emit('didReceiveNetworkResponse', [requestId, result.status, responseHeaders, url]);
-      var payload;
-      if (responseType === 'blob') payload = storeBlob(bytes, type.split(';')[0]);
-      else if (responseType === 'base64') payload = base64(bytes);
-      else payload = text;
-      emit('didReceiveNetworkData', [requestId, payload]);
-      complete(requestId, '', false);
-    }, delay);
+    var timer = phone.clock.schedule(
+      'network',
+      function () {
+        if (plan.drop) {
+          complete(requestId, 'Connection reset by peer', false);
+          return;
+        }
+        var result = plan.answer();
+        if (result.status === 404 && result.json && /^No endpoint/.test(result.json.error.message)) {
+          phone.fail('a request the backend does not know: ' + method + ' ' + url);
+        }
+        var text = result.raw !== undefined ? String(result.raw) : JSON.stringify(result.json);
+        record.status = result.status;
+        record.response = text;
+        var type = result.contentType || 'application/json; charset=utf-8';
+        var bytes = utf8(text);
+        var responseHeaders = { 'Content-Type': type, 'Content-Length': String(bytes.length) };
+        emit('didReceiveNetworkResponse', [requestId, result.status, responseHeaders, url]);
+        var payload;
+        if (responseType === 'blob') payload = storeBlob(bytes, type.split(';')[0]);
+        else if (responseType === 'base64') payload = base64(bytes);
+        else payload = text;
+        emit('didReceiveNetworkData', [requestId, payload]);
+        complete(requestId, '', false);
+      },
+      delay,
+    );
     var expiry =
       timeout > 0 && timeout < delay
-        ? phone.clock.schedule('network timeout', function () {
-            phone.clock.cancel(timer);
-            complete(requestId, 'timeout', true);
-          }, timeout)
+        ? phone.clock.schedule(
+            'network timeout',
+            function () {
+              phone.clock.cancel(timer);
+              complete(requestId, 'timeout', true);
+            },
+            timeout,
+          )
         : null;
     pending.set(requestId, { timer: timer, expiry: expiry });
   }
@@ -204,23 +226,34 @@
   /** A file of the app bundle, as iOS's networking reads one; anything outside it fails the run. */
   function readFile(requestId, url, responseType) {
     var inApp = url.indexOf(phone.appDir) === 0 ? url.slice(phone.appDir.length) : null;
-    var text = inApp !== null && Object.prototype.hasOwnProperty.call(phone.files, inApp) ? phone.files[inApp] : undefined;
+    var text =
+      inApp !== null && Object.prototype.hasOwnProperty.call(phone.files, inApp)
+        ? phone.files[inApp]
+        : undefined;
     net.files = (net.files || 0) + 1;
-    var timer = phone.clock.schedule('file', function () {
-      pending.delete(requestId);
-      if (text === undefined) {
-        phone.fail('a file the app does not ship: ' + url);
-        complete(requestId, 'The file does not exist', false);
-        return;
-      }
-      var bytes = utf8(text);
-      emit('didReceiveNetworkResponse', [requestId, 200, { 'Content-Type': 'image/svg+xml' }, url]);
-      emit('didReceiveNetworkData', [
-        requestId,
-        responseType === 'blob' ? storeBlob(bytes, 'image/svg+xml') : responseType === 'base64' ? base64(bytes) : text,
-      ]);
-      complete(requestId, '', false);
-    }, 1);
+    var timer = phone.clock.schedule(
+      'file',
+      function () {
+        pending.delete(requestId);
+        if (text === undefined) {
+          phone.fail('a file the app does not ship: ' + url);
+          complete(requestId, 'The file does not exist', false);
+          return;
+        }
+        var bytes = utf8(text);
+        emit('didReceiveNetworkResponse', [requestId, 200, { 'Content-Type': 'image/svg+xml' }, url]);
+        emit('didReceiveNetworkData', [
+          requestId,
+          responseType === 'blob'
+            ? storeBlob(bytes, 'image/svg+xml')
+            : responseType === 'base64'
+              ? base64(bytes)
+              : text,
+        ]);
+        complete(requestId, '', false);
+      },
+      1,
+    );
     pending.set(requestId, { timer: timer, expiry: null });
   }
 

@@ -1,14 +1,14 @@
 // Steps that several roads take, as a host and a user do.
 __phone.helpers = {
   /** A fresh root view, signed in, showing `route` as its first page. */
-  async open(t, { token = 'demo-male', language = 'en', route = '/profile' } = {}) {
+  async openFirst(t, { token = 'demo-male', language = 'en', route = '/profile' } = {}) {
     await t.startRoot('main');
     t.equal(await t.call('setToken', { token, language }), [null], 'setToken replies success');
     t.equal(await t.call('replaceRoute', { route }), [null], `replaceRoute ${route} replies success`);
   },
   /** The profile after its introduction (which every new install shows first). */
   async openProfile(t, options = {}) {
-    await __phone.helpers.open(t, { ...options, route: '/profile' });
+    await __phone.helpers.openFirst(t, { ...options, route: '/profile' });
     await t.waitForId('introduction-start');
     await t.press(t.byId('introduction-start'));
     await t.waitForId('profile-preview');

@@ -1,4 +1,4 @@
-const { open, openProfile } = __phone.helpers;
+const { openFirst, openProfile } = __phone.helpers;
 
 /** Replies by call id: each call the host made got exactly one. */
 function repliesOnce(t) {
@@ -8,22 +8,26 @@ function repliesOnce(t) {
 }
 
 __phone.road('second-root', 'a second root view in the same runtime answers each call once', async (t) => {
-  await open(t, { route: '/level' });
+  await openFirst(t, { route: '/level' });
   await t.waitForId('level-frames');
   await t.stopRoot();
   await t.startRoot('main');
   t.equal(t.sent('ready').length, 1, 'ready is not sent again: the listener is still there');
-  t.equal(await t.call('setToken', { token: 'demo-male', language: 'en' }), [null], 'setToken after the restart');
+  t.equal(
+    await t.call('setToken', { token: 'demo-male', language: 'en' }),
+    [null],
+    'setToken after the restart',
+  );
   t.equal(await t.call('replaceRoute', { route: '/event' }), [null], 'replaceRoute after the restart');
   await t.waitForId('idol-event-screen');
   t.equal(await t.call('profileUpdated'), [null], 'profileUpdated after the restart');
   await t.run(500);
   repliesOnce(t);
-  t.equal(t.byId('level-screen'), null, 'the old root\'s pages are gone');
+  t.equal(t.byId('level-screen'), null, "the old root's pages are gone");
 });
 
 __phone.road('event-first', 'the event page opened first loads its own event', async (t) => {
-  await open(t, { token: 'demo-female-idol', route: '/event' });
+  await openFirst(t, { token: 'demo-female-idol', route: '/event' });
   await t.waitForId('idol-event-screen');
   await t.waitFor(() => t.requests('/v1/engagement/events').length > 0, 'the event request');
   await t.run(2000);
@@ -34,7 +38,7 @@ __phone.road('event-first', 'the event page opened first loads its own event', a
 });
 
 __phone.road('level-first', 'the level page opened first: the user loaded once, the frames', async (t) => {
-  await open(t, { route: '/level' });
+  await openFirst(t, { route: '/level' });
   await t.waitForId('level-frames');
   await t.run(1000);
   t.equal(t.requests('/tavrin/v1/user/me').length, 1, 'the user is loaded once');
@@ -79,6 +83,9 @@ __phone.road('bad-calls', 'unknown and malformed calls: their replies, nothing c
   await t.run(1000);
   t.equal(t.requests().length, requests, 'no request followed');
   t.equal(t.texts().join('|'), texts, 'the page is as it was');
-  t.ok(t.requests().every((r) => r.headers.authorization === 'Bearer demo-male'), 'the token is as it was');
+  t.ok(
+    t.requests().every((r) => r.headers.authorization === 'Bearer demo-male'),
+    'the token is as it was',
+  );
   repliesOnce(t);
 });

@@ -1,0 +1,62 @@
+// The minimal React Native app of bench/phone.minimal, bundled the way the module is, for the floor of
+// the phone-start figure; rebuilt when its sources changed.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { root } from './bundles.mjs';
+
+/** @returns {string} the android bundle of the minimal app */
+export function ensureMinimalBundle() {
+  const outDir = join(root, 'dist', 'phone-minimal');
+  const bundle = join(outDir, 'index.android.bundle');
+  const stampFile = join(outDir, 'sources.sha256');
+  const hash = createHash('sha256');
+  for (const file of [
+    'bench/phone.minimal/index.js',
+    'bench/phone.minimal/metro.config.cjs',
+    'metro.config.cjs',
+    'babel.config.cjs',
+    'package-lock.json',
+  ]) {
+    hash.update(file).update(readFileSync(join(root, file)));
+  }
+  const digest = hash.digest('hex');
+  if (existsSync(bundle) && existsSync(stampFile) && readFileSync(stampFile, 'utf8').trim() === digest)
+    return bundle;
+  mkdirSync(outDir, { recursive: true });
+  const result = spawnSync(
+    process.execPath,
+    [
+      join(root, 'node_modules', 'react-native', 'cli.js'),
+      'bundle',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--minify',
+      'true',
+      '--entry-file',
+      'bench/phone.minimal/index.js',
+      '--bundle-output',
+      bundle,
+      '--config',
+      join(root, 'bench', 'phone.minimal', 'metro.config.cjs'),
+      '--assets-dest',
+      join(outDir, 'res'),
+      '--reset-cache',
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, QUON_METRO_CACHE: join(root, 'node_modules', '.cache', 'metro-phone-minimal') },
+    },
+  );
+  if (result.status !== 0) {
+    console.error('the minimal app did not bundle');
+    process.exit(1);
+  }
+  writeFileSync(stampFile, `${digest}\n`);
+  return bundle;
+}
