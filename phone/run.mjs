@@ -1,6 +1,6 @@
 // The phone harness: the shipped android and ios bundles run in a Hermes VM against a native side
 // written in JS, the host's roads played on them. One line per road, a summary, then the figures.
-//   node phone/run.mjs [--platform android|ios] [--only NAME[,NAME]] [--no-build] [--keep] [--runs N]
+//   node phone/run.mjs [--platform android|ios] [--only NAME[,NAME]] [--no-build] [--keep] [--runs N] [--logs]
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -35,7 +35,7 @@ const nativeFiles = [
   'host.js',
 ];
 
-/** @typedef {{ name: string, description: string, ok: boolean, failures: string[], realMs: number, virtualMs: number, figures: Record<string, number> }} RoadResult */
+/** @typedef {{ name: string, description: string, ok: boolean, skipped: string | null, failures: string[], realMs: number, virtualMs: number, logs: [string, string][], figures: Record<string, number> }} RoadResult */
 /** @typedef {{ platform: string, road: string, file: string }} Job */
 /** @typedef {{ job: Job, result: RoadResult | null, problems: string[], end: { heapBytes: number, allocatedBytes: number } | null }} Outcome */
 
@@ -179,10 +179,15 @@ const passedRoad = (outcome) => outcome.result !== null && outcome.result.ok && 
 function report({ job, result, problems }) {
   const ok = passedRoad({ job, result, problems, end: null });
   const seconds = result === null ? '' : `${(result.realMs / 1000).toFixed(1)} s`;
-  const what = result?.description ?? '';
-  console.log(
-    `${ok ? 'ok  ' : 'FAIL'} ${job.platform.padEnd(8)} ${job.road.padEnd(15)} ${what.padEnd(84)} ${seconds}`,
-  );
+  const what = result?.skipped
+    ? `${result.description} (skipped: ${result.skipped})`
+    : (result?.description ?? '');
+  const mark = !ok ? 'FAIL' : result?.skipped ? 'skip' : 'ok  ';
+  console.log(`${mark} ${job.platform.padEnd(8)} ${job.road.padEnd(15)} ${what.padEnd(84)} ${seconds}`);
+  if (args.includes('--logs')) {
+    for (const [level, text] of result?.logs ?? [])
+      console.log(`       console.${level}: ${text.split('\n')[0]}`);
+  }
   if (!ok) {
     for (const failure of [...(result?.failures ?? []), ...problems]) {
       console.log(`       ${failure.split('\n').slice(0, 12).join('\n       ')}`);
@@ -205,9 +210,13 @@ await Promise.all(
   }),
 );
 
-const passed = outcomes.filter(passedRoad).length;
-let failed = outcomes.length - passed;
-console.log(`${passed} passed, ${failed} failed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+const skipped = outcomes.filter((outcome) => passedRoad(outcome) && outcome.result?.skipped).length;
+const passed = outcomes.filter(passedRoad).length - skipped;
+let failed = outcomes.length - passed - skipped;
+console.log(
+  `${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''} ` +
+    `in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+);
 
 // A failing road's script stays, to run again by hand (the command is in the README); --keep keeps all.
 for (const outcome of outcomes) {

@@ -91,8 +91,8 @@
     var name = levels[level] ?? 'log';
     var text = String(message);
     phone.logs.push([name, text]);
-    if (name === 'error' && phone.expectedErrors.indexOf(text) < 0) {
-      phone.fail('console.error: ' + text);
+    if ((name === 'error' || name === 'warn') && phone.expectedErrors.indexOf(text) < 0) {
+      phone.fail('console.' + name + ': ' + text);
     }
   };
 

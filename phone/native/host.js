@@ -11,6 +11,10 @@
   function RoadFailure(message) {
     this.message = message;
   }
+  /** A road that does not apply to this phone (a hardware back button on iOS, say). */
+  function RoadSkip(reason) {
+    this.reason = reason;
+  }
 
   function textOf(n) {
     if (n.viewName === 'RCTRawText') return String(n.props.text ?? '');
@@ -229,6 +233,21 @@
   };
 
   // --- checks ------------------------------------------------------------------------------------
+  road.skip = function (reason) {
+    throw new RoadSkip(reason);
+  };
+  road.os = phone.platform.os;
+  /** The Android back button, as the system sends it; resolves once the module had time to act. */
+  road.back = function () {
+    phone.emit('hardwareBackPress');
+    return clock.run(500);
+  };
+  /** A native event on a node (a pull-to-refresh's topRefresh, say), as the view sends it. */
+  road.nativeEvent = function (n, type, payload) {
+    if (n == null) throw new RoadFailure(type + ': no node');
+    fabric.dispatch(n, type, payload || {});
+    return clock.run(50);
+  };
   road.ok = function (condition, message) {
     if (!condition) throw new RoadFailure(message);
   };
@@ -276,6 +295,7 @@
       var started = clock.realNow();
       var failuresBefore = phone.failures.length;
       var outcome;
+      var skipped = null;
       try {
         outcome = Promise.resolve(entry.run(t));
       } catch (error) {
@@ -287,6 +307,10 @@
             return null;
           },
           function (error) {
+            if (error instanceof RoadSkip) {
+              skipped = error.reason;
+              return null;
+            }
             return error instanceof RoadFailure ? error.message : phone.describe(error);
           },
         )
@@ -297,9 +321,11 @@
             name: entry.name,
             description: entry.description,
             ok: failures.length === 0,
+            skipped: skipped,
             failures: failures,
             realMs: clock.realNow() - started,
             virtualMs: clock.elapsed(),
+            logs: phone.logs,
             figures: phone.figures,
           });
           next();

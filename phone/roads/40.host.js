@@ -89,3 +89,31 @@ __phone.road('bad-calls', 'unknown and malformed calls: their replies, nothing c
   );
   repliesOnce(t);
 });
+
+__phone.road('event-clock', "the coming-soon countdown ticks on the phone's timers", async (t) => {
+  __phone.net.world.setEventState('coming-soon');
+  await openFirst(t, { token: 'demo-female-idol', route: '/event' });
+  await t.waitForId('event-block-countdown');
+  await t.run(500);
+  const countdown = () => t.textOf(t.byId('event-block-countdown'));
+  const first = countdown();
+  t.ok(/^\d+ : \d\d : \d\d$/.test(first), `hours, minutes and seconds (${first})`);
+  await t.run(3000);
+  t.ok(countdown() !== first, `the countdown moves (${first} → ${countdown()})`);
+});
+
+__phone.road('instruction', 'the event instruction page opened first, and its steps', async (t) => {
+  await openFirst(t, { token: 'demo-female-idol', route: '/event-introduction' });
+  await t.waitForId('idol-event-instruction');
+  await t.run(1000);
+  t.ok(t.nodes().filter((n) => n.props.testID === 'instruction-step').length > 0, 'the steps are there');
+});
+
+__phone.road('user-route', 'replaceRoute "/user" with a user id opens that user\'s page', async (t) => {
+  await t.startRoot('main');
+  t.equal(await t.call('setToken', { token: 'demo-male', language: 'en' }), [null], 'setToken');
+  const reply = await t.call('replaceRoute', { route: '/user', user_id: 2005 });
+  t.equal(reply, [null], 'replaceRoute /user replies success');
+  await t.run(2000);
+  t.ok(t.byId('home-screen') === null, 'the blank root page is replaced');
+});
