@@ -1,4 +1,5 @@
 import { Enviroment } from './src/configs/enviroment.config';
+import { askFirstPage, dropFirstPage, replacePage, whenNavigationReady } from './src/layouts/navigation.ref';
 import { EventProvider } from './src/providers/event.provider';
 import { GeneralProvider } from './src/providers/general.provider';
 import { GiftProvider } from './src/providers/gift.provider';
@@ -8,7 +9,7 @@ import { PropertyProvider } from './src/providers/property.provider';
 import { QuestProvider } from './src/providers/quest.provider';
 import { TestProvider } from './src/providers/test.provider';
 import { AuthService } from './src/services/auth.service';
-import { CommunicateService } from './src/services/communicate.service';
+import { CommunicateService, type HostPages } from './src/services/communicate.service';
 import { DeviceService } from './src/services/device.service';
 import type { HostTransport } from './src/services/host/host.transport.types';
 import { Request, type RequestCredentials } from './src/utils/request';
@@ -27,6 +28,14 @@ export const requestCredentials: RequestCredentials = {
   deviceId: () => getIt.get(DeviceService).id,
 };
 
+/** The page stack's calls, as the host bridge drives them (the bridge sits below the layouts). */
+export const hostPages: HostPages = {
+  askFirstPage,
+  dropFirstPage,
+  whenReady: whenNavigationReady,
+  replacePage,
+};
+
 /** Registers every service and state holder, in the order that start-up relies on. */
 export function configureInjection(options: InjectionOptions = {}): void {
   Request.credentials = requestCredentials;
@@ -35,7 +44,9 @@ export function configureInjection(options: InjectionOptions = {}): void {
   // Built now: the host channel must be open before the first page exists.
   getIt.registerSingleton(
     CommunicateService,
-    new CommunicateService(options.transport, (code) => getIt.get(GeneralProvider).changeLanguage(code)),
+    new CommunicateService(hostPages, options.transport, (code) =>
+      getIt.get(GeneralProvider).changeLanguage(code),
+    ),
   );
   getIt.registerSingleton(Enviroment, new Enviroment());
   getIt.registerSingleton(GeneralProvider, new GeneralProvider());

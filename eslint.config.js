@@ -98,9 +98,9 @@ export default tseslint.config(
   },
   // The layering (see the README's map): each layer lists the folders it may not import from.
   ...layer('src/utils/**', ['services', 'providers', 'screens', 'widgets', 'layouts']),
-  ...layer('src/services/**', ['providers', 'screens', 'widgets']),
-  ...layer('src/providers/**', ['screens', 'widgets']),
-  ...layer('src/widgets/**', ['screens', 'services']),
+  ...layer('src/services/**', ['providers', 'screens', 'widgets', 'layouts']),
+  ...layer('src/providers/**', ['screens', 'widgets', 'layouts']),
+  ...layer('src/widgets/**', ['screens', 'services', 'layouts']),
   // Pages act on the host through the host actions of src/providers, never through the bridge itself.
   ...layer('src/screens/**', ['services']),
   ...layer('src/layouts/**', ['providers', 'services', 'screens']),

@@ -1,5 +1,4 @@
-import { isModuleRoute } from '../configs/route.names';
-import { askFirstPage, dropFirstPage, replacePage, whenNavigationReady } from '../layouts/navigation.ref';
+import { isModuleRoute, type RouteName } from '../configs/route.names';
 import { ReplayStream } from '../utils/replay.stream';
 import { getIt } from '../utils/service.locator';
 import { AuthService } from './auth.service';
@@ -7,6 +6,21 @@ import { ChannelError } from './host/channel.error';
 import { createHostTransport } from './host/host.transport';
 import type { HostTransport } from './host/host.transport.types';
 import { type JsonValue, type MethodCall, MethodChannel } from './host/method.channel';
+
+/**
+ * The page stack as the bridge drives it. Start-up hands over the stack's own calls: the bridge sits
+ * below the pages and knows no layout.
+ */
+export interface HostPages {
+  /** The host's page before the stack is built: 'waiting' or 'taken' for a first page, 'built' otherwise. */
+  askFirstPage(route: RouteName): 'built' | 'taken' | 'waiting';
+  /** A first page that never came to be shown is dropped. */
+  dropFirstPage(route: RouteName): void;
+  /** Resolves once the stack takes calls. */
+  whenReady(): Promise<void>;
+  /** The top page becomes `route`, at once. */
+  replacePage(route: RouteName): void;
+}
 
 /** What a page hands over so that the host can replace it. */
 export interface PageContext {
@@ -49,9 +63,11 @@ export class CommunicateService {
 
   /**
    * `onLanguage` applies the language a "setToken" names (start-up hands in the language holder's
-   * setter): the bridge tells, the holder keeps, and the bridge needs to know no holder.
+   * setter): the bridge tells, the holder keeps, and the bridge needs to know no holder. `pages` is the
+   * page stack's calls, handed over the same way.
    */
   constructor(
+    private readonly pages: HostPages,
     transport: HostTransport = createHostTransport(),
     private readonly onLanguage: (code: string) => void = () => undefined,
   ) {
@@ -103,12 +119,12 @@ export class CommunicateService {
     if (typeof route !== 'string') throw new ChannelError('bad-args', '"route" must be a text');
     if (!isModuleRoute(route)) throw new ChannelError('unknown-route', `No page is named "${route}"`);
     // Before the stack is built the page becomes its first page; once built, the page is replaced.
-    const first = askFirstPage(route);
+    const first = this.pages.askFirstPage(route);
     if (first === 'taken') return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       await Promise.race([
-        whenNavigationReady(),
+        this.pages.whenReady(),
         new Promise((_, reject) => {
           timer = setTimeout(
             () => reject(new ChannelError('not-ready', 'The page stack is not ready')),
@@ -117,12 +133,12 @@ export class CommunicateService {
         }),
       ]);
     } catch (error) {
-      if (first === 'waiting') dropFirstPage(route);
+      if (first === 'waiting') this.pages.dropFirstPage(route);
       throw error;
     } finally {
       clearTimeout(timer);
     }
     if (first === 'waiting') return;
-    replacePage(route);
+    this.pages.replacePage(route);
   }
 }

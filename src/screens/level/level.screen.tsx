@@ -14,7 +14,7 @@ import { BuildRetryModule } from '../../widgets/core/build.retry.module';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonButton } from '../../widgets/core/quon.button';
 import { QuonImage } from '../../widgets/core/quon.image';
-import { QuonLoader } from '../../widgets/core/quon.loader';
+import { QuonLoader } from '../../layouts/page.loader';
 import { QuonText } from '../../widgets/core/quon.text';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { ProfileAvatarWidget } from '../../widgets/profile/profile.avatar.widget';

@@ -17,7 +17,7 @@ import { BuildRetryModule } from '../../widgets/core/build.retry.module';
 import { useAfterFirstPaint } from '../../widgets/core/first.screen';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
-import { QuonLoader } from '../../widgets/core/quon.loader';
+import { QuonLoader } from '../../layouts/page.loader';
 import { QuonText } from '../../widgets/core/quon.text';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { ProfileLevelWidget } from '../../widgets/profile/profile.level.widget';
