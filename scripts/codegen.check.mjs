@@ -3,7 +3,7 @@
 // classes still have what the host guide's code extends and calls. A spec change that would break a
 // host's build fails here first. The codegen also generates the dependencies' specs, as in a host.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -77,6 +77,10 @@ for (const [platform, { dir, files }] of Object.entries(expected)) {
   // Into the temporary folder whatever the environment says (Xcode's build sets RCT_SCRIPT_OUTPUT_DIR), and
   // as a library: the app-only iOS files (module providers, the podspec) need the host's Xcode project.
   const env = { ...process.env, RCT_SCRIPT_OUTPUT_DIR: '' };
+  // Codegen stages each library in a folder of the system's temporary folder and leaves it there: in ours.
+  const scratch = join(out, 'scratch');
+  mkdirSync(scratch, { recursive: true });
+  Object.assign(env, { TMPDIR: scratch, TMP: scratch, TEMP: scratch });
   const args = ['--path', root, '--targetPlatform', platform, '--outputPath', target, '--forceOutputPath'];
   const run = spawnSync(process.execPath, [codegen, ...args, '--source', 'library'], {
     cwd: root,
