@@ -97,6 +97,8 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...noTokenLogs] },
   },
   // The layering (see the README's map): each layer lists the folders it may not import from.
+  // The host specs are the bottom: codegen reads them, and they import only React Native.
+  ...layer('src/specs/**', ['utils', 'services', 'providers', 'screens', 'widgets', 'layouts', 'configs']),
   ...layer('src/utils/**', ['services', 'providers', 'screens', 'widgets', 'layouts']),
   ...layer('src/services/**', ['providers', 'screens', 'widgets', 'layouts']),
   ...layer('src/providers/**', ['screens', 'widgets', 'layouts']),

@@ -33,6 +33,8 @@ const steps = [
   { name: 'typecheck tooling', command: bin('tsc'), args: ['-p', 'tsconfig.tools.json'] },
   { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0'] },
   { name: 'format', command: bin('prettier'), args: ['--list-different', '.'] },
+  // A second or two: React Native's codegen on the host specs; it needs nothing before it.
+  { name: 'codegen', command: node, args: ['scripts/codegen.check.mjs'] },
   {
     name: 'unit tests',
     command: bin('jest'),

@@ -1,25 +1,32 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppRegistry, DeviceEventEmitter, NativeModules } from 'react-native';
+import { AppRegistry, TurboModuleRegistry } from 'react-native';
 
 import { navigationRef } from '../../src/layouts/page.stack';
+import type { InboundCall } from '../../src/specs/NativeTavrinChannel';
 import { getIt } from '../../src/utils/service.locator';
 import { openOverlay, openOverlayCount } from '../../src/widgets/core/overlay.host';
 import { expectConsole } from '../setup/console.guard';
 
-// The host's native module, as the phone would have it.
+// The host's TurboModule, as the phone would have it: calls come in through its typed event emitter.
+const listeners: ((event: InboundCall) => void)[] = [];
 const native = {
   send: jest.fn((_call: string) => Promise.resolve('[null]')),
   reply: jest.fn((_id: number, _reply: string) => undefined),
-  addListener: jest.fn(),
-  removeListeners: jest.fn(),
+  tavrinCall: jest.fn((listener: (event: InboundCall) => void) => {
+    listeners.push(listener);
+    return { remove: () => undefined };
+  }),
 };
 
 const providers = new Map<string, () => React.ComponentType>();
 let nextId = 1;
 
 beforeAll(() => {
-  NativeModules.TavrinChannel = native;
+  const original = TurboModuleRegistry.get;
+  jest
+    .spyOn(TurboModuleRegistry, 'get')
+    .mockImplementation((name: string) => (name === 'TavrinChannel' ? native : original(name)) as never);
   jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((key, provider) => {
     providers.set(key, provider as () => React.ComponentType);
     return key;
@@ -39,7 +46,7 @@ afterEach(() => jest.useRealTimers());
 async function hostCall(method: string, args?: unknown): Promise<string[]> {
   const id = nextId++;
   await act(async () => {
-    DeviceEventEmitter.emit('tavrinCall', { id, call: JSON.stringify({ method, args }) });
+    listeners.forEach((listener) => listener({ id, call: JSON.stringify({ method, args }) }));
   });
   // The effect and any page transition it starts run to their end.
   await act(async () => {
@@ -56,6 +63,11 @@ describe('the phone runtime', () => {
     expect(again).toBe(App);
     // One outbound "ready" once the channel listens, so the host can release the calls it queued.
     expect(native.send.mock.calls.map(([call]) => JSON.parse(call))).toEqual([{ method: 'ready', args: {} }]);
+    // One subscription per runtime, made before "ready" went out.
+    expect(native.tavrinCall).toHaveBeenCalledTimes(1);
+    expect(native.tavrinCall.mock.invocationCallOrder[0]).toBeLessThan(
+      native.send.mock.invocationCallOrder[0],
+    );
 
     const first = render(<App />);
     expect(await hostCall('profileUpdated')).toEqual(['[null]']);
@@ -63,6 +75,7 @@ describe('the phone runtime', () => {
     render(<App />);
     expect(await hostCall('noSuchMethod')).toEqual(['[null]']);
     expect(native.send).toHaveBeenCalledTimes(1);
+    expect(native.tavrinCall).toHaveBeenCalledTimes(1);
   });
 
   it('a restarted root view gets a new page stack that replaceRoute reaches', async () => {

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import React from 'react';
 
 import { GeneralProvider } from '../../src/providers/general.provider';
+import { bannerMs } from '../../src/providers/me.provider';
 import { AuthService } from '../../src/services/auth.service';
 import { getIt } from '../../src/utils/service.locator';
 import { bootWith } from '../support/boot';
@@ -157,8 +158,9 @@ export function describeFuzz(makeLink: () => HostLink): void {
       }
     }
     expect(failures).toBeGreaterThan(0);
-    // The loads the frames started end within this test.
-    await settle(300);
+    // The loads and the "profile updated" banners the frames started end within this test (a banner
+    // timer left running keeps the test worker from exiting).
+    await settle(bannerMs);
     expect(printed.calls).toContain('Loading relationship...');
   });
 

@@ -1,8 +1,8 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { TurboModuleRegistry } from 'react-native';
 
-import { nativeChannelEvent } from '../../src/services/host/host.transport';
 import type { HostTransport } from '../../src/services/host/host.transport.types';
 import { createHostTransport as createWebTransport } from '../../src/services/host/host.transport.web';
+import type { InboundCall, Spec } from '../../src/specs/NativeTavrinChannel';
 
 /** How long a test host waits for the reply to one call before it calls the reply lost (a busy machine is slow). */
 const replyWaitMs = 20_000;
@@ -70,32 +70,42 @@ export abstract class HostLink {
 }
 
 /**
- * The phone's link: `NativeModules.TavrinChannel` as the host implements it, with calls emitted as
- * `tavrinCall` device events and answers coming back through its `reply` method.
+ * The phone's link: the TurboModule `TavrinChannel` as a host built on the generated spec has it,
+ * found through `TurboModuleRegistry`; calls come through its typed `tavrinCall` event emitter and
+ * answers go back through its `reply` method.
  */
 export class NativeHostLink extends HostLink {
   readonly name = 'native';
   readonly transport = undefined;
+  private readonly listeners = new Set<(event: InboundCall) => void>();
+  private readonly lookup: jest.SpyInstance;
 
   constructor() {
     super();
-    NativeModules.TavrinChannel = {
-      send: (call: string) => {
+    const module: Spec = {
+      send: (call) => {
         this.onOutbound(call);
         return Promise.resolve('[null]');
       },
       reply: (id: unknown, reply: unknown) => this.onReply(id, reply),
-      addListener: () => undefined,
-      removeListeners: () => undefined,
+      // Of React Native's subscription type, `remove` is what a subscriber calls; the rest is its bookkeeping.
+      tavrinCall: ((listener: (event: InboundCall) => void) => {
+        this.listeners.add(listener);
+        return { remove: () => this.listeners.delete(listener) };
+      }) as unknown as Spec['tavrinCall'],
     };
+    const original = TurboModuleRegistry.get;
+    this.lookup = jest
+      .spyOn(TurboModuleRegistry, 'get')
+      .mockImplementation((name: string) => (name === 'TavrinChannel' ? module : original(name)));
   }
 
   protected post(id: number, call: string): void {
-    DeviceEventEmitter.emit(nativeChannelEvent, { id, call });
+    this.listeners.forEach((listener) => listener({ id, call }));
   }
 
   override detach(): void {
-    delete NativeModules.TavrinChannel;
+    this.lookup.mockRestore();
   }
 }
 

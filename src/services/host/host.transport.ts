@@ -1,39 +1,27 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
-
+import tavrinChannel, { type InboundCall } from '../../specs/NativeTavrinChannel';
 import type { HostTransport } from './host.transport.types';
 import { encodeCall } from './method.channel';
 
 /**
- * Contract the host implements as the native module `TavrinChannel`:
- * - `send(call: string): Promise<string>` takes an outbound call and resolves with the host's reply;
- * - event `tavrinCall` with `{ id: number, call: string }` delivers an inbound call;
- * - `reply(id: number, reply: string): void` answers that call.
- * Once its listener is in place the module sends the call `ready` (args {}) through `send`: calls
- * emitted before it would reach nobody, so the host queues them until then.
+ * The phone's link is the host's native module `TavrinChannel`, whose contract is the codegen spec
+ * in src/specs/NativeTavrinChannel.ts. Once its listener is in place the module sends the call
+ * `ready` (args {}) through `send`: calls emitted before it would reach nobody, so the host queues
+ * them until then.
  */
-interface TavrinChannelModule {
-  send(call: string): Promise<string>;
-  reply(id: number, reply: string): void;
-  addListener(eventName: string): void;
-  removeListeners(count: number): void;
-}
-
-interface InboundCall {
-  id: number;
-  call: string;
-}
-
-export const nativeChannelEvent = 'tavrinCall';
 export const readyMethod = 'ready';
 
 export function createHostTransport(): HostTransport {
-  const module = NativeModules.TavrinChannel as TavrinChannelModule | undefined;
+  const module = tavrinChannel();
   if (module == null) return detachedTransport;
-  const emitter = new NativeEventEmitter(module);
+  if (typeof module.tavrinCall !== 'function') {
+    // A host built against an older contract: its calls could never arrive, so say so once.
+    console.error('TavrinChannel has no tavrinCall event emitter: build it on NativeTavrinChannelSpec');
+    return detachedTransport;
+  }
   return {
     send: (call) => module.send(call),
     listen(handler) {
-      emitter.addListener(nativeChannelEvent, (event: InboundCall) => {
+      module.tavrinCall((event: InboundCall) => {
         if (event == null || typeof event.id !== 'number') return;
         void handler(event.call).then((reply) => module.reply(event.id, reply));
       });

@@ -1,13 +1,7 @@
-import { NativeModules, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 
+import tavrinSystemBars from '../../specs/NativeTavrinSystemBars';
 import { setStatusBarBackground } from './status.bar.background';
-
-interface SystemBarsModule {
-  setNavigationBarHidden(hidden: boolean): void;
-}
-
-// The navigation bar has no React Native API; a host that ships `TavrinSystemBars` gets full screen.
-const navigationBar = NativeModules.TavrinSystemBars as SystemBarsModule | undefined;
 
 export const SystemBars = {
   setStatusBarStyle(style: 'dark-content' | 'light-content', background?: string): void {
@@ -16,6 +10,7 @@ export const SystemBars = {
   },
   setHidden(hidden: boolean): void {
     StatusBar.setHidden(hidden, 'fade');
-    navigationBar?.setNavigationBarHidden(hidden);
+    // The navigation bar has no React Native API; a host that ships `TavrinSystemBars` gets full screen.
+    tavrinSystemBars()?.setNavigationBarHidden(hidden);
   },
 };
