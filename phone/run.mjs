@@ -12,6 +12,7 @@ import { compileForVm } from './lib/compile.mjs';
 import { hermesBinary } from './lib/hermes.mjs';
 import { ensureMinimalBundle } from './lib/minimal.mjs';
 import { platforms } from './lib/platforms.mjs';
+import { hostSpecs as readHostSpecs } from './lib/specs.mjs';
 
 const args = process.argv.slice(2);
 const option = (/** @type {string} */ name) => {
@@ -31,6 +32,7 @@ const nativeFiles = [
   'fabric.js',
   'modules.js',
   'networking.js',
+  'specs.js',
   'channel.js',
   'host.js',
 ];
@@ -72,6 +74,7 @@ const workDir = join(root, '.tmp', 'phone');
 mkdirSync(workDir, { recursive: true });
 const started = Date.now();
 const backend = backendScript(root);
+const hostSpecs = readHostSpecs(root);
 const native = nativeFiles
   .map((name) => readFileSync(join(root, 'phone', 'native', name), 'utf8'))
   .join('\n');
@@ -89,6 +92,7 @@ function nativeSide(platformName) {
     insets: platform.insets,
     rawResources: platform.rawResources(dist),
     files: platform.files(dist),
+    hostSpecs,
   };
   return `globalThis.__phoneConfig = ${JSON.stringify(config)};\n${backend}\n${native}\n`;
 }

@@ -1,5 +1,6 @@
-// TavrinChannel, the host's side: it emits `tavrinCall`, records every `reply` and `send`, and queues
-// the host's calls until the module says `ready`, as the README's host sketches do.
+// TavrinChannel, the host's side, built from its codegen spec: it emits `tavrinCall`, records every
+// `reply` and `send`, and queues the host's calls until the module says `ready`, as the README's host
+// guide does. TavrinSystemBars (optional for a host) records the navigation bar.
 (function (global) {
   'use strict';
   var phone = global.__phone;
@@ -17,11 +18,12 @@
   };
   phone.channel = channel;
 
+  var events = null;
   function deliver(id, text) {
-    phone.emit('tavrinCall', { id: id, call: text });
+    events.emit('tavrinCall', { id: id, call: text });
   }
 
-  phone.defineModule('TavrinChannel', {
+  events = phone.defineSpecModule(phone.spec('TavrinChannel'), {
     send: function (call) {
       var parsed;
       try {
@@ -60,8 +62,13 @@
       waiting.delete(id);
       wait(text);
     },
-    addListener: function () {},
-    removeListeners: function () {},
+  });
+
+  phone.navigationBar = [];
+  phone.defineSpecModule(phone.spec('TavrinSystemBars'), {
+    setNavigationBarHidden: function (hidden) {
+      phone.navigationBar.push(hidden);
+    },
   });
 
   /** Sends one call text from the host; resolves with the reply text once it comes. */

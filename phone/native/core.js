@@ -13,6 +13,8 @@
     rawResources: config.rawResources,
     /** Files of the app bundle that the module reads, by path below the app's folder (ios). */
     files: config.files,
+    /** The host modules' codegen specs (src/specs), as the runner read them. */
+    hostSpecs: config.hostSpecs,
     /** Where the app's bundle lives: asset addresses are made from it. */
     appDir: config.platform.os === 'ios' ? 'file:///app/Tavrin.app/' : 'assets://',
     /** Faults of the run: each fails the road it happened in. */

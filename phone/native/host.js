@@ -293,7 +293,8 @@
       var entry = chosen[index++];
       var t = new Road(entry.name);
       var started = clock.realNow();
-      var failuresBefore = phone.failures.length;
+      // The first road also answers for what went wrong while the bundle loaded.
+      var failuresBefore = index === 1 ? 0 : phone.failures.length;
       var outcome;
       var skipped = null;
       try {

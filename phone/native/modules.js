@@ -14,7 +14,6 @@
     'RNSModule',
     'FrameRateLogger',
     'SoundManager',
-    'TavrinSystemBars',
     'RNCAsyncStorage',
     'NativeIntersectionObserverCxx',
     'NativeMutationObserverCxx',

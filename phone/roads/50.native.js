@@ -67,6 +67,7 @@ __phone.road(
     t.equal(t.byId('photo-preview'), null, 'the preview went with its page');
     const hidden = __phone.statusBar.filter((entry) => entry[0] === 'hidden').map((entry) => entry[1]);
     t.equal(hidden.slice(-1), [false], 'the status bar is back');
+    t.equal(__phone.navigationBar, [true, false], 'and the navigation bar');
   },
 );
 
