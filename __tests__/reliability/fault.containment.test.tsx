@@ -117,10 +117,11 @@ describe('a page that throws while rendering', () => {
     await expectModuleAlive();
   });
 
-  it('a page that no longer throws comes back through the retry button', async () => {
+  it('the fault belongs to the page the host opened with it: its next /test is the plain page', async () => {
     caught('TestScreen');
     await showTestPage({ fault: 'render' });
-    // The fault belongs to the page the host opened with it: the host's next "/test" has none.
+    expect(screen.getByTestId('page-fault')).toBeTruthy();
+    expect(routeNames()).toEqual(['/test']);
     await act(async () => {
       await link.call('replaceRoute', { route: '/test' });
     });
@@ -202,7 +203,7 @@ describe('the photo preview that throws while rendering', () => {
 });
 
 describe('a fault outside every page and overlay', () => {
-  it('leaves the blank root page, and the host\u2019s next page builds the module again', async () => {
+  it('leaves the blank root page, and the next page the host asks for builds the module again', async () => {
     const reports = caught('FaultyOverlayHost');
     await showTestPage();
     fireEvent.press(screen.getByText('Change message'));
