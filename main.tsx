@@ -15,20 +15,26 @@ import {
   resetNavigationReady,
   takeFirstPage,
 } from './src/layouts/navigation.ref';
+import { guardPage } from './src/layouts/page.guard';
 import { PageStack, topPageKey } from './src/layouts/page.stack';
 import { ProviderScope } from './src/providers/provider.scope';
 import { AuthService } from './src/services/auth.service';
 import { CommunicateService } from './src/services/communicate.service';
+import { installFaultHandlers } from './src/utils/fault.handlers';
 import { WindowSizeRoot } from './src/utils/window.size';
+import { FaultBoundary } from './src/widgets/core/fault.boundary';
 import { compileStylesWhenIdle } from './src/widgets/core/lazy.styles';
 import { clearOverlays, OverlayHost, setOverlayOwner } from './src/widgets/core/overlay.host';
 
 export const appTitle = 'Quon core project';
 
-const pages: readonly (readonly [RouteName, React.ComponentType])[] = [
-  ...(Object.entries(routes) as [keyof typeof routes, React.ComponentType][]),
-  [RouteNames.user, userRoute],
-];
+/** Every page in a boundary of its own: a page that throws shows its retry view, the rest goes on. */
+const pages: readonly (readonly [RouteName, React.ComponentType])[] = (
+  [
+    ...(Object.entries(routes) as [keyof typeof routes, React.ComponentType][]),
+    [RouteNames.user, userRoute],
+  ] as const
+).map(([name, page]) => [name, guardPage(name, page)] as const);
 
 /** The page on top, as the overlays know their owner. */
 function onStackChange(): void {
@@ -72,10 +78,31 @@ function useFirstPage(): { route: RouteName | null } | null {
 }
 
 /**
- * The root component: provider scope around the application shell. The host may start the root
- * view many times in one JS runtime; each start mounts this anew over the same services.
+ * The root component. The host may start the root view many times in one JS runtime; each start
+ * mounts this anew over the same services. A fault that no page or overlay kept to itself stops at
+ * the root boundary, not in the host's app.
  */
 export function App(): React.JSX.Element {
+  return (
+    <FaultBoundary where="the module" fallback={rootFault}>
+      <Shell />
+    </FaultBoundary>
+  );
+}
+
+const rootFault = (retry: () => void) => <RootFault onRetry={retry} />;
+
+/**
+ * What is left when the shell itself threw: the blank root page. The shell is gone with its page
+ * stack and overlays; the host's next "replaceRoute" builds it again, on that page.
+ */
+function RootFault({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  useEffect(() => onFirstPageAsked(onRetry), [onRetry]);
+  return <View style={styles.blank} testID="root-fault" />;
+}
+
+/** Provider scope around the application shell: the page stack and the overlays above it. */
+function Shell(): React.JSX.Element {
   useEffect(() => {
     // The pages' style sheets are compiled while the module waits, not when a page first needs them.
     compileStylesWhenIdle();
@@ -119,6 +146,7 @@ export function App(): React.JSX.Element {
  * the root view, and a second channel listener would answer every host call twice.
  */
 function startOnce(options?: InjectionOptions): void {
+  installFaultHandlers();
   if (!getIt.isRegistered(CommunicateService)) configureInjection(options);
 }
 

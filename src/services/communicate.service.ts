@@ -49,12 +49,19 @@ function readOptionalText(args: Record<string, unknown>, key: string): string | 
   return value;
 }
 
+/** The page the host asked for last, with the "args" it sent along (an empty object without any). */
+export interface HostRoute {
+  readonly route: string;
+  readonly args: Readonly<Record<string, unknown>>;
+}
+
 /** Owns the "tavrin" channel to the native host, both directions. */
 export class CommunicateService {
   static readonly channelName = 'tavrin';
 
   readonly channel: MethodChannel;
   pageContext: PageContext | null = null;
+  lastRoute: HostRoute | null = null;
 
   readonly refreshProfile = new ReplayStream();
   readonly clearProfile = new ReplayStream();
@@ -118,6 +125,14 @@ export class CommunicateService {
     const route = member(args, 'route');
     if (typeof route !== 'string') throw new ChannelError('bad-args', '"route" must be a text');
     if (!isModuleRoute(route)) throw new ChannelError('unknown-route', `No page is named "${route}"`);
+    const routeArgs = member(args, 'args');
+    this.lastRoute = {
+      route,
+      args:
+        routeArgs !== null && typeof routeArgs === 'object' && !Array.isArray(routeArgs)
+          ? (routeArgs as Record<string, unknown>)
+          : {},
+    };
     // Before the stack is built the page becomes its first page; once built, the page is replaced.
     const first = this.pages.askFirstPage(route);
     if (first === 'taken') return;

@@ -14,6 +14,7 @@ import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { BuildRetryModule } from '../../widgets/core/build.retry.module';
+import { FaultBoundary } from '../../widgets/core/fault.boundary';
 import { useAfterFirstPaint } from '../../widgets/core/first.screen';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
@@ -69,10 +70,17 @@ export function MeScreen(): React.JSX.Element {
     <PlainView style={styles.fill} testID="me-screen">
       <_UserDataListener onPhotoSelected={setSelectedPhoto} />
       {selectedPhoto === '' ? <_StatusBarBackground /> : null}
-      {selectedPhoto !== '' ? <PhotoPreview path={selectedPhoto} onClose={closePreview} /> : null}
+      {selectedPhoto !== '' ? (
+        // A preview that throws closes; the profile beneath stays.
+        <FaultBoundary where="the photo preview" fallback={noPreview} onFault={closePreview}>
+          <PhotoPreview path={selectedPhoto} onClose={closePreview} />
+        </FaultBoundary>
+      ) : null}
     </PlainView>
   );
 }
+
+const noPreview = (): null => null;
 
 interface ContentProps {
   onPhotoSelected: (path: string) => void;

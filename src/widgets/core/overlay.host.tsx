@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { Observable } from '../../providers/observable';
 import { useObservable } from '../../providers/use.observable';
 import { onHardwareBack } from './back.button';
+import { FaultBoundary } from './fault.boundary';
 import { lazyStyles } from './lazy.styles';
 import { PlainView } from './plain.view';
 
@@ -161,10 +162,20 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
         ]}
         pointerEvents="box-none"
       >
-        {entry.render(entry.handle)}
+        {/* Content that throws closes its overlay at once; the page beneath stays. */}
+        <FaultBoundary where="an overlay" fallback={noContent} onFault={entry.finish}>
+          <OverlayContent entry={entry} />
+        </FaultBoundary>
       </Animated.View>
     </PlainView>
   );
+}
+
+const noContent = (): null => null;
+
+/** The overlay's content, built inside its boundary. */
+function OverlayContent({ entry }: { entry: OverlayEntry }): React.ReactNode {
+  return entry.render(entry.handle);
 }
 
 const styles = lazyStyles({

@@ -1,0 +1,87 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import type { RouteName } from '../configs/route.names';
+import { palette, space } from '../configs/theme.config';
+import { useColumns } from '../utils/grid';
+import { FaultBoundary } from '../widgets/core/fault.boundary';
+import { lazyStyles } from '../widgets/core/lazy.styles';
+import { PlainView } from '../widgets/core/plain.view';
+import { QuonText } from '../widgets/core/quon.text';
+import { QuonLayout } from './quon.layout';
+
+/**
+ * Shown in a page's frame when the page threw: a neutral notice (nothing here is about the
+ * network) and a button that mounts the page again.
+ */
+export function PageFaultView({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  const cols = useColumns();
+  return (
+    <QuonLayout
+      backgroundColor={palette.white}
+      left
+      right
+      testID="page-fault"
+      child={
+        <PlainView style={styles.fill}>
+          <PlainView style={styles.centre}>
+            <QuonText i18n="fault.title" style={styles.title} textAlign="center" />
+            <QuonText i18n="fault.subtitle" style={styles.subtitle} textAlign="center" />
+          </PlainView>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onRetry}
+            android_ripple={{ color: palette.grey200 }}
+            style={({ pressed }) => [
+              styles.button,
+              { width: cols(22), marginBottom: cols(1) },
+              pressed ? styles.pressed : null,
+            ]}
+            testID="page-fault-retry"
+          >
+            <QuonText i18n="retry.btn.title" uppercase style={styles.buttonText} />
+          </Pressable>
+        </PlainView>
+      }
+    />
+  );
+}
+
+/**
+ * The page of `route` inside its own boundary: when it throws, the retry view takes its place in
+ * the stack, and the stack, the other pages and the host channel go on as before.
+ */
+export function guardPage(route: RouteName, Page: React.ComponentType): React.ComponentType {
+  const fallback = (retry: () => void) => <PageFaultView onRetry={retry} />;
+  function GuardedPage(): React.JSX.Element {
+    return (
+      <FaultBoundary where={`page ${route}`} fallback={fallback}>
+        <Page />
+      </FaultBoundary>
+    );
+  }
+  GuardedPage.displayName = `Guarded(${Page.displayName ?? Page.name})`;
+  return GuardedPage;
+}
+
+const styles = lazyStyles({
+  fill: { flex: 1, alignItems: 'center' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.md,
+    paddingHorizontal: space.xl,
+  },
+  title: { fontSize: 18, fontWeight: '700' },
+  subtitle: { fontSize: 13 },
+  button: {
+    height: 60,
+    borderRadius: 60,
+    backgroundColor: palette.grey50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: palette.grey150 },
+  buttonText: { fontWeight: '700' },
+});
