@@ -193,9 +193,11 @@ function report({ job, result, problems }) {
       console.log(`       console.${level}: ${text.split('\n')[0]}`);
   }
   if (!ok) {
-    for (const failure of [...(result?.failures ?? []), ...problems]) {
+    const all = [...(result?.failures ?? []), ...problems];
+    for (const failure of all.slice(0, 12)) {
       console.log(`       ${failure.split('\n').slice(0, 12).join('\n       ')}`);
     }
+    if (all.length > 12) console.log(`       … and ${all.length - 12} more`);
     console.log(`       script: ${relative(process.cwd(), job.file)}`);
   }
 }

@@ -29,6 +29,8 @@
         'ViewConfig, please turn on the native ViewConfig interop layer. If you want to see if this component ' +
         "is registered with React Native, please call hasViewManagerConfig('getConstants') instead.",
     ],
+    /** Errors a road expects (a page made to throw): [pattern, times seen]; soft exceptions and console lines only. */
+    expectedPatterns: [],
     /** Exceptions that reached the native side: { kind: 'fatal' | 'soft', message }. */
     exceptions: [],
     callable: Object.create(null),
@@ -87,13 +89,25 @@
     }
   };
 
+  /** Whether a soft exception or console line is one a road said would come. */
+  function expected(text) {
+    if (phone.expectedErrors.indexOf(text) >= 0) return true;
+    for (var i = 0; i < phone.expectedPatterns.length; i++) {
+      if (phone.expectedPatterns[i][0].test(text)) {
+        phone.expectedPatterns[i][1] += 1;
+        return true;
+      }
+    }
+    return false;
+  }
+
   // console: React Native's console polyfill writes through this hook (levels: 0 log, 1 info, 2 warn, 3 error).
   var levels = ['log', 'info', 'warn', 'error'];
   global.nativeLoggingHook = function (message, level) {
     var name = levels[level] ?? 'log';
     var text = String(message);
     phone.logs.push([name, text]);
-    if ((name === 'error' || name === 'warn') && phone.expectedErrors.indexOf(text) < 0) {
+    if ((name === 'error' || name === 'warn') && !expected(text)) {
       phone.fail('console.' + name + ': ' + text);
     }
   };
@@ -101,7 +115,7 @@
   /** An exception that reached the native side: a fatal one, or a soft one that is not known noise, fails. */
   phone.exception = function (kind, message, detail) {
     phone.exceptions.push({ kind: kind, message: message });
-    if (kind === 'soft' && phone.expectedErrors.indexOf(message) >= 0) return;
+    if (kind === 'soft' && expected(message)) return;
     phone.fail(kind + ' exception reached the native side: ' + (detail || message));
   };
   // Where React Native's error handling hands an exception to the native side in bridgeless mode.

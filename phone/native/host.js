@@ -233,6 +233,24 @@
   };
 
   // --- checks ------------------------------------------------------------------------------------
+  /** Soft exceptions and console errors matching `pattern` are this road's to expect; returns how many came. */
+  road.expectErrors = function (pattern) {
+    var entry = [pattern, 0];
+    phone.expectedPatterns.push(entry);
+    return function () {
+      return entry[1];
+    };
+  };
+  /** The console lines printed so far at `level`, zero-width spaces out. */
+  road.printed = function (level) {
+    return phone.logs
+      .filter(function (entry) {
+        return level === undefined || entry[0] === level;
+      })
+      .map(function (entry) {
+        return plain(entry[1]);
+      });
+  };
   road.skip = function (reason) {
     throw new RoadSkip(reason);
   };

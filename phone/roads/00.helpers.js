@@ -1,10 +1,11 @@
 // Steps that several roads take, as a host and a user do.
 __phone.helpers = {
   /** A fresh root view, signed in, showing `route` as its first page. */
-  async openFirst(t, { token = 'demo-male', language = 'en', route = '/profile' } = {}) {
+  async openFirst(t, { token = 'demo-male', language = 'en', route = '/profile', args } = {}) {
     await t.startRoot('main');
     t.equal(await t.call('setToken', { token, language }), [null], 'setToken replies success');
-    t.equal(await t.call('replaceRoute', { route }), [null], `replaceRoute ${route} replies success`);
+    const call = args === undefined ? { route } : { route, args };
+    t.equal(await t.call('replaceRoute', call), [null], `replaceRoute ${route} replies success`);
   },
   /** The profile after its introduction (which every new install shows first). */
   async openProfile(t, options = {}) {
