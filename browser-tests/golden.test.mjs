@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { startPlayground } from '../playground/server.mjs';
-import { baselineDir, compareWithBaseline, updateBaseline } from './golden/compare.mjs';
+import { baselineDir, compareWithBaseline, scatteredNoise, updateBaseline } from './golden/compare.mjs';
 import { launchGoldenBrowser, openStage, START_MS } from './golden/stage.mjs';
 import { captures } from './golden/states.mjs';
 import { adminOf } from './harness.mjs';
@@ -99,6 +99,59 @@ describe('golden screenshots', { concurrency: LANES }, () => {
       }
     });
   }
+
+  it('lone palette pixels pass as noise; touching ones or too many do not', () => {
+    const width = 40;
+    const height = 40;
+    const diff = (/** @type {[number, number][]} */ points) => {
+      const data = new Uint8Array(width * height * 4);
+      for (const [x, y] of points) data.set([255, 0, 0, 255], (y * width + x) * 4);
+      return data;
+    };
+    assert.equal(
+      scatteredNoise(
+        diff([
+          [1, 1],
+          [9, 30],
+          [38, 2],
+          [20, 20],
+          [3, 39],
+        ]),
+        width,
+        height,
+      ),
+      true,
+    );
+    assert.equal(
+      scatteredNoise(
+        diff([
+          [1, 1],
+          [2, 2],
+        ]),
+        width,
+        height,
+      ),
+      false,
+      'diagonal neighbours',
+    );
+    assert.equal(
+      scatteredNoise(
+        diff([
+          [5, 5],
+          [5, 6],
+        ]),
+        width,
+        height,
+      ),
+      false,
+      'a vertical pair',
+    );
+    const many = Array.from(
+      { length: 17 },
+      (_, i) => /** @type {[number, number]} */ ([(i * 2) % 40, Math.floor(i / 10) * 3]),
+    );
+    assert.equal(scatteredNoise(diff(many), width, height), false, 'more than a few');
+  });
 
   it('every baseline belongs to a state of the table', { skip: only !== null }, () => {
     const ids = new Set(all.map((capture) => capture.id));

@@ -19,6 +19,46 @@ export const THRESHOLD = 0.1;
  */
 export const ALLOWED_PIXELS = 4;
 
+/**
+ * Palette noise: the quantized screen's palette is chosen for the whole screen, and under load one
+ * picture drawn a shade apart moves a few palette entries, each a lone pixel somewhere else (seen: 5
+ * pixels of `event-open-en-414`, none touching another, in 3 of about 10 full runs). Up to this many
+ * misses pass when no two of them touch; anything drawn differently (a moved edge, a changed glyph)
+ * misses in touching pixels.
+ */
+export const SCATTERED_PIXELS = 16;
+
+/**
+ * Whether the misses that pixelmatch marked in `diff` (pure red) are a few lone pixels.
+ * @param {Uint8Array} diff
+ * @param {number} width
+ * @param {number} height
+ */
+export function scatteredNoise(diff, width, height) {
+  const missed = (x, y) => {
+    if (x < 0 || y < 0 || x >= width || y >= height) return false;
+    const i = (y * width + x) * 4;
+    return diff[i] === 255 && diff[i + 1] === 0 && diff[i + 2] === 0;
+  };
+  let count = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (!missed(x, y)) continue;
+      count += 1;
+      if (count > SCATTERED_PIXELS) return false;
+      // Neighbours already visited (left, above) or to come (right, below) alike.
+      for (const [dx, dy] of [
+        [1, 0],
+        [-1, 1],
+        [0, 1],
+        [1, 1],
+      ])
+        if (missed(x + dx, y + dy)) return false;
+    }
+  }
+  return true;
+}
+
 export const baselinePath = (name) => join(baselineDir, `${name}.png`);
 
 /** Colours kept per image: the quantized screen is a quarter of the true-colour file and looks the same. */
@@ -69,6 +109,7 @@ export function compareWithBaseline(name, screenshot) {
     threshold: THRESHOLD,
   });
   if (misses <= ALLOWED_PIXELS) return null;
+  if (scatteredNoise(diff.data, width, height)) return null;
   const written = writeOutput(name, png, PNG.sync.write(diff));
   return `${name}: ${pixels} pixels differ from the baseline; actual ${written.actual}, diff ${written.diff}`;
 }
