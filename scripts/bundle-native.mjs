@@ -1,13 +1,12 @@
 // Builds the native bundle the phone runs (Metro), and for android compiles it to Hermes bytecode.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join, resolve } from 'node:path';
+import { mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { digestFile, sourcesDigest } from './bundle.sources.mjs';
+import { hermesBinaryOf, machine } from './hermes.binaries.mjs';
 
-const require = createRequire(import.meta.url);
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const platform = process.argv[2];
 if (platform !== 'android' && platform !== 'ios') {
@@ -37,24 +36,12 @@ function run(command, args) {
 }
 
 /**
- * The Hermes compiler of the hermes-compiler package for this machine: it ships Linux x64, macOS
- * (one binary for both chips) and Windows x64 (which Windows on Arm runs too).
+ * The Hermes compiler of the hermes-compiler package for this machine.
  * @returns {string}
  */
 function hermesCompiler() {
-  const packageDir = dirname(require.resolve('hermes-compiler/package.json'));
-  /** @type {Record<string, string | undefined>} */
-  const folders = {
-    'linux-x64': 'linux64-bin/hermesc',
-    'darwin-x64': 'osx-bin/hermesc',
-    'darwin-arm64': 'osx-bin/hermesc',
-    'win32-x64': 'win64-bin/hermesc.exe',
-    'win32-arm64': 'win64-bin/hermesc.exe',
-  };
-  const machine = `${process.platform}-${process.arch}`;
-  const folder = folders[machine];
-  const compiler = folder === undefined ? undefined : join(packageDir, 'hermesc', ...folder.split('/'));
-  if (compiler === undefined || !existsSync(compiler)) {
+  const compiler = hermesBinaryOf('hermes-compiler', 'hermesc', 'hermesc');
+  if (compiler === null) {
     console.error(
       `No Hermes compiler for ${machine} in the hermes-compiler package (it has Linux x64, macOS and ` +
         'Windows x64): build the android bundle on one of those, or put a hermesc on this machine.',

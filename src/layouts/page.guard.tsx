@@ -1,5 +1,4 @@
 import React from 'react';
-import { Pressable } from 'react-native';
 
 import type { RouteName } from '../configs/route.names';
 import { palette, space } from '../configs/theme.config';
@@ -8,6 +7,7 @@ import { FaultBoundary } from '../widgets/core/fault.boundary';
 import { lazyStyles } from '../widgets/core/lazy.styles';
 import { PlainView } from '../widgets/core/plain.view';
 import { QuonText } from '../widgets/core/quon.text';
+import { RetryButton } from '../widgets/core/retry.button';
 import { QuonLayout } from './quon.layout';
 
 /**
@@ -28,19 +28,7 @@ export function PageFaultView({ onRetry }: { onRetry: () => void }): React.JSX.E
             <QuonText i18n="fault.title" style={styles.title} textAlign="center" />
             <QuonText i18n="fault.subtitle" style={styles.subtitle} textAlign="center" />
           </PlainView>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onRetry}
-            android_ripple={{ color: palette.grey200 }}
-            style={({ pressed }) => [
-              styles.button,
-              { width: cols(22), marginBottom: cols(1) },
-              pressed ? styles.pressed : null,
-            ]}
-            testID="page-fault-retry"
-          >
-            <QuonText i18n="retry.btn.title" uppercase style={styles.buttonText} />
-          </Pressable>
+          <RetryButton onPress={onRetry} placement={{ marginBottom: cols(1) }} testID="page-fault-retry" />
         </PlainView>
       }
     />
@@ -75,13 +63,4 @@ const styles = lazyStyles({
   },
   title: { fontSize: 18, fontWeight: '700' },
   subtitle: { fontSize: 13 },
-  button: {
-    height: 60,
-    borderRadius: 60,
-    backgroundColor: palette.grey50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: palette.grey150 },
-  buttonText: { fontWeight: '700' },
 });

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, space } from '../../configs/theme.config';
@@ -9,6 +8,7 @@ import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from './lazy.styles';
 import { QuonImage } from './quon.image';
 import { QuonText } from './quon.text';
+import { RetryButton } from './retry.button';
 import { ShowUp } from './show.up';
 import { PlainView } from './plain.view';
 
@@ -29,20 +29,12 @@ export function BuildRetryModule(): React.JSX.Element {
           <QuonText i18n="retry.subtitle" style={styles.subtitle} textAlign="center" />
         </ShowUp>
       </PlainView>
-      <Pressable
-        accessibilityRole="button"
+      <RetryButton
         onPress={() => void getIt.get(MeProvider).fetch()}
-        android_ripple={{ color: palette.grey200 }}
-        style={({ pressed }) => [
-          styles.button,
-          // Above the home indicator on phones that have one.
-          { width: cols(22), bottom: cols(1) + bottom, left: cols(1) },
-          pressed ? styles.pressed : null,
-        ]}
+        // Above the home indicator on phones that have one.
+        placement={[styles.pinned, { bottom: cols(1) + bottom, left: cols(1) }]}
         testID="retry-button"
-      >
-        <QuonText i18n="retry.btn.title" uppercase style={styles.buttonText} />
-      </Pressable>
+      />
     </PlainView>
   );
 }
@@ -54,14 +46,5 @@ const styles = lazyStyles({
   subtitleBox: { marginTop: space.md },
   title: { fontSize: 18, fontWeight: '700' },
   subtitle: { fontSize: 13 },
-  button: {
-    position: 'absolute',
-    height: 60,
-    borderRadius: 60,
-    backgroundColor: palette.grey50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: palette.grey150 },
-  buttonText: { fontWeight: '700' },
+  pinned: { position: 'absolute' },
 });
