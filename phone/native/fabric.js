@@ -156,6 +156,33 @@
     }
   }
 
+  /** The address an image view shows: Fabric hands the source over as a list of candidates. */
+  function imageUri(n) {
+    var source = n.props.source;
+    if (Array.isArray(source)) source = source[0];
+    return source != null && typeof source.uri === 'string' ? source.uri : null;
+  }
+  /** Images loaded, by tag: the address each view was told about. */
+  var loadedImages = new Map();
+
+  /**
+   * An image view loads its source as the phone's does: a packaged picture always, a picture from the
+   * backend unless a road's fault says it is not there (then the view reports an error).
+   */
+  function loadImage(n) {
+    var uri = imageUri(n);
+    if (uri === null || loadedImages.get(n.tag) === uri) return;
+    loadedImages.set(n.tag, uri);
+    dispatch(n, 'topLoadStart', {});
+    var fault = phone.net ? phone.net.pictureFault(uri) : null;
+    if (fault !== null) {
+      dispatch(n, 'topError', { error: 'Failed to load ' + uri + ': ' + fault });
+    } else {
+      dispatch(n, 'topLoad', { source: { uri: uri, width: 100, height: 100 } });
+    }
+    dispatch(n, 'topLoadEnd', {});
+  }
+
   /** Layout events for nodes that listen for them, once per size; the safe-area provider's insets. */
   function mounted(rootTag) {
     var set = roots.get(rootTag);
@@ -171,6 +198,7 @@
             dispatch(n, 'topLayout', { layout: f });
           }
         }
+        if (n.viewName === 'RCTImageView') loadImage(n);
         if (n.viewName === 'RNCSafeAreaProvider' && !laidOut.has(n.tag)) {
           laidOut.set(n.tag, 'insets');
           dispatch(n, 'topInsetsChange', {

@@ -140,6 +140,18 @@
     );
     return out;
   };
+  /** The nodes beneath `n`, in tree order. */
+  road.within = function (n) {
+    var out = [];
+    fabric.walk(
+      n.children,
+      function (child) {
+        out.push(child);
+      },
+      [],
+    );
+    return out;
+  };
   /** The texts on screen, in tree order, zero-width spaces taken out. */
   road.texts = function () {
     return this.nodes()

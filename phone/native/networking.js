@@ -28,6 +28,22 @@
   };
   phone.net = net;
 
+  /**
+   * Why a picture address cannot be loaded, or null: the backend's pictures load unless a road's fault
+   * refuses them (the VM does not draw them, so their bytes are not made).
+   */
+  net.pictureFault = function (uri) {
+    var origin = origins.find(function (candidate) {
+      return uri.indexOf(candidate + '/') === 0;
+    });
+    if (origin === undefined) return null;
+    var fault = faults.take('GET', uri.slice(origin.length));
+    if (fault === null) return null;
+    if (fault.drop) return 'connection reset';
+    if (fault.status !== undefined && fault.status >= 400) return 'status ' + fault.status;
+    return null;
+  };
+
   // --- bytes ---------------------------------------------------------------------------------------
   function utf8(text) {
     var out = [];

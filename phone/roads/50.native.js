@@ -127,3 +127,30 @@ __phone.road('event-popup', 'the event leaderboard popup goes when the host repl
   t.equal(t.byId('event-leaderboard-list'), null, 'the popup went with its page');
   t.equal(t.byId('overlay-barrier'), null, 'no barrier is left');
 });
+
+__phone.road(
+  'photo-missing',
+  'photos whose pictures cannot be loaded keep their tiles and draw no picture',
+  async (t) => {
+    const pictures = () =>
+      t
+        .nodes()
+        .filter((n) => n.props.testID === 'photo-tile')
+        .map((tile) => t.within(tile).some((n) => n.viewName === 'RCTImageView'));
+    await openProfile(t);
+    await t.waitForId('photo-tile');
+    await t.run(500);
+    const healthy = pictures();
+    t.ok(healthy.length > 1 && healthy.every(Boolean), `every tile draws its picture (${healthy})`);
+    t.equal(await t.call('clearProfile'), [null], 'clearProfile');
+    __phone.net.faults.replace([{ path: '/static/photos/', status: 404, body: 'gone' }]);
+    t.equal(await t.call('refreshProfile'), [null], 'refreshProfile');
+    await t.waitForId('photo-tile');
+    await t.run(500);
+    t.equal(
+      pictures(),
+      healthy.map(() => false),
+      'the same tiles, none with a picture',
+    );
+  },
+);
