@@ -187,7 +187,7 @@ function report({ job, result, problems }) {
     ? `${result.description} (skipped: ${result.skipped})`
     : (result?.description ?? '');
   const mark = !ok ? 'FAIL' : result?.skipped ? 'skip' : 'ok  ';
-  console.log(`${mark} ${job.platform.padEnd(8)} ${job.road.padEnd(15)} ${what.padEnd(84)} ${seconds}`);
+  console.log(`${mark} ${job.platform.padEnd(8)} ${job.road.padEnd(16)} ${what.padEnd(84)} ${seconds}`);
   if (args.includes('--logs')) {
     for (const [level, text] of result?.logs ?? [])
       console.log(`       console.${level}: ${text.split('\n')[0]}`);

@@ -117,3 +117,21 @@ __phone.road('user-route', 'replaceRoute "/user" with a user id opens that user\
   await t.run(2000);
   t.ok(t.byId('home-screen') === null, 'the blank root page is replaced');
 });
+
+__phone.road(
+  'language-switch',
+  'a language switch while the profile loads: the page comes in the new language',
+  async (t) => {
+    __phone.net.faults.replace([{ path: '/tavrin/v1/user/me', delayMs: 1000, times: 1 }]);
+    await openFirst(t, { route: '/profile' });
+    await t.run(200);
+    t.equal(await t.call('setToken', { token: 'demo-male', language: 'vi' }), [null], 'setToken with vi');
+    await t.waitForId('introduction-start');
+    t.includes(t.texts(), 'OK, BẮT ĐẦU THÔI', 'the introduction in Vietnamese');
+    await t.press(t.byId('introduction-start'));
+    await t.waitForId('profile-preview');
+    t.includes(t.texts(), 'Bảng xếp hạng', 'the menu in Vietnamese');
+    t.excludes(t.texts(), 'Leaderboard', 'nothing left in English');
+    t.equal(t.requests('/tavrin/v1/user/me').length, 1, 'the same user: no second load for a language');
+  },
+);
