@@ -110,15 +110,17 @@ const wrapper = `(function (global) {
 `;
 const firstDefine = bundleText.indexOf('\n__d(') + 1;
 const instrumented = bundleText.slice(0, firstDefine) + wrapper + bundleText.slice(firstDefine);
+// The renderer takes completeRoot from the UI manager when it loads, which is after this.
 const report = `
 (function () {
-  var before = __phone.onCommit;
-  __phone.onCommit = function (tag) {
+  var manager = globalThis.nativeFabricUIManager;
+  var complete = manager.completeRoot;
+  manager.completeRoot = function () {
     if (!globalThis.__startup.done) {
       globalThis.__startup.done = true;
       __phone.print('startup', globalThis.__startup.log);
     }
-    if (before) before(tag);
+    return complete.apply(this, arguments);
   };
 })();
 `;
