@@ -28,13 +28,21 @@ import { clearOverlays, OverlayHost, setOverlayOwner } from './src/widgets/core/
 
 export const appTitle = 'Quon core project';
 
-/** Every page in a boundary of its own: a page that throws shows its retry view, the rest goes on. */
-const pages: readonly (readonly [RouteName, React.ComponentType])[] = (
-  [
-    ...(Object.entries(routes) as [keyof typeof routes, React.ComponentType][]),
-    [RouteNames.user, userRoute],
-  ] as const
-).map(([name, page]) => [name, guardPage(name, page)] as const);
+/**
+ * Every page in a boundary of its own: a page that throws shows its retry view, the rest goes on.
+ * Listed when the stack is first built: start-up draws a blank page, and no page's code runs before
+ * the host asks for one.
+ */
+let pages: readonly (readonly [RouteName, React.ComponentType])[] | null = null;
+function guardedPages(): readonly (readonly [RouteName, React.ComponentType])[] {
+  pages ??= (
+    [
+      ...(Object.entries(routes) as [keyof typeof routes, () => React.ComponentType][]),
+      [RouteNames.user, userRoute],
+    ] as const
+  ).map(([name, page]) => [name, guardPage(name, page)] as const);
+  return pages;
+}
 
 /** The page on top, as the overlays know their owner. */
 function onStackChange(): void {
@@ -119,25 +127,29 @@ function Shell(): React.JSX.Element {
   return (
     <ProviderScope>
       <WindowSizeRoot>
-        <GestureRoot style={styles.fill}>
-          <ModuleSafeAreaProvider>
-            <View style={styles.fill}>
-              {start === null ? (
-                <View style={styles.blank} testID="stack-waiting" />
-              ) : (
-                <PageStack
-                  first={start.route}
-                  pages={pages}
-                  onReady={onStackReady}
-                  onChange={onStackChange}
-                />
-              )}
-              <OverlayHost />
-            </View>
-          </ModuleSafeAreaProvider>
-        </GestureRoot>
+        {start === null ? (
+          // The blank root page needs neither the gesture root nor the safe area: they come with the
+          // first page, and their code with them.
+          <View style={styles.blank} testID="stack-waiting" />
+        ) : (
+          <PageFrame first={start.route} />
+        )}
       </WindowSizeRoot>
     </ProviderScope>
+  );
+}
+
+/** The page stack with the overlays above it, in the gesture root and the safe area. */
+function PageFrame({ first }: { first: RouteName | null }): React.JSX.Element {
+  return (
+    <GestureRoot style={styles.fill}>
+      <ModuleSafeAreaProvider>
+        <View style={styles.fill}>
+          <PageStack first={first} pages={guardedPages()} onReady={onStackReady} onChange={onStackChange} />
+          <OverlayHost />
+        </View>
+      </ModuleSafeAreaProvider>
+    </GestureRoot>
   );
 }
 

@@ -12,15 +12,19 @@ import { UserRouter } from './src/screens/user/user.router';
 
 export type PageBuilder = () => React.JSX.Element;
 
-/** The module's pages by route name. "/user" is not in the table: the host bridge adds it. */
-export const routes: Readonly<Record<Exclude<RouteName, '/user'>, PageBuilder>> = {
-  [RouteNames.home]: Home,
-  [RouteNames.profile]: MeScreen,
-  [RouteNames.level]: LevelScreen,
-  [RouteNames.event]: IdolEventScreen,
-  [RouteNames.eventIntroduction]: IdolEventInstruction,
-  [RouteNames.leaderboard]: LeaderboardScreen,
-  [RouteNames.test]: TestScreen,
+/**
+ * The module's pages by route name, each as the call that gives its component: on the phone (inline
+ * requires) a page's code runs when its page is first drawn. "/user" is not in the table: the host
+ * bridge adds it.
+ */
+export const routes: Readonly<Record<Exclude<RouteName, '/user'>, () => PageBuilder>> = {
+  [RouteNames.home]: () => Home,
+  [RouteNames.profile]: () => MeScreen,
+  [RouteNames.level]: () => LevelScreen,
+  [RouteNames.event]: () => IdolEventScreen,
+  [RouteNames.eventIntroduction]: () => IdolEventInstruction,
+  [RouteNames.leaderboard]: () => LeaderboardScreen,
+  [RouteNames.test]: () => TestScreen,
 };
 
-export const userRoute: PageBuilder = UserRouter;
+export const userRoute = (): PageBuilder => UserRouter;

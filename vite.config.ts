@@ -37,18 +37,55 @@ const compileHints = (): Plugin => ({
  * component in the bundle, compiled and inserted before the first page can paint. In the build each of
  * those sheets becomes a lazy one (`lazySheet`), whose styles compile at their first read or in an idle
  * moment, as the module's own do. The development server serves the library as it is.
+ *
+ * The rewrite is by text, on the name react-native-web 0.22 (pinned) gives its StyleSheet import. So
+ * that another version cannot make it rewrite nothing unseen, each library module's `create` calls are
+ * also counted on whatever name that module imports StyleSheet by, and the build fails when fewer were
+ * rewritten than counted, or none at all.
  */
 const lazyLibrarySheets = (): Plugin => {
+  const name = 'quon-lazy-library-sheets';
   const helper = JSON.stringify(here('./src/widgets/core/lazy.sheet.ts'));
   const library = /[\\/]react-native-web[\\/]dist[\\/](exports|modules)[\\/]/;
   const styleSheetModule = /[\\/]exports[\\/]StyleSheet[\\/]/;
+  const styleSheetImport =
+    /^import\s+([\w$]+)\s+from\s+["'][./]*(?:exports\/)?StyleSheet(?:\/index\.js)?["']/m;
+  const call = 'stylesheet.create(';
+  let libraryModules = 0;
+  let expected = 0;
+  let rewritten = 0;
+  const missed: string[] = [];
   return {
-    name: 'quon-lazy-library-sheets',
+    name,
     apply: 'build',
+    buildStart() {
+      libraryModules = 0;
+      expected = 0;
+      rewritten = 0;
+      missed.length = 0;
+    },
     transform(code, id) {
-      if (!library.test(id) || styleSheetModule.test(id) || !code.includes('stylesheet.create(')) return null;
-      const lazy = code.replaceAll('stylesheet.create(', '__quonLazySheet(stylesheet, ');
+      if (!library.test(id) || styleSheetModule.test(id)) return null;
+      libraryModules += 1;
+      const binding = styleSheetImport.exec(code)?.[1];
+      const sheets = binding === undefined ? 0 : code.split(`${binding}.create(`).length - 1;
+      const found = code.split(call).length - 1;
+      expected += sheets;
+      rewritten += found;
+      if (found < sheets) missed.push(id.replace(/^.*[\\/]react-native-web[\\/]/, 'react-native-web/'));
+      if (found === 0) return null;
+      const lazy = code.replaceAll(call, '__quonLazySheet(stylesheet, ');
       return { code: `import { lazySheet as __quonLazySheet } from ${helper};\n${lazy}`, map: null };
+    },
+    buildEnd(error) {
+      if (error != null || libraryModules === 0) return;
+      if (rewritten === 0 || rewritten < expected) {
+        this.error(
+          `[${name}] rewrote ${rewritten} of the ${expected} react-native-web style sheets it expected` +
+            (missed.length > 0 ? ` (not in ${missed.slice(0, 5).join(', ')})` : '') +
+            `: the rewrite looks for \`${call}\`; make it fit this version of react-native-web`,
+        );
+      }
     },
   };
 };

@@ -2,7 +2,8 @@
 // Production web build served by the playground, headless Chromium with the CPU throttled 4×, the local
 // backend on loopback delaying every request by L. Progress goes to stderr, the table to stdout.
 //
-//   node bench/run.mjs [--runs 5] [--memory-runs 3] [--delay 100] [--only cold,profile,board,renders,memory,size]
+//   node bench/run.mjs [--runs 5] [--memory-runs 3] [--delay 100] [--phone-runs 15]
+//                      [--only size,cold,profile,board,renders,memory,phone]
 //                      [--no-build] [--json file] [--strict]
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -21,10 +22,11 @@ import {
 import { boardSwitch } from './figures/board.switch.mjs';
 import { coldStart } from './figures/cold.start.mjs';
 import { memory } from './figures/memory.mjs';
+import { phoneFigures } from './figures/phone.mjs';
 import { reRenders } from './figures/re.renders.mjs';
 import { timeToProfile } from './figures/time.to.profile.mjs';
 import { startBenchServer } from './lib/bench.server.mjs';
-import { buildBaseline, buildCountedModule, buildNamedModule } from './lib/builds.mjs';
+import { buildBaseline, buildCountedModule, buildFloor, buildNamedModule } from './lib/builds.mjs';
 import { moduleQuery } from './lib/module.host.mjs';
 import { root } from './lib/paths.mjs';
 import { formatTable } from './lib/table.mjs';
@@ -38,7 +40,9 @@ const runs = Math.max(1, Number(option('runs', '5')));
 // Memory runs are long (25 page rounds each) and steady; three are enough for a median.
 const memoryRuns = Math.max(1, Number(option('memory-runs', String(Math.min(runs, 3)))));
 const delayMs = Math.max(1, Number(option('delay', '100')));
-const only = option('only', 'size,cold,profile,board,renders,memory').split(',');
+const only = option('only', 'size,cold,profile,board,renders,memory,phone').split(',');
+// Phone runs are short (a VM each) and read to a fraction of a millisecond: many of them.
+const phoneRuns = Math.max(1, Number(option('phone-runs', '15')));
 const build = !argv.includes('--no-build');
 const jsonFile = option('json', null);
 const strict = argv.includes('--strict');
@@ -47,6 +51,7 @@ const pointsAtLocalApi = (file) => /["'`]\/api["'`]/.test(readFileSync(join(root
 
 const work = mkdtempSync(join(tmpdir(), 'quon-bench-'));
 const baselineDir = join(work, 'baseline');
+const floorDir = join(work, 'floor');
 const namedDir = join(work, 'named');
 const countedDir = join(work, 'counted');
 
@@ -70,8 +75,9 @@ try {
     // A plain production build talks to the production backend, not to the local one.
     throw new Error('dist/playground is not a playground build: run without --no-build');
   }
-  progress('building the baseline page and the named and counted module builds');
+  progress('building the baseline and floor pages and the named and counted module builds');
   await buildBaseline(baselineDir);
+  if (only.includes('profile') || only.includes('board')) await buildFloor(floorDir);
   if (only.includes('renders')) await buildNamedModule(namedDir);
   const counted = only.includes('cold') ? await buildCountedModule(countedDir) : null;
 
@@ -81,6 +87,7 @@ try {
     mounts: {
       host: join(root, 'bench', 'host'),
       baseline: baselineDir,
+      floor: floorDir,
       named: namedDir,
       counted: countedDir,
     },
@@ -133,8 +140,8 @@ try {
             : { counted: { url: `/__bench/counted/${moduleQuery}`, total: counted.total } }),
         }),
     ],
-    ['profile', 'time-to-profile', () => timeToProfile({ ...common, browser })],
-    ['board', 'board switch', () => boardSwitch({ ...common, browser })],
+    ['profile', 'time-to-profile', () => timeToProfile({ ...common, browser, floorPath: '/__bench/floor/' })],
+    ['board', 'board switch', () => boardSwitch({ ...common, browser, floorPath: '/__bench/floor/' })],
     [
       'renders',
       're-renders',
@@ -153,6 +160,11 @@ try {
     const result = await measure();
     rows.push(...(Array.isArray(result) ? result : [result]));
   }
+  if (only.includes('phone')) {
+    // After the browser's figures: the phone's VMs run one at a time, on the same machine.
+    progress(`phone (${phoneRuns} alternate runs)`);
+    rows.push(...phoneFigures({ runs: phoneRuns, work, progress }));
+  }
 } finally {
   await browser?.close();
   await server?.close();
@@ -162,7 +174,7 @@ try {
 
 const caption =
   `${new Date().toISOString().slice(0, 10)} · Chromium ${meta.chromium || '(not started)'} headless · CPU ×4 · ` +
-  `backend delay L = ${delayMs} ms · median of ${runs} runs (memory ${memoryRuns})`;
+  `backend delay L = ${delayMs} ms · median of ${runs} runs (memory ${memoryRuns}, phone ${phoneRuns})`;
 const { text, misses } = formatTable(rows);
 process.stdout.write(`${caption}\n\n${text}\n`);
 if (jsonFile !== null) writeFileSync(jsonFile, JSON.stringify({ caption, rows }, null, 2));

@@ -1,7 +1,8 @@
 // The phone harness: the shipped android and ios bundles run in a Hermes VM against a native side
 // written in JS, the host's roads played on them. One line per road, a summary, then the figures.
 //   node phone/run.mjs [--platform android|ios] [--only NAME[,NAME]] [--no-build] [--keep] [--runs N] [--logs]
-import { spawn } from 'node:child_process';
+//                      [--figures-only] [--json FILE]
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
@@ -22,7 +23,10 @@ const option = (/** @type {string} */ name) => {
 const only = option('--only')?.split(',');
 const platformNames = option('--platform')?.split(',') ?? ['android', 'ios'];
 const build = !args.includes('--no-build');
-const figureRuns = Number(option('--runs') ?? 5);
+const figureRuns = Number(option('--runs') ?? 15);
+// The figures alone (`npm run bench` takes its phone rows so), as JSON too.
+const figuresOnly = args.includes('--figures-only');
+const jsonFile = option('--json');
 
 /** The native side, evaluated before the bundle in this order (each file needs the ones above it). */
 const nativeFiles = [
@@ -38,7 +42,7 @@ const nativeFiles = [
 ];
 
 /** @typedef {{ name: string, description: string, ok: boolean, skipped: string | null, failures: string[], realMs: number, virtualMs: number, logs: [string, string][], figures: Record<string, number> }} RoadResult */
-/** @typedef {{ platform: string, road: string, file: string }} Job */
+/** @typedef {{ platform: string, road: string, file: string, bytecode?: boolean }} Job */
 /** @typedef {{ job: Job, result: RoadResult | null, problems: string[], end: { heapBytes: number, allocatedBytes: number } | null }} Outcome */
 
 /**
@@ -62,7 +66,11 @@ function loadRoads(dir) {
 
 const roads = loadRoads(join(root, 'phone', 'roads'));
 const figureRoads = loadRoads(join(root, 'phone', 'figures'));
-const chosen = only === undefined ? roads.names : roads.names.filter((name) => only.includes(name));
+const chosen = figuresOnly
+  ? []
+  : only === undefined
+    ? roads.names
+    : roads.names.filter((name) => only.includes(name));
 if (only !== undefined && chosen.length !== only.length) {
   console.error(`unknown road: ${only.filter((name) => !roads.names.includes(name)).join(', ')}`);
   console.error(`roads: ${roads.names.join(', ')}`);
@@ -97,18 +105,21 @@ function nativeSide(platformName) {
   return `globalThis.__phoneConfig = ${JSON.stringify(config)};\n${backend}\n${native}\n`;
 }
 
+/** The bundle's start: the clock when the bundle's first statement runs. */
+const bundleStart = '__phone.bundleStartedAt = __phone.clock.realNow();\n';
+
 /**
  * One VM script: the native side, the bundle (timed from its first statement), the roads, and the call
  * that runs one of them. The VM runs only one non-CommonJS file, so all of it is one file.
- * @param {{ platform: string, prefix: string, bundleText: string, roadScript: string, road: string, tag?: string }} parts
+ * @param {{ platform: string, prefix: string, bundleText: string, roadScript: string, road: string, tag?: string, start?: string }} parts
  * @returns {Job}
  */
-function writeJob({ platform, prefix, bundleText, roadScript, road, tag = '' }) {
+function writeJob({ platform, prefix, bundleText, roadScript, road, tag = '', start = bundleStart }) {
   const file = join(workDir, `${platform}.${road}${tag}.js`);
   writeFileSync(
     file,
     prefix +
-      '__phone.bundleStartedAt = __phone.clock.realNow();\n' +
+      start +
       bundleText +
       '\n;__phone.bundleEndedAt = __phone.clock.realNow();\n' +
       roadScript +
@@ -139,7 +150,8 @@ for (const platformName of platformNames) {
 function runJob(job) {
   return new Promise((resolve) => {
     // Warnings off (-w); microtasks on the engine's queue, as the phone's runtime has them.
-    const child = spawn(hermes, ['-w', '-Xmicrotask-queue', '-Xes6-proxy', job.file], {
+    const flags = ['-w', '-Xmicrotask-queue', '-Xes6-proxy', ...(job.bytecode ? ['-b'] : [])];
+    const child = spawn(hermes, [...flags, job.file], {
       env: { ...process.env, TZ: 'UTC' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -235,54 +247,109 @@ if (failed === 0 && only === undefined && platformNames.includes('android') && f
 process.exit(failed === 0 ? 0 : 1);
 
 /**
- * The phone-start figures on android: the module and the minimal app in alternate runs, one VM at a
- * time; the median of each and their ratio; the heap after each road. Returns the number of failed runs.
+ * The phone figures on android, from Hermes bytecode as a phone runs the bundle (from JS text the VM's
+ * parser would dominate, which no phone pays): each figure script compiled once with the hermesc of
+ * the VM's own package (the shipping compiler's bytecode does not load in this VM), then the module
+ * and the minimal app of bench/phone.minimal in alternate runs, one VM at a time; the engine's heap
+ * over page rounds; the heap after each road. Returns the number of failed runs.
  */
 async function figures() {
   const prefix = nativeSide('android');
   const moduleText = readFileSync(ensureBundle('android', { build }), 'utf8');
   const minimalText = readFileSync(ensureMinimalBundle(), 'utf8');
-  const moduleJob = writeJob({
-    platform: 'android',
-    prefix,
-    bundleText: moduleText,
-    roadScript: figureRoads.script,
-    road: 'phone-start',
+  // Each start on a tick of the VM's millisecond clock, so that its stop can be read to a fraction.
+  const start =
+    '__phone.bundleStartedAt = (function (now, tick) { while (now() === tick); return now(); })' +
+    '(__phone.clock.realNow, __phone.clock.realNow());\n';
+  const job = (/** @type {string} */ bundleText, /** @type {string} */ road, tag = '') =>
+    writeJob({ platform: 'android', prefix, bundleText, roadScript: figureRoads.script, road, tag, start });
+  const scripts = [
+    job(moduleText, 'phone-start'),
+    job(minimalText, 'minimal-start', '.minimal'),
+    job(moduleText, 'heap-rounds'),
+  ];
+  const hermesc = hermesBinary('hermesc');
+  const [moduleJob, minimalJob, heapJob] = scripts.map((script) => {
+    const file = script.file.replace(/\.js$/, '.hbc');
+    const compiled = spawnSync(hermesc, ['-emit-binary', '-O', '-w', '-out', file, script.file], {
+      stdio: ['ignore', 'ignore', 'pipe'],
+      encoding: 'utf8',
+    });
+    if (compiled.status !== 0) throw new Error(`hermesc failed on ${script.file}: ${compiled.stderr}`);
+    return { ...script, file, bytecode: true };
   });
-  const minimalJob = writeJob({
-    platform: 'android',
-    prefix,
-    bundleText: minimalText,
-    roadScript: figureRoads.script,
-    road: 'minimal-start',
-    tag: '.minimal',
-  });
-  /** @type {Record<string, number[]>} */
-  const samples = { module: [], loader: [], minimal: [] };
+  /** @type {Record<'module' | 'minimal' | 'moduleProfile' | 'minimalProfile' | 'heapGrowth' | 'heapAfterWarmUp', number[]>} */
+  const samples = {
+    module: [],
+    minimal: [],
+    moduleProfile: [],
+    minimalProfile: [],
+    heapGrowth: [],
+    heapAfterWarmUp: [],
+  };
   let broken = 0;
+  /** @param {Job} which */
+  const figuresOf = async (which) => {
+    const outcome = await runJob(which);
+    if (passedRoad(outcome) && outcome.result !== null) return outcome.result.figures;
+    report(outcome);
+    broken += 1;
+    return null;
+  };
   for (let run = 0; run < figureRuns; run++) {
-    for (const [job, name] of /** @type {const} */ ([
-      [moduleJob, 'module'],
-      [minimalJob, 'minimal'],
-    ])) {
-      const outcome = await runJob(job);
-      if (!passedRoad(outcome) || outcome.result === null) {
-        report(outcome);
-        broken += 1;
-        continue;
-      }
-      samples[name].push(outcome.result.figures.firstCommitMs);
-      if (name === 'module') samples.loader.push(outcome.result.figures.profileLoaderMs);
+    /** @type {('module' | 'minimal')[]} */
+    const order = run % 2 === 0 ? ['module', 'minimal'] : ['minimal', 'module'];
+    for (const name of order) {
+      const got = await figuresOf(name === 'module' ? moduleJob : minimalJob);
+      if (got === null) continue;
+      samples[name].push(got.firstCommitMs);
+      samples[name === 'module' ? 'moduleProfile' : 'minimalProfile'].push(got.profileMs);
     }
   }
-  if (broken === 0) {
-    rmSync(moduleJob.file, { force: true });
-    rmSync(minimalJob.file, { force: true });
+  for (let run = 0; run < Math.min(3, figureRuns); run++) {
+    const got = await figuresOf(heapJob);
+    if (got === null) continue;
+    samples.heapGrowth.push(got.heapGrowthBytes);
+    samples.heapAfterWarmUp.push(got.heapAfterWarmUpBytes);
+  }
+  if (broken === 0 && !args.includes('--keep')) {
+    for (const script of [...scripts, moduleJob, minimalJob, heapJob]) rmSync(script.file, { force: true });
   }
   const median = (/** @type {number[]} */ values) => {
     const sorted = [...values].sort((a, b) => a - b);
-    return sorted.length === 0 ? NaN : sorted[Math.floor(sorted.length / 2)];
+    const middle = Math.floor(sorted.length / 2);
+    if (sorted.length === 0) return NaN;
+    return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
   };
+  const ms = (/** @type {number} */ value) => `${value.toFixed(1)} ms`;
+  const range = (/** @type {number[]} */ values) =>
+    `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)}`;
+  const mb = (/** @type {number} */ bytes) =>
+    `${bytes < 0 ? '−' : '+'}${(Math.abs(bytes) / 1e6).toFixed(2)} MB`;
+  const summary = {
+    runs: figureRuns,
+    start: { module: samples.module, minimal: samples.minimal },
+    profile: { module: samples.moduleProfile, minimal: samples.minimalProfile },
+    heap: { growth: samples.heapGrowth, afterWarmUp: samples.heapAfterWarmUp },
+  };
+  const moduleMs = median(samples.module);
+  const minimalMs = median(samples.minimal);
+  console.log(
+    `phone start (android, Hermes bytecode, median of ${figureRuns} alternate runs): bundle start → first commit ` +
+      `${ms(moduleMs)} (${range(samples.module)}); minimal app ${ms(minimalMs)} (${range(samples.minimal)}); ` +
+      `ratio ${(moduleMs / minimalMs).toFixed(2)}`,
+  );
+  console.log(
+    `phone profile: setToken + replaceRoute "/profile" → the profile committed (backend answering at once) ` +
+      `${ms(median(samples.moduleProfile))} (${range(samples.moduleProfile)}); ` +
+      `the minimal app's one text ${ms(median(samples.minimalProfile))}`,
+  );
+  if (samples.heapGrowth.length > 0) {
+    console.log(
+      `phone heap: live heap growth over 20 rounds of profile → board → back ${mb(median(samples.heapGrowth))} ` +
+        `(runs ${samples.heapGrowth.map(mb).join(', ')}; ${(median(samples.heapAfterWarmUp) / 1e6).toFixed(2)} MB after 5 warm-up rounds)`,
+    );
+  }
   const heaps = outcomes
     .filter((outcome) => outcome.end !== null)
     .map((outcome) => ({
@@ -291,13 +358,6 @@ async function figures() {
       heap: outcome.end?.heapBytes ?? 0,
     }))
     .sort((a, b) => b.bytes - a.bytes);
-  const moduleMs = median(samples.module);
-  const minimalMs = median(samples.minimal);
-  console.log(
-    `phone start (android bundle as JS text, median of ${figureRuns} alternate runs): first commit ${moduleMs} ms ` +
-      `(minimal app ${minimalMs} ms, ratio ${(moduleMs / minimalMs).toFixed(2)}); ` +
-      `profile loader ${median(samples.loader)} ms after setToken + replaceRoute`,
-  );
   if (heaps.length > 0) {
     console.log(
       `engine heap after each road, live after a collection: largest ${(heaps[0].bytes / 1048576).toFixed(2)} MB ` +
@@ -305,5 +365,6 @@ async function figures() {
         `smallest ${(heaps[heaps.length - 1].bytes / 1048576).toFixed(2)} MB`,
     );
   }
+  if (jsonFile !== undefined) writeFileSync(jsonFile, JSON.stringify(summary, null, 2));
   return broken;
 }

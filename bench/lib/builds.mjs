@@ -31,6 +31,9 @@ export const buildNamedModule = (outDir) => viteBuild({ outDir, keepNames: true 
 /** @param {string} outDir The minimal react-native-web page of bench/baseline. */
 export const buildBaseline = (outDir) => viteBuild({ outDir, appRoot: join(root, 'bench', 'baseline') });
 
+/** @param {string} outDir The floor page of bench/floor (time-to-profile and the board switch). */
+export const buildFloor = (outDir) => viteBuild({ outDir, appRoot: join(root, 'bench', 'floor') });
+
 /**
  * The module with one line at the top of every JS module: it adds the module to
  * `window.__benchModules` when it runs. A module that the bundler wraps (CommonJS, a lazily loaded

@@ -6,6 +6,8 @@ function formatValue(value, unit) {
   switch (unit) {
     case 'ms':
       return `${Math.round(value)} ms`;
+    case 'ms.1':
+      return `${value.toFixed(1)} ms`;
     case 'kB':
       return `${(value / 1e3).toFixed(1)} kB`;
     case 'MB':
@@ -28,10 +30,10 @@ const formatTarget = (row) => (typeof row.target === 'number' ? `≤ ${row.targe
 
 function formatSamples(row) {
   if (!Array.isArray(row.samples) || row.samples.length < 2) return null;
-  const shown = row.samples.map((sample) => formatValue(sample, row.unit).replace(/ (ms|kB|MB)$/, ''));
-  let text = `runs: ${shown.join(', ')}`;
+  const bare = (sample) => formatValue(sample, row.unit).replace(/ (ms|kB|MB)$/, '');
+  let text = `runs: ${row.samples.map(bare).join(', ')}`;
   if (Array.isArray(row.baselineSamples)) {
-    text += `; baseline: ${row.baselineSamples.map((sample) => Math.round(sample)).join(', ')}`;
+    text += `; ${row.baselineName ?? 'baseline'}: ${row.baselineSamples.map(bare).join(', ')}`;
   }
   return text;
 }
@@ -42,7 +44,7 @@ function formatSpread(row) {
   const [low, high] = spread(row.samples);
   const bare = (value) => formatValue(value, row.unit).replace(/ (ms|kB|MB)$/, '');
   const values = `${bare(low)}–${bare(high)}`;
-  if (row.unit !== 'ms' || !Number.isFinite(row.floor) || row.floor <= 0) return values;
+  if (!row.unit.startsWith('ms') || !Number.isFinite(row.floor) || row.floor <= 0) return values;
   return `${values} (${formatRatio(low / row.floor)}–${formatRatio(high / row.floor)})`;
 }
 

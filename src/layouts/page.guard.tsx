@@ -37,18 +37,20 @@ export function PageFaultView({ onRetry }: { onRetry: () => void }): React.JSX.E
 
 /**
  * The page of `route` inside its own boundary: when it throws, the retry view takes its place in
- * the stack, and the stack, the other pages and the host channel go on as before.
+ * the stack, and the stack, the other pages and the host channel go on as before. `page` gives the
+ * page's component when it is first drawn (on the phone its code runs then).
  */
-export function guardPage(route: RouteName, Page: React.ComponentType): React.ComponentType {
+export function guardPage(route: RouteName, page: () => React.ComponentType): React.ComponentType {
   const fallback = (retry: () => void) => <PageFaultView onRetry={retry} />;
   function GuardedPage(): React.JSX.Element {
+    // The same component at every render: a module's export.
     return (
       <FaultBoundary where={`page ${route}`} fallback={fallback}>
-        <Page />
+        {React.createElement(page())}
       </FaultBoundary>
     );
   }
-  GuardedPage.displayName = `Guarded(${Page.displayName ?? Page.name})`;
+  GuardedPage.displayName = `Guarded(${route})`;
   return GuardedPage;
 }
 

@@ -1,9 +1,11 @@
-import DeviceInfo from 'react-native-device-info';
+// A named import: the bundle's inline requires then load the library (its index is large) at the
+// first request, not when start-up registers the service, as they would for a default import.
+import { getUniqueId } from 'react-native-device-info';
 
 /** The device identifier sent with every request: identifier for vendor on iOS, Android ID on Android. */
 export class DeviceService {
   // Asked anew on every call; the platform owns the value.
   get id(): Promise<string> {
-    return DeviceInfo.getUniqueId();
+    return getUniqueId();
   }
 }
