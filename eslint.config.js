@@ -114,7 +114,7 @@ export default tseslint.config(
   {
     // The phone harness's native side and roads: plain scripts that the Hermes VM runs, joined with the
     // bundle. Their globals are the VM's own and the harness's state; nothing of Node's or a browser's.
-    files: ['phone/native/**', 'phone/roads/**', 'phone/figures/**'],
+    files: ['phone/native/**', 'phone/roads/**', 'phone/figures/**', 'phone/layout/stage.js'],
     languageOptions: {
       sourceType: 'script',
       globals: { __phone: 'readonly', print: 'readonly', HermesInternal: 'readonly', gc: 'readonly' },

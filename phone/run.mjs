@@ -7,13 +7,12 @@ import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'nod
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { backendScript } from './lib/backend.script.mjs';
 import { ensureBundle, root } from './lib/bundles.mjs';
 import { compileForVm } from './lib/compile.mjs';
 import { hermesBinary } from './lib/hermes.mjs';
 import { ensureMinimalBundle } from './lib/minimal.mjs';
+import { nativeSide as nativeSideOf } from './lib/native.side.mjs';
 import { platforms } from './lib/platforms.mjs';
-import { hostSpecs as readHostSpecs } from './lib/specs.mjs';
 
 const args = process.argv.slice(2);
 const option = (/** @type {string} */ name) => {
@@ -27,19 +26,6 @@ const figureRuns = Number(option('--runs') ?? 15);
 // The figures alone (`npm run bench` takes its phone rows so), as JSON too.
 const figuresOnly = args.includes('--figures-only');
 const jsonFile = option('--json');
-
-/** The native side, evaluated before the bundle in this order (each file needs the ones above it). */
-const nativeFiles = [
-  'builtins.js',
-  'core.js',
-  'clock.js',
-  'fabric.js',
-  'modules.js',
-  'networking.js',
-  'specs.js',
-  'channel.js',
-  'host.js',
-];
 
 /** @typedef {{ name: string, description: string, ok: boolean, skipped: string | null, failures: string[], realMs: number, virtualMs: number, logs: [string, string][], figures: Record<string, number> }} RoadResult */
 /** @typedef {{ platform: string, road: string, file: string, bytecode?: boolean }} Job */
@@ -81,29 +67,8 @@ const hermes = hermesBinary();
 const workDir = join(root, '.tmp', 'phone');
 mkdirSync(workDir, { recursive: true });
 const started = Date.now();
-const backend = backendScript(root);
-const hostSpecs = readHostSpecs(root);
-const native = nativeFiles
-  .map((name) => readFileSync(join(root, 'phone', 'native', name), 'utf8'))
-  .join('\n');
-
-/**
- * The native side of a platform, ready to be joined with a bundle.
- * @param {string} platformName
- */
-function nativeSide(platformName) {
-  const platform = platforms[platformName];
-  const dist = join(root, 'dist', platformName);
-  const config = {
-    platform: { os: platformName, components: platform.components },
-    screen: { width: 360, height: 740, scale: 3 },
-    insets: platform.insets,
-    rawResources: platform.rawResources(dist),
-    files: platform.files(dist),
-    hostSpecs,
-  };
-  return `globalThis.__phoneConfig = ${JSON.stringify(config)};\n${backend}\n${native}\n`;
-}
+/** The native side of a platform, ready to be joined with a bundle. */
+const nativeSide = (/** @type {string} */ platformName) => nativeSideOf(root, platformName);
 
 /** The bundle's start: the clock when the bundle's first statement runs. */
 const bundleStart = '__phone.bundleStartedAt = __phone.clock.realNow();\n';

@@ -2,11 +2,9 @@
 // instant, no CSS motion, and a capture of the module frame only.
 
 import { adminOf, launchBrowser, recordConsole } from '../harness.mjs';
+import { SETTLE_MS, SLOT_MS, START_MS } from './states.mjs';
 
-/** The instant every capture starts from: a Wednesday morning, seconds past the minute. */
-export const START_MS = Date.UTC(2026, 5, 10, 8, 0, 5);
-/** Fake time each capture in a context gets before it is taken (see `freeze`). */
-const SLOT_MS = 30_000;
+export { START_MS };
 /** Page time per settling step, and the real time given to the browser after each. */
 const STEP_MS = 100;
 const REAL_BREATH_MS = 30;
@@ -93,6 +91,27 @@ export async function openStage(browser, base, { width, height }) {
   await page.dispatchEvent('#height', 'change');
   await page.evaluate(() => window.sim.ready);
   const module = page.frameLocator('#module');
+  /**
+   * The element a state's step points at (see `Target` in states.mjs).
+   * @param {import('./states.mjs').Target} target
+   */
+  const locate = (target) => {
+    if (typeof target === 'string') return module.getByTestId(target).first();
+    if (Array.isArray(target)) {
+      return target
+        .map((id) => module.getByTestId(id))
+        .reduce((either, next) => either.or(next))
+        .first();
+    }
+    const scope = target.within === undefined ? module : module.getByTestId(target.within).first();
+    const css =
+      (target.id === undefined ? '' : `[data-testid="${target.id}"]`) +
+      (target.role === undefined ? '' : `[role="${target.role}"]`) +
+      (target.not === undefined ? '' : `:not([data-testid="${target.not}"])`);
+    const found = scope.locator(css);
+    if (target.nth === 'last') return found.last();
+    return target.nth === undefined ? found.first() : found.nth(target.nth);
+  };
   const moduleFrame = () => page.frames().find((frame) => frame.url().includes('/module/'));
   let captures = 0;
   const step = async () => {
@@ -126,7 +145,6 @@ export async function openStage(browser, base, { width, height }) {
     module,
     problems,
     admin,
-    byId: (id) => module.getByTestId(id),
     /** Waits until the backend has answered a request whose path (with query) matches. */
     async served(matches, timeoutMs = 15_000) {
       const until = Date.now() + timeoutMs;
@@ -147,25 +165,44 @@ export async function openStage(browser, base, { width, height }) {
       await this.call('replaceRoute', { route });
     },
     /** Waits until the page shows this element. */
-    async until(id, state = 'visible') {
-      await module.getByTestId(id).first().waitFor({ state, timeout: 15_000 });
+    async until(target) {
+      await locate(target).waitFor({ state: 'visible', timeout: 15_000 });
+    },
+    async untilText(text) {
+      await module.getByText(text).first().waitFor({ state: 'visible', timeout: 15_000 });
+    },
+    async tap(target) {
+      await locate(target).click();
     },
     /** Scrolls the first scrolling view inside an element by `by` pixels (Infinity: to its end). */
-    async scroll(id, by) {
-      await module
-        .getByTestId(id)
-        .first()
-        .evaluate(
-          (root, distance) => {
-            const scroller = [root, ...root.querySelectorAll('div')].find(
-              (node) =>
-                ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) &&
-                node.scrollHeight > node.clientHeight,
-            );
-            if (scroller) scroller.scrollTop = distance === null ? scroller.scrollHeight : distance;
-          },
-          by === Infinity ? null : by,
-        );
+    async scroll(target, by) {
+      await locate(target).evaluate(
+        (root, distance) => {
+          const scroller = [root, ...root.querySelectorAll('div')].find(
+            (node) =>
+              ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) &&
+              node.scrollHeight > node.clientHeight,
+          );
+          if (scroller) scroller.scrollTop = distance === null ? scroller.scrollHeight : distance;
+        },
+        by === Infinity ? null : by,
+      );
+    },
+    /** Scrolls the scroll view that holds an element to its very end. */
+    async scrollToEnd(target) {
+      await locate(target).evaluate((node) => {
+        let scroller = node.parentElement;
+        while (
+          scroller &&
+          !(
+            scroller.scrollHeight > scroller.clientHeight &&
+            getComputedStyle(scroller).overflowY !== 'visible'
+          )
+        )
+          scroller = scroller.parentElement;
+        if (scroller === null) throw new Error('No scroll view holds the element');
+        scroller.scrollTop = scroller.scrollHeight;
+      });
     },
     /**
      * Stops time and lets it run on for `settleMs` only, firing every timer and animation frame in
@@ -173,7 +210,7 @@ export async function openStage(browser, base, { width, height }) {
      * `pinned`: the capture's instant is fixed too (START_MS plus whole slots, the same in every run),
      * for pages that print the seconds; any timer due before it fires once on the way.
      */
-    async freeze({ settleMs = 1200, pinned = false } = {}) {
+    async freeze({ settleMs = SETTLE_MS, pinned = false } = {}) {
       captures += 1;
       if (pinned) {
         const at = START_MS + captures * SLOT_MS;

@@ -1,4 +1,6 @@
 // Every page state the golden suite captures, and how to reach it through the host and the backend.
+// The steps speak only the stage's small vocabulary (below), so that the phone's layout run replays the
+// same table on the shipped bundle (phone/layout): nothing here may reach for the browser itself.
 export const WIDTHS = [320, 360, 414];
 export const HEIGHT = 740;
 /** The shortest screen a host may give; the Me page's introduction must fit on it too. */
@@ -9,23 +11,32 @@ const RANGES = ['all', 'weekly'];
 const BOARD_PATH = '/v1/tavrin/leader-board';
 /** Long enough to outlast a capture, short enough to end with the run. */
 const HOLD_MS = 30_000;
+/** The instant every capture starts from (page and backend clocks): a Wednesday morning, seconds past the minute. */
+export const START_MS = Date.UTC(2026, 5, 10, 8, 0, 5);
+/** A pinned state is taken at START_MS plus whole slots of this (the same instant in every run). */
+export const SLOT_MS = 30_000;
+/** Time a state gets, once its steps are done, for its transitions to end (`settleMs` to change it). */
+export const SETTLE_MS = 1200;
 
 /**
- * Scrolls the scroll view that holds an element to its very end.
- * @param {import('playwright-core').Locator} element
+ * What a step points at: a test id (its first element), any of several test ids, or a test id or role
+ * inside another test id's element, less one test id, the nth (or last) of them.
+ * @typedef {string | string[] | { id?: string, role?: string, within?: string, not?: string, nth?: number | 'last' }} Target
  */
-async function toEnd(element) {
-  await element.evaluate((node) => {
-    let scroller = node.parentElement;
-    while (
-      scroller &&
-      !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')
-    )
-      scroller = scroller.parentElement;
-    if (scroller === null) throw new Error('No scroll view holds the element');
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
+/**
+ * The stage a state is shown on: the browser's (golden/stage.mjs) or the phone's (phone/layout/stage.js).
+ * @typedef {object} Stage
+ * @property {(method: string, path: string, body?: unknown) => Promise<unknown>} admin the backend's admin call
+ * @property {(method: string, args?: object) => Promise<unknown>} call a host call
+ * @property {(token: string, language: string, route: string) => Promise<void>} show signs in and shows a route
+ * @property {(target: Target) => Promise<void>} until waits until the page shows it
+ * @property {(text: string) => Promise<void>} untilText waits until the page shows this text
+ * @property {(target: Target) => Promise<void>} tap
+ * @property {(matches: (path: string) => boolean) => Promise<void>} served waits for a backend answer to a path
+ * @property {() => Promise<void>} hold stops the page clock now (a step whose effect lasts a fixed time follows)
+ * @property {(target: Target, by: number) => Promise<void>} scroll the first scroll view inside the target, by `by` (Infinity: to its end)
+ * @property {(target: Target) => Promise<void>} scrollToEnd the scroll view that holds the target, to its very end
+ */
 
 // --- steps --------------------------------------------------------------------------------------------
 
@@ -33,21 +44,21 @@ async function toEnd(element) {
 async function profile(stage, token, language) {
   await stage.show(token, language, '/profile');
   await stage.until('introduction-start');
-  await stage.byId('introduction-start').click();
+  await stage.tap('introduction-start');
   await stage.until('profile-menu');
 }
 
 /** The level page, from the Me page's menu (the page reads the gender of the loaded profile). */
 async function levelPage(stage, token, language) {
   await profile(stage, token, language);
-  await stage.byId('menu-profile.level').click();
+  await stage.tap('menu-profile.level');
   await stage.until('level-screen');
 }
 
 async function eventPage(stage, token, language) {
   await profile(stage, token, language);
   await stage.until('event-card');
-  await stage.byId('menu-profile.event').click();
+  await stage.tap('menu-profile.event');
   await stage.until('idol-event-screen');
 }
 
@@ -58,11 +69,11 @@ async function board(stage, { language, type, range, token = 'demo-male', hold =
   if (!(hold && type === 'buyer' && range === 'all')) await boardLoaded(stage, 'buyer', '1');
   if (hold) await stage.admin('POST', 'faults', [holdBoards]);
   if (type !== 'buyer') {
-    await stage.byId(`leaderboard-tab-${type}`).click();
+    await stage.tap(`leaderboard-tab-${type}`);
     if (!hold) await boardLoaded(stage, type, '1');
   }
   if (range === 'weekly') {
-    await stage.byId('leaderboard-range-weekly').click();
+    await stage.tap('leaderboard-range-weekly');
     if (!hold) await boardLoaded(stage, type, null);
   }
   if (hold) await stage.until('leaderboard-loader');
@@ -77,13 +88,13 @@ async function boardLoaded(stage, type, from) {
       path.startsWith(`${BOARD_PATH}?type=${type}&`) &&
       (from === null ? !path.includes('&from=1&') : path.includes(`&from=${from}&`)),
   );
-  await stage.module.getByTestId('leaderboard-list').or(stage.byId('leaderboard-empty')).first().waitFor();
+  await stage.until(['leaderboard-list', 'leaderboard-empty']);
 }
 
 /** A friend popup from the first "Add friend" button of the buyer board. */
 async function friendPopup(stage, token, language, popup) {
   await board(stage, { language, type: 'buyer', range: 'all', token });
-  await stage.byId('friend-add').first().click();
+  await stage.tap('friend-add');
   await stage.until(popup);
 }
 
@@ -99,7 +110,7 @@ async function friendPopup(stage, token, language, popup) {
 /**
  * @typedef {object} State
  * @property {string} name
- * @property {(stage: any, options: { language: string }) => Promise<void>} show
+ * @property {(stage: Stage, options: { language: string }) => Promise<void>} show
  * @property {boolean} [vietnamese]
  * @property {{ width: number, height: number }[]} [sizes]
  * @property {(admin: (method: string, path: string, body?: unknown) => Promise<unknown>) => Promise<unknown>} [backend]
@@ -154,7 +165,7 @@ export const STATES = [
       await stage.show('demo-male', language, '/profile');
       await stage.until('introduction-start');
     },
-    settled: (stage) => toEnd(stage.module.getByTestId('introduction-item').last()),
+    settled: (stage) => stage.scrollToEnd({ id: 'introduction-item', nth: 'last' }),
   },
   {
     name: 'me-banner',
@@ -171,7 +182,7 @@ export const STATES = [
     name: 'me-photo-preview',
     show: async (stage, { language }) => {
       await profile(stage, 'demo-male-platinum', language);
-      await stage.byId('photo-tile').first().click();
+      await stage.tap('photo-tile');
       await stage.until('photo-preview');
     },
   },
@@ -179,10 +190,7 @@ export const STATES = [
     name: 'level-man',
     show: async (stage, { language }) => {
       await levelPage(stage, 'demo-male', language);
-      await stage.module
-        .locator('[data-testid="level-properties"] [data-testid="quon-list-row"]')
-        .first()
-        .waitFor();
+      await stage.until({ id: 'quon-list-row', within: 'level-properties' });
     },
   },
   {
@@ -190,18 +198,15 @@ export const STATES = [
     name: 'level-man-properties',
     show: async (stage, { language }) => {
       await levelPage(stage, 'demo-male', language);
-      await stage.module
-        .locator('[data-testid="level-properties"] [data-testid="quon-list-row"]')
-        .first()
-        .waitFor();
+      await stage.until({ id: 'quon-list-row', within: 'level-properties' });
     },
-    settled: (stage) => toEnd(stage.module.getByTestId('level-properties')),
+    settled: (stage) => stage.scrollToEnd('level-properties'),
   },
   {
     name: 'level-woman',
     show: async (stage, { language }) => {
       await levelPage(stage, 'demo-female-idol', language);
-      await stage.module.getByText('World Class').waitFor();
+      await stage.untilText('World Class');
     },
   },
   {
@@ -219,7 +224,7 @@ export const STATES = [
     pinned: true,
     show: async (stage, { language }) => {
       await eventPage(stage, 'demo-female-idol', language);
-      await stage.byId('quest-item').nth(4).waitFor();
+      await stage.until({ id: 'quest-item', nth: 4 });
     },
   },
   {
@@ -247,7 +252,7 @@ export const STATES = [
     pinned: true,
     show: async (stage, { language }) => {
       await eventPage(stage, 'demo-female-idol', language);
-      await stage.byId('event-tutorial-button').click();
+      await stage.tap('event-tutorial-button');
       await stage.until('idol-event-instruction');
     },
   },
@@ -256,11 +261,11 @@ export const STATES = [
     pinned: true,
     show: async (stage, { language }) => {
       await eventPage(stage, 'demo-female-idol', language);
-      await stage.byId('quest-item').nth(4).waitFor();
+      await stage.until({ id: 'quest-item', nth: 4 });
       await stage.scroll('idol-event-body', Infinity);
-      await stage.byId('event-leaderboard-button').click();
+      await stage.tap('event-leaderboard-button');
       await stage.until('event-row-4');
-      await stage.module.getByTestId('event-my-rank').getByTestId('event-row-7').waitFor();
+      await stage.until({ id: 'event-row-7', within: 'event-my-rank' });
     },
     // The page under the popup shows at its foot: its end once every picture above has its height.
     settled: (stage) => stage.scroll('idol-event-body', Infinity),
@@ -317,9 +322,7 @@ export const STATES = [
           body: JSON.stringify({ status: 0, data: null, message: 'refused' }),
         },
       ]);
-      await stage.module
-        .locator('[data-testid="leaderboard-confirm-popup"] [role="button"]:not([data-testid="popup-close"])')
-        .click();
+      await stage.tap({ role: 'button', within: 'leaderboard-confirm-popup', not: 'popup-close' });
       await stage.until('center-popup');
     },
   },

@@ -15,6 +15,7 @@ const files = [
   'fault.rules.cjs',
   'request.log.cjs',
   'api.handler.cjs',
+  'admin.routes.cjs',
 ];
 
 /**
@@ -70,6 +71,7 @@ export function backendScript(root) {
     WorldStore: load('./world.store.cjs').WorldStore,
     FaultRules: load('./fault.rules.cjs').FaultRules,
     RequestLog: load('./request.log.cjs').RequestLog,
+    routeAdmin: load('./admin.routes.cjs').routeAdmin,
   };
 })(globalThis);
 `;

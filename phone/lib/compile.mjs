@@ -13,15 +13,16 @@ const plugins = [
 /**
  * @param {string} source
  * @param {string} filename
+ * @param {{ module?: boolean }} [options] an ES module: its exports go on `exports` (CommonJS)
  * @returns {string}
  */
-export function compileForVm(source, filename) {
+export function compileForVm(source, filename, { module = false } = {}) {
   const compiled = babel.transformSync(source, {
     filename,
     babelrc: false,
     configFile: false,
-    sourceType: 'script',
-    plugins,
+    sourceType: module ? 'module' : 'script',
+    plugins: module ? [...plugins, fromPreset.resolve('@babel/plugin-transform-modules-commonjs')] : plugins,
   });
   if (compiled?.code == null) throw new Error(`Babel gave nothing for ${filename}`);
   return compiled.code;

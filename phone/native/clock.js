@@ -8,8 +8,8 @@
   var turn = global.setTimeout;
   var RealDate = global.Date;
   var realNow = RealDate.now;
-  /** A fixed instant, so that dates in answers and on screen are the same on every run. */
-  var start = RealDate.UTC(2026, 11, 31, 12, 0, 0);
+  /** A fixed instant, so that dates in answers and on screen are the same on every run (a run may set its own). */
+  var start = global.__phoneConfig.startMs ?? RealDate.UTC(2026, 11, 31, 12, 0, 0);
   var now = 0;
   var seq = 0;
   /** @type {Array<{ at: number, seq: number, run: Function, every?: number, id: number, kind: string }>} */

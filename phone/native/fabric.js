@@ -1,6 +1,7 @@
 // The Fabric UI manager: the shadow nodes that React's native renderer creates and clones, the child sets
 // of a commit, and the committed tree of each root. It lays nothing out: every measure answers from the
-// screen's frame, and a node that asks for layout events gets the screen's frame (or its own fixed size).
+// screen's frame, and a node that asks for layout events gets the screen's frame (or its own fixed size),
+// unless the run brings boxes of its own (the layout run's second pass: `layout.answers`, by node path).
 (function (global) {
   'use strict';
   var phone = global.__phone;
@@ -16,6 +17,11 @@
   var laidOut = new Map();
   var commits = 0;
   var responder = null;
+  /** Boxes to answer with, by path (`pathKey`): { x, y, width, height } in the parent, pageX/pageY on screen. */
+  var layoutConfig = global.__phoneConfig.layout;
+  var answers = layoutConfig != null && layoutConfig.answers != null ? layoutConfig.answers : null;
+  /** Paths of the nodes that were told their layout or measured: what a layout run must answer. */
+  var asked = new Map();
 
   function check(viewName) {
     if (known.has(viewName) || seenUnknown.has(viewName)) return;
@@ -44,7 +50,29 @@
     return out;
   }
 
-  var frameOf = function (target) {
+  /** A node's place in its root's tree: each step its component's name and index among its siblings. */
+  function pathKey(path) {
+    return path.join('/');
+  }
+  /** The path of a committed node (by tag), or undefined when it is not in its root's tree. */
+  function pathOf(target) {
+    if (target == null) return undefined;
+    var found;
+    (function search(nodes, above) {
+      for (var i = 0; i < nodes.length && found === undefined; i++) {
+        var here = above.concat([nodes[i].viewName + '@' + i]);
+        if (nodes[i].tag === target.tag) found = pathKey(here);
+        else search(nodes[i].children, here);
+      }
+    })(roots.get(target.rootTag) ?? [], []);
+    return found;
+  }
+  function ask(key, kind) {
+    if (key !== undefined && !asked.has(key)) asked.set(key, kind);
+  }
+
+  var frameOf = function (target, key) {
+    if (answers !== null && key !== undefined && answers[key] !== undefined) return answers[key];
     var props = target != null && target.props != null ? target.props : {};
     var width = typeof props.width === 'number' ? props.width : screen.width;
     var height = typeof props.height === 'number' ? props.height : screen.height;
@@ -102,20 +130,25 @@
       handler = fn;
     },
     measure: function (n, callback) {
-      var f = frameOf(resolveNode(n));
-      callback(f.x, f.y, f.width, f.height, f.x, f.y);
+      var f = measured(n);
+      callback(f.x, f.y, f.width, f.height, f.pageX ?? f.x, f.pageY ?? f.y);
     },
     measureInWindow: function (n, callback) {
-      var f = frameOf(resolveNode(n));
-      callback(f.x, f.y, f.width, f.height);
+      var f = measured(n);
+      callback(f.pageX ?? f.x, f.pageY ?? f.y, f.width, f.height);
     },
-    measureLayout: function (n, _relative, _onFail, onSuccess) {
-      var f = frameOf(resolveNode(n));
-      onSuccess(f.x, f.y, f.width, f.height);
+    measureLayout: function (n, relative, _onFail, onSuccess) {
+      var f = measured(n);
+      if (f.pageX === undefined) {
+        onSuccess(f.x, f.y, f.width, f.height);
+        return;
+      }
+      var to = measured(relative);
+      onSuccess(f.pageX - (to.pageX ?? 0), f.pageY - (to.pageY ?? 0), f.width, f.height);
     },
     getBoundingClientRect: function (n) {
-      var f = frameOf(resolveNode(n));
-      return [f.x, f.y, f.width, f.height];
+      var f = measured(n);
+      return [f.pageX ?? f.x, f.pageY ?? f.y, f.width, f.height];
     },
     configureNextLayoutAnimation: function (_config, callback) {
       if (typeof callback === 'function') phone.clock.schedule('layout animation', callback, 0);
@@ -147,6 +180,13 @@
   };
   global.nativeFabricUIManager = manager;
   phone.commands = [];
+
+  function measured(reference) {
+    var target = resolveNode(reference);
+    var key = pathOf(target);
+    ask(key, 'measure');
+    return frameOf(target, key);
+  }
 
   function walk(nodes, visit, parents) {
     for (var i = 0; i < nodes.length; i++) {
@@ -187,28 +227,33 @@
   function mounted(rootTag) {
     var set = roots.get(rootTag);
     if (set === undefined) return;
-    walk(
-      set,
-      function (n) {
-        if (n.props.onLayout === true) {
-          var f = frameOf(n);
-          var key = f.width + 'x' + f.height;
-          if (laidOut.get(n.tag) !== key) {
-            laidOut.set(n.tag, key);
-            dispatch(n, 'topLayout', { layout: f });
-          }
-        }
-        if (n.viewName === 'RCTImageView') loadImage(n);
-        if (n.viewName === 'RNCSafeAreaProvider' && !laidOut.has(n.tag)) {
-          laidOut.set(n.tag, 'insets');
-          dispatch(n, 'topInsetsChange', {
-            insets: phone.insets,
-            frame: { x: 0, y: 0, width: screen.width, height: screen.height },
-          });
-        }
-      },
-      [],
-    );
+    (function visit(nodes, above) {
+      for (var i = 0; i < nodes.length; i++) {
+        var here = above.concat([nodes[i].viewName + '@' + i]);
+        layoutEvents(nodes[i], pathKey(here));
+        visit(nodes[i].children, here);
+      }
+    })(set, []);
+  }
+
+  function layoutEvents(n, path) {
+    if (n.props.onLayout === true) {
+      ask(path, 'onLayout');
+      var f = frameOf(n, path);
+      var key = f.x + ',' + f.y + ' ' + f.width + 'x' + f.height;
+      if (laidOut.get(n.tag) !== key) {
+        laidOut.set(n.tag, key);
+        dispatch(n, 'topLayout', { layout: { x: f.x, y: f.y, width: f.width, height: f.height } });
+      }
+    }
+    if (n.viewName === 'RCTImageView') loadImage(n);
+    if (n.viewName === 'RNCSafeAreaProvider' && !laidOut.has(n.tag)) {
+      laidOut.set(n.tag, 'insets');
+      dispatch(n, 'topInsetsChange', {
+        insets: phone.insets,
+        frame: { x: 0, y: 0, width: screen.width, height: screen.height },
+      });
+    }
   }
 
   function dispatch(n, type, payload) {
@@ -239,6 +284,12 @@
     dispatch: dispatch,
     responder: function () {
       return responder;
+    },
+    /** A committed node's path in its root's tree, as layout answers are keyed. */
+    pathOf: pathOf,
+    /** Paths of the nodes told their layout or measured so far: [[path, 'onLayout' | 'measure'], ...]. */
+    asked: function () {
+      return Array.from(asked.entries());
     },
   };
 })(globalThis);

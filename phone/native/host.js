@@ -304,8 +304,8 @@
     roads.push({ name: name, description: description, run: run });
   };
 
-  /** Runs the roads the runner asked for, one after another, and prints each result. */
-  phone.runRoads = function (names) {
+  /** Runs the roads the runner asked for, one after another, and prints each result; then `then()`. */
+  phone.runRoads = function (names, then) {
     var chosen = roads.filter(function (entry) {
       return names.indexOf(entry.name) >= 0;
     });
@@ -318,6 +318,7 @@
         if (typeof global.gc === 'function') global.gc();
         var stats = global.HermesInternal.getInstrumentedStats();
         phone.print('end', { heapBytes: stats.js_heapSize, allocatedBytes: stats.js_allocatedBytes });
+        if (typeof then === 'function') then();
         return;
       }
       var entry = chosen[index++];

@@ -25,6 +25,24 @@
     pending: function () {
       return pending.size;
     },
+    /** The backend's admin call `method path` (as the simulator panel sends it); returns its data. */
+    admin: function (method, path, body) {
+      var answer = lib.routeAdmin({
+        method: method,
+        pathname: '/__admin/' + path,
+        bodyText: body === undefined ? '' : JSON.stringify(body),
+        backend: {
+          world: world,
+          faults: faults,
+          log: log,
+          reset: function () {
+            world.reset();
+            faults.clear();
+          },
+        },
+      });
+      return answer.json.data;
+    },
   };
   phone.net = net;
 

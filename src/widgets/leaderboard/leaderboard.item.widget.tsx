@@ -1,4 +1,5 @@
 import React, { memo, useCallback } from 'react';
+import type { TextStyle } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
 import type { LeaderboardItem } from '../../models/leaderboard.item.model';
@@ -12,11 +13,13 @@ import { Constants } from '../../utils/constants';
 import { Grid, useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
+import { useWindowSize } from '../../utils/window.size';
 import { showBottomSheet } from '../core/bottom.sheet';
 import { showCenterPopup } from '../core/center.popup';
 import { lazyStyles } from '../core/lazy.styles';
 import { PlainPressable, PlainView } from '../core/plain.view';
 import type { ScreenContext } from '../core/page.context';
+import { QuonFitText } from '../core/quon.fit.text';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
 import { LeaderboardConfirmPopup } from '../popup/leaderboard.confirm.popup';
@@ -129,7 +132,9 @@ const _leaderboardItemName = function LeaderboardItemName({ user }: { user: User
     ),
   );
   return (
-    <PlainView style={{ width: cols(blocked ? 10 : 7) }}>
+    // The box gives way when the row has no room for it (its fixed margins beside widths that scale
+    // with the screen run out below about 328 px): the name ellipsises sooner instead of reaching the button.
+    <PlainView style={{ width: cols(blocked ? 10 : 7), maxWidth: '100%' }}>
       <QuonText
         // Capitalised before the zero-width spaces go in: after them no word starts with a letter.
         {...(blocked
@@ -219,7 +224,7 @@ const _leaderboardItemAction = function LeaderboardItemAction({
           style={[styles.pill, styles.addPill, box]}
           testID="friend-add"
         >
-          <QuonText i18n="button.friend.add" style={styles.addText} textAlign="center" maxLines={1} />
+          <_pillLabel i18n="button.friend.add" style={styles.addText} room={cols(7) - pillInset} />
         </PlainPressable>
       );
     case status.sent:
@@ -235,7 +240,7 @@ const _leaderboardItemAction = function LeaderboardItemAction({
           style={[styles.pill, styles.acceptPill, box]}
           testID="friend-accept"
         >
-          <QuonText i18n="friend.received" style={styles.acceptText} textAlign="center" maxLines={1} />
+          <_pillLabel i18n="friend.received" style={styles.acceptText} room={cols(7) - pillInset} />
         </PlainPressable>
       );
     case status.friend:
@@ -248,6 +253,28 @@ const _leaderboardItemAction = function LeaderboardItemAction({
     default:
       return null;
   }
+};
+
+/** The pill's border and a little air on each side of its label. */
+const pillInset = 6;
+const pillLabelSize = 10.5;
+
+// A label that does not fit its pill (a phone's wider font, Vietnamese at 320 px) shrinks a little
+// rather than lose its last letters: the pill keeps its width, so the name and points keep theirs.
+const _pillLabel = function PillLabel({ i18n, style, room }: { i18n: string; style: TextStyle; room: number }) {
+  const text = useI18nText(i18n);
+  const { width } = useWindowSize();
+  const scale = width / 320;
+  return (
+    <QuonFitText
+      text={text}
+      room={room}
+      minSize={8.5 * scale}
+      maxSize={pillLabelSize * scale}
+      style={style}
+      textAlign="center"
+    />
+  );
 };
 
 const styles = lazyStyles({
@@ -280,8 +307,8 @@ const styles = lazyStyles({
   },
   addPill: { borderColor: palette.grey250 },
   acceptPill: { borderColor: palette.greenEdge },
-  addText: { color: palette.grey800, fontSize: 10.5, fontWeight: '700' },
-  acceptText: { color: palette.greenDeep, fontSize: 10.5, fontWeight: '700' },
+  addText: { color: palette.grey800, fontWeight: '700' },
+  acceptText: { color: palette.greenDeep, fontWeight: '700' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   pendingText: { color: palette.grey600, fontSize: 10, fontStyle: 'italic' },
   friendText: { fontSize: 11, fontWeight: '700' },
