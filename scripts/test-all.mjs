@@ -73,6 +73,15 @@ const steps = [
     args: ['phone/run.mjs', '--no-build'],
     after: ['android bundle + Hermes', 'ios bundle'],
   },
+  // The android bundle's own trees laid out by Yoga with fonts that bracket a phone's; after the roads, and
+  // with a few lanes, so that it leaves room for the browser tests beside it.
+  {
+    name: 'phone layout',
+    command: node,
+    args: ['phone/layout/run.mjs', '--no-build'],
+    env: { LAYOUT_LANES: process.env.LAYOUT_LANES ?? '4' },
+    after: ['phone roads'],
+  },
   // Reuses the playground build.
   {
     name: 'browser tests',

@@ -261,7 +261,15 @@ const pillLabelSize = 10.5;
 
 // A label that does not fit its pill (a phone's wider font, Vietnamese at 320 px) shrinks a little
 // rather than lose its last letters: the pill keeps its width, so the name and points keep theirs.
-const _pillLabel = function PillLabel({ i18n, style, room }: { i18n: string; style: TextStyle; room: number }) {
+const _pillLabel = function PillLabel({
+  i18n,
+  style,
+  room,
+}: {
+  i18n: string;
+  style: TextStyle;
+  room: number;
+}) {
   const text = useI18nText(i18n);
   const { width } = useWindowSize();
   const scale = width / 320;
