@@ -73,6 +73,8 @@ const steps = [
     args: ['phone/run.mjs', '--no-build'],
     after: ['android bundle + Hermes', 'ios bundle'],
   },
+  // The layout run's engine and checks on small trees with known faults; needs no bundle.
+  { name: 'phone layout checks', command: node, args: ['--test', 'phone/layout/layout.test.mjs'] },
   // The android bundle's own trees laid out by Yoga with fonts that bracket a phone's; after the roads, and
   // with a few lanes, so that it leaves room for the browser tests beside it.
   {
