@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, type TextStyle, View } from 'react-native';
 
 import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from './lazy.styles';
-import { QuonText } from './quon.text';
+import { QuonText, useI18nText } from './quon.text';
 import { PlainView } from './plain.view';
 
 /** Font size that fits a text of the given width at maxSize into the room, kept between min and max. */
@@ -65,6 +65,22 @@ export function QuonFitText({
       />
     </PlainView>
   );
+}
+
+export interface QuonFitLabelProps extends Omit<QuonFitTextProps, 'text' | 'minSize' | 'maxSize'> {
+  /** The label's key in the language table. */
+  i18n: string;
+  /** Smallest and largest size as base sizes, scaled with the screen as every text's size is. */
+  minBase: number;
+  maxBase: number;
+}
+
+/** A label of the language table on one line that shrinks to fit its room (see QuonFitText). */
+export function QuonFitLabel({ i18n, minBase, maxBase, ...rest }: QuonFitLabelProps): React.JSX.Element {
+  const text = useI18nText(i18n);
+  const { width } = useWindowSize();
+  const scale = width / 320;
+  return <QuonFitText {...rest} text={text} minSize={minBase * scale} maxSize={maxBase * scale} />;
 }
 
 const styles = lazyStyles({

@@ -1,5 +1,4 @@
 import React, { memo, useCallback } from 'react';
-import type { TextStyle } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
 import type { LeaderboardItem } from '../../models/leaderboard.item.model';
@@ -13,13 +12,12 @@ import { Constants } from '../../utils/constants';
 import { Grid, useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
-import { useWindowSize } from '../../utils/window.size';
 import { showBottomSheet } from '../core/bottom.sheet';
 import { showCenterPopup } from '../core/center.popup';
 import { lazyStyles } from '../core/lazy.styles';
 import { PlainPressable, PlainView } from '../core/plain.view';
 import type { ScreenContext } from '../core/page.context';
-import { QuonFitText } from '../core/quon.fit.text';
+import { QuonFitLabel } from '../core/quon.fit.text';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
 import { LeaderboardConfirmPopup } from '../popup/leaderboard.confirm.popup';
@@ -224,7 +222,14 @@ const _leaderboardItemAction = function LeaderboardItemAction({
           style={[styles.pill, styles.addPill, box]}
           testID="friend-add"
         >
-          <_pillLabel i18n="button.friend.add" style={styles.addText} room={cols(7) - pillInset} />
+          <QuonFitLabel
+            i18n="button.friend.add"
+            style={styles.addText}
+            room={cols(7) - pillInset}
+            minBase={8.5}
+            maxBase={pillLabelSize}
+            textAlign="center"
+          />
         </PlainPressable>
       );
     case status.sent:
@@ -240,7 +245,14 @@ const _leaderboardItemAction = function LeaderboardItemAction({
           style={[styles.pill, styles.acceptPill, box]}
           testID="friend-accept"
         >
-          <_pillLabel i18n="friend.received" style={styles.acceptText} room={cols(7) - pillInset} />
+          <QuonFitLabel
+            i18n="friend.received"
+            style={styles.acceptText}
+            room={cols(7) - pillInset}
+            minBase={8.5}
+            maxBase={pillLabelSize}
+            textAlign="center"
+          />
         </PlainPressable>
       );
     case status.friend:
@@ -255,35 +267,11 @@ const _leaderboardItemAction = function LeaderboardItemAction({
   }
 };
 
+// A label that does not fit its pill (a phone's wider font, Vietnamese at 320 px) shrinks a little
+// rather than lose its last letters: the pill keeps its width, so the name and points keep theirs.
 /** The pill's border and a little air on each side of its label. */
 const pillInset = 6;
 const pillLabelSize = 10.5;
-
-// A label that does not fit its pill (a phone's wider font, Vietnamese at 320 px) shrinks a little
-// rather than lose its last letters: the pill keeps its width, so the name and points keep theirs.
-const _pillLabel = function PillLabel({
-  i18n,
-  style,
-  room,
-}: {
-  i18n: string;
-  style: TextStyle;
-  room: number;
-}) {
-  const text = useI18nText(i18n);
-  const { width } = useWindowSize();
-  const scale = width / 320;
-  return (
-    <QuonFitText
-      text={text}
-      room={room}
-      minSize={8.5 * scale}
-      maxSize={pillLabelSize * scale}
-      style={style}
-      textAlign="center"
-    />
-  );
-};
 
 const styles = lazyStyles({
   card: {

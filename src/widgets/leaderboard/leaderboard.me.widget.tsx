@@ -10,13 +10,12 @@ import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
-import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from '../core/lazy.styles';
 import { PlainView } from '../core/plain.view';
-import { QuonFitText } from '../core/quon.fit.text';
+import { QuonFitLabel } from '../core/quon.fit.text';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
-import { QuonText, useI18nText } from '../core/quon.text';
+import { QuonText } from '../core/quon.text';
 import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
 import { LeaderBoardRankWidget } from './leaderboard.rank.widget';
 import { boardShowsPoints, isOnBoard, leaderBoardItemIcon, showsOwnRow } from './leaderboard.rules';
@@ -144,15 +143,12 @@ const _leaderboardItemPoint = function LeaderboardItemPoint({
 
 // One line in every language and width: the label shrinks to its box rather than wrap or spill.
 const _rankOut = function RankOut({ room }: { room: number }) {
-  const text = useI18nText('leaderboard.rankout');
-  const { width } = useWindowSize();
-  const scale = width / 320;
   return (
-    <QuonFitText
-      text={text}
+    <QuonFitLabel
+      i18n="leaderboard.rankout"
       room={room}
-      minSize={8 * scale}
-      maxSize={rankoutSize * scale}
+      minBase={8}
+      maxBase={rankoutSize}
       style={styles.rankoutText}
       textAlign="center"
       testID="leaderboard-rankout"
