@@ -222,14 +222,7 @@ const _leaderboardItemAction = function LeaderboardItemAction({
           style={[styles.pill, styles.addPill, box]}
           testID="friend-add"
         >
-          <QuonFitLabel
-            i18n="button.friend.add"
-            style={styles.addText}
-            room={cols(7) - pillInset}
-            minBase={8.5}
-            maxBase={pillLabelSize}
-            textAlign="center"
-          />
+          <QuonText i18n="button.friend.add" style={styles.addText} textAlign="center" maxLines={1} />
         </PlainPressable>
       );
     case status.sent:
@@ -267,8 +260,10 @@ const _leaderboardItemAction = function LeaderboardItemAction({
   }
 };
 
-// A label that does not fit its pill (a phone's wider font, Vietnamese at 320 px) shrinks a little
-// rather than lose its last letters: the pill keeps its width, so the name and points keep theirs.
+// The accept label, the longest (Vietnamese at 320 px, a phone's wider font), shrinks a little rather
+// than lose its last letters: the pill keeps its width, so the name and points keep theirs. The add
+// label has room to spare in every language, and most rows show it: it stays a plain text, which
+// costs no measuring per row when a board is drawn.
 /** The pill's border and a little air on each side of its label. */
 const pillInset = 6;
 const pillLabelSize = 10.5;
@@ -303,7 +298,7 @@ const styles = lazyStyles({
   },
   addPill: { borderColor: palette.grey250 },
   acceptPill: { borderColor: palette.greenEdge },
-  addText: { color: palette.grey800, fontWeight: '700' },
+  addText: { color: palette.grey800, fontSize: pillLabelSize, fontWeight: '700' },
   acceptText: { color: palette.greenDeep, fontWeight: '700' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   pendingText: { color: palette.grey600, fontSize: 10, fontStyle: 'italic' },
