@@ -278,7 +278,9 @@ export const STATES = [
       },
       {
         name: `board-${type}-${range}-rows`,
-        vietnamese: type === 'buyer' && range === 'all',
+        // The send-gift board also shows a received request among its first rows: its Vietnamese
+        // label is the longest friend button's.
+        vietnamese: (type === 'buyer' || type === 'send_gift') && range === 'all',
         show: (stage, { language }) => board(stage, { language, type, range }),
       },
       {
