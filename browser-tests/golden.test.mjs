@@ -1,10 +1,12 @@
 // Golden screenshots: every page state at every phone width, compared pixel by pixel with the
 // committed baselines. GOLDEN_UPDATE=1 (npm run shots:update) rewrites the baselines instead.
 import assert from 'node:assert/strict';
-import { readdirSync, rmSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
+import { PNG } from 'pngjs';
 
 import { startPlayground } from '../playground/server.mjs';
 import { baselineDir, compareWithBaseline, scatteredNoise, updateBaseline } from './golden/compare.mjs';
@@ -151,6 +153,36 @@ describe('golden screenshots', { concurrency: LANES }, () => {
       (_, i) => /** @type {[number, number]} */ ([(i * 2) % 40, Math.floor(i / 10) * 3]),
     );
     assert.equal(scatteredNoise(diff(many), width, height), false, 'more than a few');
+  });
+
+  it('an update rewrites a baseline only when the screen no longer matches it', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'golden-update-'));
+    try {
+      const width = 60;
+      const height = 40;
+      const screen = (/** @type {(x: number, y: number) => number[]} */ paint) => {
+        const png = new PNG({ width, height });
+        for (let y = 0; y < height; y += 1)
+          for (let x = 0; x < width; x += 1) png.data.set(paint(x, y), (y * width + x) * 4);
+        return PNG.sync.write(png);
+      };
+      const gradient = (/** @type {number} */ x, /** @type {number} */ y) => [x * 4, y * 6, 120, 255];
+      const file = join(dir, 'state.png');
+      assert.equal(updateBaseline('state', screen(gradient), dir), true, 'a new state is written');
+      const written = readFileSync(file);
+      // A shade of anti-aliasing on two pixels: the committed file stays as it was.
+      const shaded = screen((x, y) => (x === 10 && y < 2 ? [x * 4 + 3, y * 6, 122, 255] : gradient(x, y)));
+      assert.equal(updateBaseline('state', shaded, dir), false);
+      assert.ok(readFileSync(file).equals(written), 'the baseline is untouched');
+      // A box drawn where there was none: written.
+      const moved = screen((x, y) =>
+        x > 20 && x < 40 && y > 10 && y < 30 ? [255, 255, 255, 255] : gradient(x, y),
+      );
+      assert.equal(updateBaseline('state', moved, dir), true);
+      assert.equal(compareWithBaseline('state', moved, dir), null);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('every baseline belongs to a state of the table', { skip: only !== null }, () => {

@@ -59,7 +59,7 @@ export function scatteredNoise(diff, width, height) {
   return true;
 }
 
-export const baselinePath = (name) => join(baselineDir, `${name}.png`);
+export const baselinePath = (name, dir = baselineDir) => join(dir, `${name}.png`);
 
 /** Colours kept per image: the quantized screen is a quarter of the true-colour file and looks the same. */
 const COLOURS = 256;
@@ -80,8 +80,8 @@ export function compact(png) {
  * colours. Returns null when they match; otherwise a message naming the state, with the actual and the
  * diff image written to the output folder.
  */
-export function compareWithBaseline(name, screenshot) {
-  const file = baselinePath(name);
+export function compareWithBaseline(name, screenshot, dir = baselineDir) {
+  const file = baselinePath(name, dir);
   const png = compact(screenshot);
   const actual = PNG.sync.read(png);
   if (!existsSync(file)) {
@@ -114,19 +114,16 @@ export function compareWithBaseline(name, screenshot) {
   return `${name}: ${pixels} pixels differ from the baseline; actual ${written.actual}, diff ${written.diff}`;
 }
 
-/** Writes (or rewrites) the baseline; true when its pixels changed. */
-export function updateBaseline(name, screenshot) {
-  const file = baselinePath(name);
-  const png = compact(screenshot);
-  if (existsSync(file)) {
-    const before = PNG.sync.read(readFileSync(file));
-    const after = PNG.sync.read(png);
-    if (before.width === after.width && before.height === after.height && before.data.equals(after.data)) {
-      return false;
-    }
-  }
-  mkdirSync(baselineDir, { recursive: true });
-  writeFileSync(file, png);
+/**
+ * Writes the baseline when the screen no longer matches it; true when it was written. A screen that
+ * matches as the suite compares (a shade of anti-aliasing, a palette entry moved) keeps the committed
+ * file, so that an update run rewrites only what changed.
+ */
+export function updateBaseline(name, screenshot, dir = baselineDir) {
+  const file = baselinePath(name, dir);
+  if (existsSync(file) && compareWithBaseline(name, screenshot, dir) === null) return false;
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(file, compact(screenshot));
   return true;
 }
 
