@@ -11,6 +11,7 @@ import { join, relative } from 'node:path';
 
 import { root } from '../lib/bundles.mjs';
 import { hermesBinary } from '../lib/hermes.mjs';
+import { metroAndroidBundle } from '../lib/minimal.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
@@ -36,34 +37,15 @@ if (!existsSync(figureScript)) {
 /** The same bundle as the figure's, with its source map. */
 const bundle = join(workDir, minimal ? 'minimal.android.bundle' : 'index.android.bundle');
 if (!args.includes('--no-build') || !existsSync(bundle)) {
-  const result = spawnSync(
-    process.execPath,
-    [
-      join(root, 'node_modules', 'react-native', 'cli.js'),
-      'bundle',
-      '--platform',
-      'android',
-      '--dev',
-      'false',
-      '--minify',
-      'true',
-      '--entry-file',
-      minimal ? 'bench/phone.minimal/index.js' : 'index.js',
-      '--bundle-output',
-      bundle,
-      '--sourcemap-output',
-      `${bundle}.map`,
-      '--assets-dest',
-      join(workDir, 'res'),
-      '--config',
-      join(root, ...(minimal ? ['bench', 'phone.minimal', 'metro.config.cjs'] : ['metro.config.cjs'])),
-    ],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, QUON_METRO_CACHE: join(root, 'node_modules', '.cache', 'metro-startup') },
-    },
-  );
+  const result = metroAndroidBundle({
+    entry: minimal ? 'bench/phone.minimal/index.js' : 'index.js',
+    output: bundle,
+    config: join(root, ...(minimal ? ['bench', 'phone.minimal', 'metro.config.cjs'] : ['metro.config.cjs'])),
+    assets: join(workDir, 'res'),
+    cache: 'metro-startup',
+    extra: ['--sourcemap-output', `${bundle}.map`],
+    quiet: true,
+  });
   if (result.status !== 0) process.exit(1);
 }
 

@@ -26,7 +26,28 @@ export function ensureMinimalBundle() {
   if (existsSync(bundle) && existsSync(stampFile) && readFileSync(stampFile, 'utf8').trim() === digest)
     return bundle;
   mkdirSync(outDir, { recursive: true });
-  const result = spawnSync(
+  const result = metroAndroidBundle({
+    entry: 'bench/phone.minimal/index.js',
+    output: bundle,
+    config: join(root, 'bench', 'phone.minimal', 'metro.config.cjs'),
+    assets: join(outDir, 'res'),
+    cache: 'metro-phone-minimal',
+    extra: ['--reset-cache'],
+  });
+  if (result.status !== 0) {
+    console.error('the minimal app did not bundle');
+    process.exit(1);
+  }
+  writeFileSync(stampFile, `${digest}\n`);
+  return bundle;
+}
+
+/**
+ * A production android bundle by Metro, as the module's is made (dev off, minified), with its own cache.
+ * @param {{ entry: string, output: string, config: string, assets: string, cache: string, extra?: string[], quiet?: boolean }} options
+ */
+export function metroAndroidBundle({ entry, output, config, assets, cache, extra = [], quiet = false }) {
+  return spawnSync(
     process.execPath,
     [
       join(root, 'node_modules', 'react-native', 'cli.js'),
@@ -38,25 +59,19 @@ export function ensureMinimalBundle() {
       '--minify',
       'true',
       '--entry-file',
-      'bench/phone.minimal/index.js',
+      entry,
       '--bundle-output',
-      bundle,
+      output,
       '--config',
-      join(root, 'bench', 'phone.minimal', 'metro.config.cjs'),
+      config,
       '--assets-dest',
-      join(outDir, 'res'),
-      '--reset-cache',
+      assets,
+      ...extra,
     ],
     {
       cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, QUON_METRO_CACHE: join(root, 'node_modules', '.cache', 'metro-phone-minimal') },
+      stdio: ['ignore', quiet ? 'ignore' : 'pipe', 'inherit'],
+      env: { ...process.env, QUON_METRO_CACHE: join(root, 'node_modules', '.cache', cache) },
     },
   );
-  if (result.status !== 0) {
-    console.error('the minimal app did not bundle');
-    process.exit(1);
-  }
-  writeFileSync(stampFile, `${digest}\n`);
-  return bundle;
 }
