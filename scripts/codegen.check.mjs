@@ -1,7 +1,7 @@
-// Runs React Native's own codegen on this module's specs (package.json `codegenConfig`, src/specs) for
+// Runs React Native's own codegen on this module's codegen interfaces (package.json `codegenConfig`, src/specs) for
 // android and ios into a temporary folder, as a host's build runs it, and checks that the generated
-// classes still have what the host guide's code extends and calls. A spec change that would break a
-// host's build fails here first. The codegen also generates the dependencies' specs, as in a host.
+// classes still have what the host guide's code extends and calls. An interface change that would break a
+// host's build fails here first. The codegen also generates the dependencies' interfaces, as in a host.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

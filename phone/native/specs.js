@@ -1,7 +1,8 @@
-// Host modules built from their codegen specs (read by the runner with React Native's codegen parser):
-// each spec method is bound to the harness's answer of the same name and its arguments are checked
-// against the spec's types; each event is a property that takes a listener, as the generated
-// TurboModule's emitters are. A spec method the harness cannot answer fails the run with its name.
+// Host modules built from their codegen interfaces in src/specs (read by the runner with React
+// Native's codegen parser): each declared method is bound to the harness's answer of the same name and
+// its arguments are checked against the declared types; each event is a property that takes a
+// listener, as the generated TurboModule's emitters are. A declared method the harness cannot answer
+// fails the run with its name.
 (function (global) {
   'use strict';
   var phone = global.__phone;
@@ -9,18 +10,21 @@
   function check(type, value, where) {
     switch (type.kind) {
       case 'string':
-        if (typeof value !== 'string') phone.fail(where + ' is ' + typeof value + ', the spec says string');
+        if (typeof value !== 'string')
+          phone.fail(where + ' is ' + typeof value + ', the interface says string');
         return;
       case 'boolean':
-        if (typeof value !== 'boolean') phone.fail(where + ' is ' + typeof value + ', the spec says boolean');
+        if (typeof value !== 'boolean')
+          phone.fail(where + ' is ' + typeof value + ', the interface says boolean');
         return;
       case 'int32':
         if (typeof value !== 'number' || (value | 0) !== value)
-          phone.fail(where + ' is ' + value + ', the spec says Int32');
+          phone.fail(where + ' is ' + value + ', the interface says Int32');
         return;
       case 'double':
       case 'number':
-        if (typeof value !== 'number') phone.fail(where + ' is ' + typeof value + ', the spec says a number');
+        if (typeof value !== 'number')
+          phone.fail(where + ' is ' + typeof value + ', the interface says a number');
         return;
       case 'nullable':
         if (value != null) check(type.of, value, where);
@@ -51,7 +55,11 @@
       var answer = answers[method.name];
       if (typeof answer !== 'function') {
         phone.fail(
-          'the spec of ' + spec.moduleName + ' has ' + method.name + ', which the harness does not answer',
+          'the interface of ' +
+            spec.moduleName +
+            ' has ' +
+            method.name +
+            ', which the harness does not answer',
         );
         return;
       }
@@ -87,7 +95,7 @@
           return candidate.name === name;
         });
         if (event === undefined) {
-          phone.fail('the spec of ' + spec.moduleName + ' has no event ' + name);
+          phone.fail('the interface of ' + spec.moduleName + ' has no event ' + name);
           return;
         }
         check(event.payload, payload, spec.moduleName + '.' + name + ' payload');
@@ -111,7 +119,7 @@
     var found = phone.hostSpecs.find(function (spec) {
       return spec.moduleName === moduleName;
     });
-    if (found === undefined) throw new Error('No codegen spec for ' + moduleName + ' in src/specs');
+    if (found === undefined) throw new Error('No codegen interface for ' + moduleName + ' in src/specs');
     return found;
   };
 })(globalThis);

@@ -3,7 +3,7 @@ import type { HostTransport } from './host.transport.types';
 import { encodeCall } from './method.channel';
 
 /**
- * The phone's link is the host's native module `TavrinChannel`, whose contract is the codegen spec
+ * The phone's link is the host's native module `TavrinChannel`, whose contract is the codegen interface
  * in src/specs/NativeTavrinChannel.ts. Once its listener is in place the module sends the call
  * `ready` (args {}) through `send`: calls emitted before it would reach nobody, so the host queues
  * them until then.
