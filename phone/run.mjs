@@ -9,7 +9,7 @@ import { join, relative } from 'node:path';
 
 import { ensureBundle, root } from './lib/bundles.mjs';
 import { compileForVm } from './lib/compile.mjs';
-import { hermesBinary } from './lib/hermes.mjs';
+import { hermesBinary, VM_FLAGS } from './lib/hermes.mjs';
 import { ensureMinimalBundle } from './lib/minimal.mjs';
 import { nativeSide as nativeSideOf } from './lib/native.side.mjs';
 import { platforms } from './lib/platforms.mjs';
@@ -115,7 +115,7 @@ for (const platformName of platformNames) {
 function runJob(job) {
   return new Promise((resolve) => {
     // Warnings off (-w); microtasks on the engine's queue, as the phone's runtime has them.
-    const flags = ['-w', '-Xmicrotask-queue', '-Xes6-proxy', ...(job.bytecode ? ['-b'] : [])];
+    const flags = [...VM_FLAGS, ...(job.bytecode ? ['-b'] : [])];
     const child = spawn(hermes, [...flags, job.file], {
       env: { ...process.env, TZ: 'UTC' },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -10,7 +10,7 @@ import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
 import { root } from '../lib/bundles.mjs';
-import { hermesBinary } from '../lib/hermes.mjs';
+import { hermesBinary, VM_FLAGS } from '../lib/hermes.mjs';
 import { metroAndroidBundle } from '../lib/minimal.mjs';
 
 const require = createRequire(import.meta.url);
@@ -121,7 +121,7 @@ const compiled = spawnSync(
   },
 );
 if (compiled.status !== 0) process.exit(1);
-const run = spawnSync(hermesBinary(), ['-b', '-w', '-Xmicrotask-queue', '-Xes6-proxy', `${script}.hbc`], {
+const run = spawnSync(hermesBinary(), [...VM_FLAGS, '-b', `${script}.hbc`], {
   encoding: 'utf8',
   maxBuffer: 64 << 20,
 });

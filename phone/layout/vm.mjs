@@ -10,7 +10,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { compileForVm } from '../lib/compile.mjs';
-import { hermesBinary } from '../lib/hermes.mjs';
+import { hermesBinary, VM_FLAGS } from '../lib/hermes.mjs';
 import { nativeSide } from '../lib/native.side.mjs';
 
 /**
@@ -115,7 +115,7 @@ export function runBatch({ root, shared, file, specs, startMs, onDump }) {
 `,
   );
   return new Promise((resolve) => {
-    const child = spawn(hermesBinary(), ['-w', '-lazy', '-Xmicrotask-queue', '-Xes6-proxy', file], {
+    const child = spawn(hermesBinary(), [...VM_FLAGS, '-lazy', file], {
       env: { ...process.env, TZ: 'UTC' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

@@ -15,3 +15,10 @@ export function hermesBinary(tool = 'hermes') {
   }
   return binary;
 }
+
+/**
+ * How every joined script runs in the VM: warnings off (its errors are the run's), microtasks on the
+ * VM's own queue (without it the old VM's Promise recurses through React Native's setImmediate shim),
+ * and the Proxy that the bundle's libraries use.
+ */
+export const VM_FLAGS = ['-w', '-Xmicrotask-queue', '-Xes6-proxy'];

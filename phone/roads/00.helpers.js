@@ -14,6 +14,16 @@ __phone.helpers = {
     await t.press(t.byId('introduction-start'));
     await t.waitForId('profile-preview');
   },
+  /** The board opened first, its rows settled, and the first "Add friend" pressed. */
+  async pressFirstFriendAdd(t, { token = 'demo-male' } = {}) {
+    await __phone.helpers.openFirst(t, { token, route: '/leader-board' });
+    await t.waitFor(
+      () => __phone.helpers.rowIds(t).length > 0 && t.byId('friend-add') !== null,
+      'rows with a friend button',
+    );
+    await t.run(1000);
+    await t.press(t.byId('friend-add'));
+  },
   /** User ids of the board rows on screen, in order. */
   rowIds(t) {
     return t

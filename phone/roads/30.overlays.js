@@ -1,13 +1,10 @@
-const { openFirst, rowIds } = __phone.helpers;
+const { pressFirstFriendAdd } = __phone.helpers;
 
 __phone.road(
   'sheet-replaced',
   'the host replaces the page under the friend sheet: the sheet goes, nothing charged',
   async (t) => {
-    await openFirst(t, { route: '/leader-board' });
-    await t.waitFor(() => rowIds(t).length > 0 && t.byId('friend-add') !== null, 'rows with a friend button');
-    await t.run(1000);
-    await t.press(t.byId('friend-add'));
+    await pressFirstFriendAdd(t);
     await t.waitForId('leaderboard-confirm-popup');
     t.ok(t.byId('overlay-barrier') !== null, 'the sheet covers the page');
     t.equal(await t.call('replaceRoute', { route: '/level' }), [null], 'replaceRoute replies success');
@@ -24,10 +21,7 @@ __phone.road(
   'friend-paid',
   'the 80-coin request: charged once, the host told to reload its friends',
   async (t) => {
-    await openFirst(t, { route: '/leader-board' });
-    await t.waitFor(() => rowIds(t).length > 0 && t.byId('friend-add') !== null, 'rows with a friend button');
-    await t.run(1000);
-    await t.press(t.byId('friend-add'));
+    await pressFirstFriendAdd(t);
     await t.waitForId('confirm-button');
     t.ok(t.byId('confirm-coins') !== null, 'the paid sheet shows its price');
     await t.press(t.byId('confirm-button'));
@@ -45,10 +39,7 @@ __phone.road(
   'out-of-coin',
   'a user without coins gets the out-of-coin popup and its way to the store',
   async (t) => {
-    await openFirst(t, { token: 'demo-broke', route: '/leader-board' });
-    await t.waitFor(() => rowIds(t).length > 0 && t.byId('friend-add') !== null, 'rows with a friend button');
-    await t.run(1000);
-    await t.press(t.byId('friend-add'));
+    await pressFirstFriendAdd(t, { token: 'demo-broke' });
     await t.waitForId('out-of-coin-button');
     await t.press(t.byId('out-of-coin-button'));
     await t.run(500);

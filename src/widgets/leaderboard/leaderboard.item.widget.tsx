@@ -238,6 +238,10 @@ const _leaderboardItemAction = function LeaderboardItemAction({
           style={[styles.pill, styles.acceptPill, box]}
           testID="friend-accept"
         >
+          {/* The longest label (Vietnamese at 320 px, a phone's wider font) shrinks a little rather than
+              lose its last letters: the pill keeps its width, so the name and points keep theirs. The
+              add label has room in every language and most rows show it: it stays a plain text, which
+              costs no measuring per row. */}
           <QuonFitLabel
             i18n="friend.received"
             style={styles.acceptText}
@@ -260,10 +264,6 @@ const _leaderboardItemAction = function LeaderboardItemAction({
   }
 };
 
-// The accept label, the longest (Vietnamese at 320 px, a phone's wider font), shrinks a little rather
-// than lose its last letters: the pill keeps its width, so the name and points keep theirs. The add
-// label has room to spare in every language, and most rows show it: it stays a plain text, which
-// costs no measuring per row when a board is drawn.
 /** The pill's border and a little air on each side of its label. */
 const pillInset = 6;
 const pillLabelSize = 10.5;
