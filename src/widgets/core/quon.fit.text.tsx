@@ -40,7 +40,9 @@ export function QuonFitText({
   const { width: screen } = useWindowSize();
   const [natural, setNatural] = useState(0);
   const toBase = (points: number) => (points * 320) / screen;
-  const size = fittedFontSize(room, natural, minSize, maxSize);
+  // The web reports layouts in whole pixels (118.375 comes back as 118): fitted to that, a line can
+  // end a fraction past its room and lose its last letters to the ellipsis. A pixel more covers it.
+  const size = fittedFontSize(room, natural > 0 ? natural + 1 : 0, minSize, maxSize);
   return (
     <PlainView style={{ maxWidth: room }}>
       <View
