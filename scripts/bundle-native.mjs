@@ -1,11 +1,20 @@
-// Builds the native bundle the phone runs (Metro), and for android compiles it to Hermes bytecode.
+// Builds the native bundle the phone runs (Metro) and compiles it to Hermes bytecode with react-native's own
+// compiler, as React Native's release builds do on both platforms; each with its source map. The JS text stays
+// beside the bytecode: the phone harness runs it. The build fails when the bytecode's version is not the one
+// react-native's runtime loads.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { digestFile, sourcesDigest } from './bundle.sources.mjs';
-import { hermesBinaryOf, machine } from './hermes.binaries.mjs';
+import { machine } from './hermes.binaries.mjs';
+import {
+  bytecodeMismatch,
+  compilerBytecodeVersion,
+  reactNativeDir,
+  reactNativeHermesc,
+} from './hermes.bytecode.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const platform = process.argv[2];
@@ -17,6 +26,7 @@ if (platform !== 'android' && platform !== 'ios') {
 const outDir = join(root, 'dist', platform);
 mkdirSync(outDir, { recursive: true });
 const bundle = join(outDir, platform === 'android' ? 'index.android.bundle' : 'main.jsbundle');
+const bytecode = join(outDir, platform === 'android' ? 'index.android.hbc' : 'main.hbc');
 // Taken before the build: a source changed while Metro runs leaves the bundle stale, not marked fresh.
 const digest = sourcesDigest(root, platform);
 rmSync(digestFile(outDir), { force: true });
@@ -36,15 +46,28 @@ function run(command, args) {
 }
 
 /**
- * The Hermes compiler of the hermes-compiler package for this machine.
+ * Makes the map's source paths relative to the checkout: the map ships, this machine's folders do not.
+ * (The bundle command takes --sourcemap-sources-root but React Native 0.86's does not pass it on.)
+ * @param {string} file
+ */
+function relativizeSourceMap(file) {
+  const map = JSON.parse(readFileSync(file, 'utf8'));
+  map.sources = map.sources.map((/** @type {string} */ source) =>
+    isAbsolute(source) ? relative(root, source).split(sep).join('/') : source,
+  );
+  writeFileSync(file, JSON.stringify(map));
+}
+
+/**
+ * React Native's own Hermes compiler for this machine.
  * @returns {string}
  */
 function hermesCompiler() {
-  const compiler = hermesBinaryOf('hermes-compiler', 'hermesc', 'hermesc');
+  const compiler = reactNativeHermesc(root);
   if (compiler === null) {
     console.error(
-      `No Hermes compiler for ${machine} in the hermes-compiler package (it has Linux x64, macOS and ` +
-        'Windows x64): build the android bundle on one of those, or put a hermesc on this machine.',
+      `No Hermes compiler for ${machine} in react-native's hermes-compiler package (it has Linux x64, macOS ` +
+        'and Windows x64): build the bundles on one of those.',
     );
     process.exit(1);
   }
@@ -52,7 +75,9 @@ function hermesCompiler() {
 }
 
 // Known before the bundle is made, so that a machine without a compiler stops at once.
-const hermesc = platform === 'android' ? hermesCompiler() : null;
+const hermesc = hermesCompiler();
+const rnDir = reactNativeDir(root);
+const rnVersion = JSON.parse(readFileSync(join(rnDir, 'package.json'), 'utf8')).version;
 
 run(process.execPath, [
   join(root, 'node_modules', 'react-native', 'cli.js'),
@@ -67,6 +92,8 @@ run(process.execPath, [
   'index.js',
   '--bundle-output',
   bundle,
+  '--sourcemap-output',
+  `${bundle}.map`,
   '--assets-dest',
   join(outDir, 'res'),
   '--config',
@@ -76,11 +103,23 @@ run(process.execPath, [
   ...(process.env.BUNDLE_WORKERS ? ['--max-workers', process.env.BUNDLE_WORKERS] : []),
 ]);
 console.log(`${platform} bundle: ${statSync(bundle).size} bytes`);
+relativizeSourceMap(`${bundle}.map`);
 
-if (hermesc !== null) {
-  const bytecode = join(outDir, 'index.android.hbc');
-  run(hermesc, ['-emit-binary', '-O', '-w', '-out', bytecode, bundle]);
-  console.log(`android Hermes bytecode: ${statSync(bytecode).size} bytes`);
+// What React Native's release build runs: hermesc -O with its own source map, composed with Metro's so
+// that a stack of the bytecode maps to the sources.
+run(hermesc, ['-emit-binary', '-O', '-w', '-output-source-map', '-out', bytecode, bundle]);
+run(process.execPath, [
+  join(rnDir, 'scripts', 'compose-source-maps.js'),
+  `${bundle}.map`,
+  `${bytecode}.map`,
+  '-o',
+  `${bytecode}.map`,
+]);
+const mismatch = bytecodeMismatch(bytecode, compilerBytecodeVersion(hermesc), rnVersion);
+if (mismatch !== null) {
+  console.error(mismatch);
+  process.exit(1);
 }
+console.log(`${platform} Hermes bytecode: ${statSync(bytecode).size} bytes`);
 
 writeFileSync(digestFile(outDir), `${digest}\n`);

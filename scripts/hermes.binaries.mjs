@@ -18,17 +18,20 @@ const folders = {
 export const machine = `${process.platform}-${process.arch}`;
 
 /**
- * The path of `tool` in package `pkg` (below its folder `within`) for this machine, or null.
+ * The path of `tool` in package `pkg` (below its folder `within`) for this machine, or null. `from` is
+ * where the package is resolved from: a package's own dependency is found from its folder.
  * @param {string} pkg
  * @param {string} within
  * @param {string} tool
+ * @param {{ from?: string }} [options]
  * @returns {string | null}
  */
-export function hermesBinaryOf(pkg, within, tool) {
+export function hermesBinaryOf(pkg, within, tool, { from } = {}) {
   const folder = folders[machine];
   if (folder === undefined) return null;
+  const resolver = from === undefined ? require : createRequire(join(from, 'package.json'));
   const path = join(
-    dirname(require.resolve(`${pkg}/package.json`)),
+    dirname(resolver.resolve(`${pkg}/package.json`)),
     within,
     folder,
     tool + (process.platform === 'win32' ? '.exe' : ''),

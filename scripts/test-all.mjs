@@ -33,6 +33,8 @@ const steps = [
   { name: 'typecheck tooling', command: bin('tsc'), args: ['-p', 'tsconfig.tools.json'] },
   { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0'] },
   { name: 'format', command: bin('prettier'), args: ['--list-different', '.'] },
+  // The tooling's own tests (the bytecode check on real compiled files); a second.
+  { name: 'script tests', command: node, args: ['--test', 'scripts/hermes.bytecode.test.mjs'] },
   // A second or two: React Native's codegen on the host specs; it needs nothing before it.
   { name: 'codegen', command: node, args: ['scripts/codegen.check.mjs'] },
   {
