@@ -39,7 +39,7 @@ describe('the host channel over TavrinChannel', () => {
     expect(asked).toEqual(['TavrinChannel']);
     transport.listen(async (call) => `reply to ${call}`);
     expect(module.tavrinCall).toHaveBeenCalledTimes(1);
-    expect(module.send.mock.calls).toEqual([['{"method":"ready","args":{}}']]);
+    expect(module.send.mock.calls).toEqual([['{"method":"ready","args":{"protocol":1}}']]);
 
     // An event without a numeric id has no one to answer; the next call still is.
     module.listeners[0]({ id: 'x', call: 'lost' } as unknown as InboundCall);

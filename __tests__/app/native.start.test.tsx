@@ -62,7 +62,9 @@ describe('the phone runtime', () => {
     const again = providers.get('main')!();
     expect(again).toBe(App);
     // One outbound "ready" once the channel listens, so the host can release the calls it queued.
-    expect(native.send.mock.calls.map(([call]) => JSON.parse(call))).toEqual([{ method: 'ready', args: {} }]);
+    expect(native.send.mock.calls.map(([call]) => JSON.parse(call))).toEqual([
+      { method: 'ready', args: { protocol: 1 } },
+    ]);
     // One subscription per runtime, made before "ready" went out.
     expect(native.tavrinCall).toHaveBeenCalledTimes(1);
     expect(native.tavrinCall.mock.invocationCallOrder[0]).toBeLessThan(

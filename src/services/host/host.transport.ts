@@ -5,10 +5,13 @@ import { encodeCall } from './method.channel';
 /**
  * The phone's link is the host's native module `TavrinChannel`, whose contract is the codegen interface
  * in src/specs/NativeTavrinChannel.ts. Once its listener is in place the module sends the call
- * `ready` (args {}) through `send`: calls emitted before it would reach nobody, so the host queues
- * them until then.
+ * `ready` through `send`: calls emitted before it would reach nobody, so the host queues them until
+ * then. Its args carry the channel's protocol version, which the host's library compares with its own.
  */
 export const readyMethod = 'ready';
+
+/** The version of the `tavrin` protocol this module speaks; raised only by a change a host must follow. */
+export const protocolVersion = 1;
 
 export function createHostTransport(): HostTransport {
   const module = tavrinChannel();
@@ -25,7 +28,7 @@ export function createHostTransport(): HostTransport {
         if (event == null || typeof event.id !== 'number') return;
         void handler(event.call).then((reply) => module.reply(event.id, reply));
       });
-      module.send(encodeCall(readyMethod, {})).catch(() => undefined);
+      module.send(encodeCall(readyMethod, { protocol: protocolVersion })).catch(() => undefined);
     },
   };
 }
