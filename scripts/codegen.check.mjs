@@ -1,6 +1,6 @@
 // Runs React Native's own codegen on this module's codegen interfaces (package.json `codegenConfig`, src/specs) for
 // android and ios into a temporary folder, as a host's build runs it, and checks that the generated
-// classes still have what the host guide's code extends and calls. An interface change that would break a
+// classes still have what the package's native library (android/, ios/) extends and calls. An interface change that would break a
 // host's build fails here first. The codegen also generates the dependencies' interfaces, as in a host.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -11,7 +11,10 @@ import { stripVTControlCharacters } from 'node:util';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const codegen = join(root, 'node_modules', 'react-native', 'scripts', 'generate-codegen-artifacts.js');
-const library = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).codegenConfig?.name;
+const codegenConfig = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).codegenConfig;
+const library = codegenConfig?.name;
+const javaPackage = codegenConfig?.android?.javaPackageName;
+const javaDir = typeof javaPackage === 'string' ? javaPackage.split('.').join('/') : '';
 
 /**
  * Per platform: where codegen writes below its output folder, and per generated file the lines a host's
@@ -21,16 +24,18 @@ const library = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).cod
  */
 const expected = {
   android: {
-    dir: 'android/app/build/generated/source/codegen',
+    // Where the library's own Gradle build writes (React Native's Gradle plugin, applied by android/build.gradle).
+    dir: '',
     files: {
-      'java/com/facebook/fbreact/specs/NativeTavrinChannelSpec.java': [
+      [`java/${javaDir}/NativeTavrinChannelSpec.java`]: [
+        `package ${javaPackage};`,
         'public abstract class NativeTavrinChannelSpec extends ReactContextBaseJavaModule implements TurboModule {',
         'public static final String NAME = "TavrinChannel";',
         'public abstract void send(String call, Promise promise);',
         'public abstract void reply(double id, String reply);',
         'protected final void emitTavrinCall(ReadableMap value) { mEventEmitterCallback.invoke("tavrinCall", value); }',
       ],
-      'java/com/facebook/fbreact/specs/NativeTavrinSystemBarsSpec.java': [
+      [`java/${javaDir}/NativeTavrinSystemBarsSpec.java`]: [
         'public abstract class NativeTavrinSystemBarsSpec extends ReactContextBaseJavaModule implements TurboModule {',
         'public static final String NAME = "TavrinSystemBars";',
         'public abstract void setNavigationBarHidden(boolean hidden);',
@@ -65,9 +70,58 @@ const expected = {
 
 const flat = (/** @type {string} */ text) => text.replace(/\s+/g, ' ');
 
-if (typeof library !== 'string') {
-  console.error('package.json has no codegenConfig.name');
+if (typeof library !== 'string' || typeof javaPackage !== 'string') {
+  console.error('package.json has no codegenConfig.name or codegenConfig.android.javaPackageName');
   process.exit(1);
+}
+
+/**
+ * Codegen as a host's build runs it for this library: on android as React Native's Gradle plugin does in the
+ * library's own build (the interfaces into a schema, then the specs in the configured Java package); on ios
+ * as `pod install` does (generate-codegen-artifacts, here as a library: the app-only files need an Xcode
+ * project, which the host shell's check has).
+ * @param {string} platform
+ * @param {string} target
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {{ status: number | null, log: string }}
+ */
+function runCodegen(platform, target, env) {
+  /** @param {string} script @param {string[]} args */
+  const node = (script, args) =>
+    spawnSync(process.execPath, [script, ...args], { cwd: root, env, encoding: 'utf8' });
+  const runs = [];
+  if (platform === 'android') {
+    mkdirSync(target, { recursive: true });
+    const schema = join(target, 'schema.json');
+    const combine = join(root, 'node_modules', '@react-native', 'codegen', 'lib', 'cli', 'combine');
+    runs.push(
+      node(join(combine, 'combine-js-to-schema-cli.js'), [
+        schema,
+        join(root, codegenConfig.jsSrcsDir),
+        '--platform',
+        'android',
+        '--libraryName',
+        library,
+      ]),
+    );
+    if (runs[0].status === 0) {
+      const specs = join(root, 'node_modules', 'react-native', 'scripts', 'generate-specs-cli.js');
+      runs.push(
+        node(specs, [
+          ...['--platform', 'android', '--schemaPath', schema, '--outputDir', target],
+          ...['--libraryName', library, '--javaPackageName', javaPackage],
+        ]),
+      );
+    }
+  } else {
+    const args = ['--path', root, '--targetPlatform', platform, '--outputPath', target, '--forceOutputPath'];
+    runs.push(node(codegen, [...args, '--source', 'library']));
+  }
+  const failed = runs.find((run) => run.status !== 0);
+  return {
+    status: failed === undefined ? 0 : failed.status,
+    log: stripVTControlCharacters(runs.map((run) => `${run.stdout}${run.stderr}`).join('')),
+  };
 }
 const out = mkdtempSync(join(tmpdir(), 'quon-codegen-'));
 /** @type {string[]} */
@@ -81,13 +135,8 @@ for (const [platform, { dir, files }] of Object.entries(expected)) {
   const scratch = join(out, 'scratch');
   mkdirSync(scratch, { recursive: true });
   Object.assign(env, { TMPDIR: scratch, TMP: scratch, TEMP: scratch });
-  const args = ['--path', root, '--targetPlatform', platform, '--outputPath', target, '--forceOutputPath'];
-  const run = spawnSync(process.execPath, [codegen, ...args, '--source', 'library'], {
-    cwd: root,
-    env,
-    encoding: 'utf8',
-  });
-  const log = stripVTControlCharacters(`${run.stdout}${run.stderr}`);
+  const run = runCodegen(platform, target, env);
+  const log = run.log;
   if (run.status !== 0) {
     failures.push(`${platform}: codegen failed (exit ${run.status})\n${log}`);
     continue;

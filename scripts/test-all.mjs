@@ -56,7 +56,7 @@ const steps = [
     after: staticChecks,
   },
   {
-    name: 'ios bundle',
+    name: 'ios bundle + Hermes',
     command: node,
     args: ['scripts/bundle-native.mjs', 'ios'],
     env: { BUNDLE_WORKERS: bundleWorkers },
@@ -68,12 +68,19 @@ const steps = [
     args: ['scripts/size.budget.mjs', '--no-build'],
     after: ['web build', 'android bundle + Hermes'],
   },
+  // The release archive of both bundles, unpacked as a host takes it, and the npm tarball.
+  {
+    name: 'release',
+    command: node,
+    args: ['--test', 'scripts/release.test.mjs'],
+    after: ['android bundle + Hermes', 'ios bundle + Hermes'],
+  },
   // The shipped bundles in the phone's JS engine (both phones), against the native side in JS.
   {
     name: 'phone roads',
     command: node,
     args: ['phone/run.mjs', '--no-build'],
-    after: ['android bundle + Hermes', 'ios bundle'],
+    after: ['android bundle + Hermes', 'ios bundle + Hermes'],
   },
   // The layout run's engine and checks on small trees with known faults; needs no bundle.
   { name: 'phone layout checks', command: node, args: ['--test', 'phone/layout/layout.test.mjs'] },
