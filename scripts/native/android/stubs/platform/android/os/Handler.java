@@ -1,0 +1,11 @@
+// Compile-time stand-in for the Android SDK's class, which has no source on this machine: not compared, so it
+// holds only what the library calls, with the SDK's documented signatures.
+package android.os;
+
+public class Handler {
+  public Handler(Looper looper) {}
+
+  public final boolean post(Runnable r) {
+    return true;
+  }
+}

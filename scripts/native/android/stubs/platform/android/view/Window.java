@@ -1,0 +1,7 @@
+// Compile-time stand-in for the Android SDK's class, which has no source on this machine: not compared, so it
+// holds only what the library calls, with the SDK's documented signatures.
+package android.view;
+
+public abstract class Window {
+  public abstract View getDecorView();
+}

@@ -1,0 +1,4 @@
+// Compile-time stand-in for fbjni's class (react-android's dependency, not in its sources): not compared.
+package com.facebook.proguard.annotations;
+
+public @interface DoNotStrip {}

@@ -1,0 +1,6 @@
+// Compile-time stand-in for React Native's class of this name, compared with ReactAndroid's source.
+package com.facebook.react.bridge;
+
+public interface Callback {
+  void invoke(Object... args);
+}

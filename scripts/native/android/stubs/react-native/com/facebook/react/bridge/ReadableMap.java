@@ -1,0 +1,4 @@
+// Compile-time stand-in for React Native's class of this name, compared with ReactAndroid's source.
+package com.facebook.react.bridge;
+
+public interface ReadableMap {}
