@@ -4,7 +4,17 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // Tooling folders of this repository never ship in the host app (package folders of the same name do).
-const toolingFolders = ['backend', 'playground', 'browser-tests', 'bench', 'dist', '__tests__', 'tools'];
+const toolingFolders = [
+  'backend',
+  'playground',
+  'browser-tests',
+  'bench',
+  'dist',
+  '__tests__',
+  'tools',
+  'host',
+  '.tmp',
+];
 const blockList = toolingFolders.map(
   (folder) => new RegExp(`^${escape(path.join(__dirname, folder) + path.sep)}.*`),
 );

@@ -1,11 +1,11 @@
 // The phone harness: the shipped android and ios bundles run in a Hermes VM against a native side
 // written in JS, the host's roads played on them. One line per road, a summary, then the figures.
 //   node phone/run.mjs [--platform android|ios] [--only NAME[,NAME]] [--no-build] [--keep] [--runs N] [--logs]
-//                      [--figures-only] [--json FILE]
+//                      [--figures-only] [--json FILE] [--dist DIR]
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 import { ensureBundle, root } from './lib/bundles.mjs';
 import { compileForVm } from './lib/compile.mjs';
@@ -26,6 +26,32 @@ const figureRuns = Number(option('--runs') ?? 15);
 // The figures alone (`npm run bench` takes its phone rows so), as JSON too.
 const figuresOnly = args.includes('--figures-only');
 const jsonFile = option('--json');
+// --dist DIR: a bundle made elsewhere (a host's own Metro), DIR laid out as dist/<platform> is, with its
+// resources; nothing is built and no digest is asked for. One platform, the one DIR is for.
+const distDir =
+  option('--dist') === undefined ? undefined : resolve(/** @type {string} */ (option('--dist')));
+if (distDir !== undefined && platformNames.length !== 1) {
+  console.error('--dist DIR needs one --platform, the one its bundle is for');
+  process.exit(2);
+}
+/** The bundle that a platform's roads run. */
+const bundleOf = (/** @type {string} */ platformName) => {
+  if (distDir === undefined) return ensureBundle(platformName, { build });
+  const file = join(distDir, platformName === 'android' ? 'index.android.bundle' : 'main.jsbundle');
+  if (!existsSync(file)) {
+    console.error(`--dist: no ${relative(process.cwd(), file)}`);
+    process.exit(1);
+  }
+  return file;
+};
+/** The resources of --dist DIR in place of dist/<platform>'s. */
+const distResources = (/** @type {string} */ platformName) =>
+  distDir === undefined
+    ? {}
+    : {
+        rawResources: platforms[platformName].rawResources(distDir),
+        files: platforms[platformName].files(distDir),
+      };
 
 /** @typedef {{ name: string, description: string, ok: boolean, skipped: string | null, failures: string[], realMs: number, virtualMs: number, logs: [string, string][], figures: Record<string, number> }} RoadResult */
 /** @typedef {{ platform: string, road: string, file: string, bytecode?: boolean }} Job */
@@ -64,11 +90,12 @@ if (only !== undefined && chosen.length !== only.length) {
 }
 
 const hermes = hermesBinary();
-const workDir = join(root, '.tmp', 'phone');
+const workDir = join(root, '.tmp', distDir === undefined ? 'phone' : 'phone-dist');
 mkdirSync(workDir, { recursive: true });
 const started = Date.now();
 /** The native side of a platform, ready to be joined with a bundle. */
-const nativeSide = (/** @type {string} */ platformName) => nativeSideOf(root, platformName);
+const nativeSide = (/** @type {string} */ platformName) =>
+  nativeSideOf(root, platformName, distResources(platformName));
 
 /** The bundle's start: the clock when the bundle's first statement runs. */
 const bundleStart = '__phone.bundleStartedAt = __phone.clock.realNow();\n';
@@ -100,7 +127,7 @@ for (const platformName of platformNames) {
     console.error(`unknown platform ${platformName} (android, ios)`);
     process.exit(2);
   }
-  const bundleText = readFileSync(ensureBundle(platformName, { build }), 'utf8');
+  const bundleText = readFileSync(bundleOf(platformName), 'utf8');
   const prefix = nativeSide(platformName);
   for (const road of chosen) {
     jobs.push(writeJob({ platform: platformName, prefix, bundleText, roadScript: roads.script, road }));
@@ -220,7 +247,7 @@ process.exit(failed === 0 ? 0 : 1);
  */
 async function figures() {
   const prefix = nativeSide('android');
-  const moduleText = readFileSync(ensureBundle('android', { build }), 'utf8');
+  const moduleText = readFileSync(bundleOf('android'), 'utf8');
   const minimalText = readFileSync(ensureMinimalBundle(), 'utf8');
   // Each start on a tick of the VM's millisecond clock, so that its stop can be read to a fraction.
   const start =

@@ -33,8 +33,30 @@ const steps = [
   { name: 'typecheck tooling', command: bin('tsc'), args: ['-p', 'tsconfig.tools.json'] },
   { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0'] },
   { name: 'format', command: bin('prettier'), args: ['--list-different', '.'] },
-  // The tooling's own tests (the bytecode check on real compiled files); a second.
-  { name: 'script tests', command: node, args: ['--test', 'scripts/hermes.bytecode.test.mjs'] },
+  // The tooling's own tests: the bytecode check on real compiled files, the Android stubs' signature
+  // comparison on wrong stubs, the host shell's tarball rules; a few seconds.
+  {
+    name: 'script tests',
+    command: node,
+    args: [
+      '--test',
+      'scripts/hermes.bytecode.test.mjs',
+      'scripts/native/android.check.test.mjs',
+      'host/files.test.mjs',
+    ],
+  },
+  // The channel's native library: Android compiled against stubs checked with React Native's sources, its
+  // logic unit-tested with JUnit; a few seconds (installs Debian's JDK and JUnit first when root).
+  { name: 'android library', command: node, args: ['scripts/native/android.check.mjs'] },
+  // The channel's iOS pod without Xcode: its logic unit-tested on GNUstep, ARC and the TurboModule through
+  // clang against react-native's headers and the generated spec; two seconds (installs Debian's clang and
+  // GNUstep first when root). After the android check: two apt-get runs at once would meet at dpkg's lock.
+  {
+    name: 'ios library',
+    command: node,
+    args: ['scripts/native/ios.check.mjs'],
+    after: ['android library'],
+  },
   // A second or two: React Native's codegen on the host specs; it needs nothing before it.
   { name: 'codegen', command: node, args: ['scripts/codegen.check.mjs'] },
   {
@@ -73,6 +95,15 @@ const steps = [
     name: 'release',
     command: node,
     args: ['--test', 'scripts/release.test.mjs'],
+    after: ['android bundle + Hermes', 'ios bundle + Hermes'],
+  },
+  // A fresh host app installs the packed package and embeds it: autolinking, codegen, its own Metro and
+  // Hermes compiler, the phone harness on the bundles it made (host/README.md).
+  {
+    name: 'host shell',
+    command: node,
+    args: ['host/run.mjs', '--no-build'],
+    env: { BUNDLE_WORKERS: bundleWorkers },
     after: ['android bundle + Hermes', 'ios bundle + Hermes'],
   },
   // The shipped bundles in the phone's JS engine (both phones), against the native side in JS.
