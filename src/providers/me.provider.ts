@@ -14,6 +14,7 @@ import type { Relationship } from '../utils/relationship';
 import { getIt } from '../utils/service.locator';
 import { LatestRequest, printFailure, SupersededError } from './latest.request';
 import { Observable } from './observable';
+import type { I18nKey } from '../i18n/i18n';
 
 export interface IntroductionStatus {
   readonly checking: boolean;
@@ -26,7 +27,7 @@ export type FriendRequestOutcome = 'sent' | 'refused' | 'unknown';
 
 export const introductionStoreKey = 'profile-introduction-users';
 export const bannerMs = 3000;
-const updatedKey = 'profile.message.updated';
+const updatedKey: I18nKey = 'profile.message.updated';
 
 const femaleCounters = ['gift_received_count', 'people_matched_count'];
 const otherCounters = ['gift_sent_count', 'people_matched_count', 'friend_count'];

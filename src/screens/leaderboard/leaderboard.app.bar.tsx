@@ -18,6 +18,7 @@ import { QuonText } from '../../widgets/core/quon.text';
 import { leaderboardBoards, leaderboardTimeRanges } from './leaderboard.boards';
 import { LeaderboardColorThemeConfig } from './leaderboard.color.theme.config';
 import { PlainView } from '../../widgets/core/plain.view';
+import type { I18nKey } from '../../i18n/i18n';
 
 /** Height of the header below the status bar. */
 export const preferredSize = { height: 180 } as const;
@@ -150,7 +151,7 @@ const _tabBarItem = function TabBarItem({
   onSwitched,
 }: {
   type: string;
-  i18n: string;
+  i18n: I18nKey;
   isActive: boolean;
   tabRef: (view: View | null) => void;
   onSwitched: (type: string) => void;
@@ -230,7 +231,7 @@ const _leaderboardTimeRangeItem = function LeaderboardTimeRangeItem({
   i18n,
 }: {
   value: string;
-  i18n: string;
+  i18n: I18nKey;
 }): React.JSX.Element {
   const provider = getIt.get(LeaderboardProvider);
   const selected = useObservable(provider.leaderboardGlobalTimeFilter) === value;

@@ -30,6 +30,7 @@ import { ProfileMenuSection } from './profile.menu.section';
 import { ProfilePreviewSection } from './profile.preview.section';
 import { StatsListWidget } from './stats.list.widget';
 import { PlainView } from '../../widgets/core/plain.view';
+import type { I18nKey } from '../../i18n/i18n';
 
 export type ProfileState = 'loading' | 'retry' | 'introduction' | 'profile';
 
@@ -163,7 +164,11 @@ const _ProfileMainContent = memo(function ProfileMainContent({ onPhotoSelected }
   );
 });
 
-const _ProfileUpdatedMessage = function ProfileUpdatedMessage({ i18n }: { i18n: string }): React.JSX.Element {
+const _ProfileUpdatedMessage = function ProfileUpdatedMessage({
+  i18n,
+}: {
+  i18n: I18nKey;
+}): React.JSX.Element {
   const cols = useColumns();
   return (
     <SafeAreaView edges={['top']} style={styles.bannerArea} pointerEvents="none">

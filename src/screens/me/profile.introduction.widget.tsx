@@ -13,8 +13,9 @@ import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
 import { _ProfileMenuSectionDivider } from './profile.menu.section';
 import { PlainView } from '../../widgets/core/plain.view';
+import type { I18nKey } from '../../i18n/i18n';
 
-const entries = [
+const entries: readonly { icon: string; titleI18nKey: I18nKey; descriptionI18nKey?: I18nKey }[] = [
   {
     icon: 'assets/images/level.png',
     titleI18nKey: 'profile.level',
@@ -92,8 +93,8 @@ const _IntroductionItem = function IntroductionItem({
   descriptionI18nKey,
 }: {
   icon: string;
-  titleI18nKey: string;
-  descriptionI18nKey: string;
+  titleI18nKey: I18nKey;
+  descriptionI18nKey?: I18nKey;
 }): React.JSX.Element {
   const cols = useColumns();
   return (
@@ -101,7 +102,7 @@ const _IntroductionItem = function IntroductionItem({
       <QuonImage source={icon} width={cols(2)} />
       <PlainView style={[styles.itemText, { paddingTop: cols(0.2) }]}>
         <QuonText i18n={titleI18nKey} style={styles.itemTitle} />
-        {descriptionI18nKey !== '' ? (
+        {descriptionI18nKey !== undefined ? (
           <PlainView style={{ marginTop: 8 }}>
             <QuonText i18n={descriptionI18nKey} style={styles.itemDescription} />
           </PlainView>

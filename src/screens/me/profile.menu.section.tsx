@@ -16,6 +16,7 @@ import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
 import { PlainView } from '../../widgets/core/plain.view';
+import type { I18nKey } from '../../i18n/i18n';
 
 const host =
   (route: string, args: Record<string, string> = {}) =>
@@ -32,7 +33,7 @@ export function eventDateRange(start: number, end: number): string {
 interface MenuEntry {
   key: string;
   icon: string;
-  nameI18nkey: string;
+  nameI18nkey: I18nKey;
   onPressed: () => void;
   /** Who sees the entry, by the loaded user; absent: everyone, loaded or not. */
   shows?: (user: User) => boolean;
@@ -134,7 +135,7 @@ export const _ProfileMenuSectionDivider = function ProfileMenuSectionDivider(): 
 
 interface MenuItemProps {
   icon: string;
-  nameI18nkey: string;
+  nameI18nkey: I18nKey;
   onPressed?: () => void;
   padding?: { top: number; bottom: number };
 }

@@ -3,7 +3,7 @@ import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { AppSettings } from '../../configs/general.config';
 import { AppTheme } from '../../configs/theme.config';
-import { I18n } from '../../i18n/i18n';
+import { I18n, type I18nKey } from '../../i18n/i18n';
 import { StringModule } from '../../modules/string.module';
 import { GeneralProvider } from '../../providers/general.provider';
 import { useObservable } from '../../providers/use.observable';
@@ -14,7 +14,7 @@ import { PlainText, type PlainTextProps } from './plain.view';
 
 export interface QuonTextProps {
   text?: string | null;
-  i18n?: string | null;
+  i18n?: I18nKey | null;
   style?: TextStyle;
   textAlign?: TextStyle['textAlign'];
   softWrap?: boolean;
@@ -38,7 +38,10 @@ const styles = lazyStyles({
   },
 });
 
-/** Resolves a translation key in the given language, with the component's fallback rules. */
+/**
+ * Resolves a translation key in the given language, with the component's fallback rules. Any text is
+ * taken: the fallback for a key that no table has is part of the rules.
+ */
 export function resolveText(language: string, key: string | null | undefined, text?: string | null): string {
   // Own keys only: the code comes from the host, and "constructor" or "__proto__" must not reach
   // the object's prototype.
@@ -52,13 +55,13 @@ export function resolveText(language: string, key: string | null | undefined, te
 }
 
 /** A text of the language table in the current language: screen-reader labels come from here too. */
-export function useI18nText(key: string): string {
+export function useI18nText(key: I18nKey): string {
   const language = useObservable(getIt.get(GeneralProvider).language);
   return resolveText(language, key);
 }
 
 /** The same text read once, for layers opened outside a component (overlays). */
-export function currentI18nText(key: string): string {
+export function currentI18nText(key: I18nKey): string {
   return resolveText(getIt.get(GeneralProvider).language.value, key);
 }
 

@@ -27,6 +27,7 @@ import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
 import { LeaderBoardMeWidget } from './leaderboard.me.widget';
 import { LeaderBoardRankWidget } from './leaderboard.rank.widget';
 import { boardShowsPoints, leaderBoardItemIcon } from './leaderboard.rules';
+import type { I18nKey } from '../../i18n/i18n';
 
 const status = Constants.friendStatus;
 
@@ -175,7 +176,7 @@ const _leadrderboardItemPoint = function LeadrderboardItemPoint({
   );
 };
 
-function _showBlockedPopup(parentContext: ScreenContext, i18n: string): void {
+function _showBlockedPopup(parentContext: ScreenContext, i18n: I18nKey): void {
   showCenterPopup(
     <PlainView style={[styles.blockedBox, { paddingHorizontal: Grid.columns(parentContext, 1) }]}>
       <QuonText i18n={i18n} style={styles.blockedText} textAlign="center" />

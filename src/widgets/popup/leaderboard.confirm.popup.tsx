@@ -17,6 +17,7 @@ import { LeaderboardErrorPopup } from './leaderboard.error.popup';
 import { freeToMakeFriend, friendPrice } from './leaderboard.friend.price';
 import { LeaderboardPopupFrame } from './leaderboard.popup.frame';
 import { PlainView } from '../core/plain.view';
+import type { I18nKey } from '../../i18n/i18n';
 
 export interface LeaderboardConfirmPopupProps {
   /** The leaderboard page, from which the error popup is shown. */
@@ -27,7 +28,7 @@ export interface LeaderboardConfirmPopupProps {
   accept: boolean;
 }
 
-export const unconfirmedKey = 'leaderboard.popup.unconfirmed';
+export const unconfirmedKey: I18nKey = 'leaderboard.popup.unconfirmed';
 
 /** Card height of the confirmation sheet: the paid one makes room for the coin picture. */
 export const confirmPopupHeight = (free: boolean, column: number): number => (free ? 230 : 260 + 2 * column);
@@ -62,7 +63,7 @@ export function LeaderboardConfirmPopup({
     if (mounted.current) setLoading(value);
   };
 
-  const _showErrorPopup = (i18n?: string) =>
+  const _showErrorPopup = (i18n?: I18nKey) =>
     showCenterPopup(
       <LeaderboardErrorPopup i18n={i18n} />,
       parentContext,
