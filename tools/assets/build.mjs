@@ -104,16 +104,16 @@ async function registryModules(outputs) {
   const native =
     HEADER +
     '/* eslint-disable @typescript-eslint/no-require-imports -- Metro packages an asset only for a static require. */\n' +
-    "import type { ImageSourcePropType } from 'react-native';\n\n" +
-    'export const assetRegistry: Readonly<Record<string, ImageSourcePropType>> = {\n' +
+    "import type { AssetRegistry } from './asset.registry.types';\n\n" +
+    'export const assetRegistry: AssetRegistry = {\n' +
     paths.map((p) => `  '${p}': require('../../${p}'),\n`).join('') +
     '};\n';
   const web =
     HEADER +
-    "import type { ImageSourcePropType } from 'react-native';\n" +
     paths.map((p, i) => `import a${i} from '../../${p}';\n`).join('') +
+    "import type { AssetRegistry } from './asset.registry.types';\n" +
     '\n// Vite turns each import into the URL of a separately emitted file.\n' +
-    'export const assetRegistry: Readonly<Record<string, ImageSourcePropType>> = {\n' +
+    'export const assetRegistry: AssetRegistry = {\n' +
     paths.map((p, i) => `  '${p}': { uri: a${i} },\n`).join('') +
     '};\n';
   const sizes =
