@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { I18nKey } from '../i18n/i18n';
 import { Message } from '../models/message.model';
 import type { Stat } from '../models/stat.model';
 import { User } from '../models/user.model';
@@ -14,7 +15,6 @@ import type { Relationship } from '../utils/relationship';
 import { getIt } from '../utils/service.locator';
 import { LatestRequest, printFailure, SupersededError } from './latest.request';
 import { Observable } from './observable';
-import type { I18nKey } from '../i18n/i18n';
 
 export interface IntroductionStatus {
   readonly checking: boolean;

@@ -4,9 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette, space } from '../../configs/theme.config';
 import { QuonLayout } from '../../layouts/quon.layout';
-import { MeProvider } from '../../providers/me.provider';
+import { useMe } from '../../providers/holders';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
@@ -114,8 +113,8 @@ const _IntroductionItem = function IntroductionItem({
 
 const _IntroductionStartButton = function IntroductionStartButton(): React.JSX.Element {
   const cols = useColumns();
+  const provider = useMe();
   const start = () => {
-    const provider = getIt.get(MeProvider);
     const id = provider.user.value.id;
     if (id !== undefined) void provider.addUserIdAsSeenProfileIntro(id);
   };

@@ -6,12 +6,10 @@ import { palette, space } from '../../configs/theme.config';
 import { pushPage } from '../../layouts/navigation.ref';
 import type { User } from '../../models/user.model';
 import { DateTimeModule } from '../../modules/datetime.module';
-import { EventProvider } from '../../providers/event.provider';
+import { useEvents, useMe } from '../../providers/holders';
 import { HostActions } from '../../providers/host.actions';
-import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
@@ -112,7 +110,7 @@ const menuEntries: readonly MenuEntry[] = [
 
 /** The Me menu: entries by gender and idol status, leading to module pages or host pages. */
 export function ProfileMenuSection(): React.JSX.Element {
-  const user = useObservable(getIt.get(MeProvider).user);
+  const user = useObservable(useMe().user);
   const cols = useColumns();
   return (
     <PlainView style={{ paddingHorizontal: cols(1) }} testID="profile-menu">
@@ -164,7 +162,7 @@ const _ProfileMenuSectionItem = function ProfileMenuSectionItem({
 };
 
 const _ProfileEventDetails = function ProfileEventDetails(): React.JSX.Element {
-  const event = useObservable(getIt.get(EventProvider).details);
+  const event = useObservable(useEvents().details);
   return (
     <PlainView style={styles.card} testID="event-card">
       <PlainView style={StyleSheet.absoluteFill}>

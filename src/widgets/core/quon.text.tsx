@@ -5,9 +5,8 @@ import { AppSettings } from '../../configs/general.config';
 import { AppTheme } from '../../configs/theme.config';
 import { I18n, type I18nKey } from '../../i18n/i18n';
 import { StringModule } from '../../modules/string.module';
-import { GeneralProvider } from '../../providers/general.provider';
+import { currentLanguage, useGeneral } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
-import { getIt } from '../../utils/service.locator';
 import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from './lazy.styles';
 import { PlainText, type PlainTextProps } from './plain.view';
@@ -56,17 +55,17 @@ export function resolveText(language: string, key: string | null | undefined, te
 
 /** A text of the language table in the current language: screen-reader labels come from here too. */
 export function useI18nText(key: I18nKey): string {
-  const language = useObservable(getIt.get(GeneralProvider).language);
+  const language = useObservable(useGeneral().language);
   return resolveText(language, key);
 }
 
 /** The same text read once, for layers opened outside a component (overlays). */
 export function currentI18nText(key: I18nKey): string {
-  return resolveText(getIt.get(GeneralProvider).language.value, key);
+  return resolveText(currentLanguage(), key);
 }
 
 export function QuonText(props: QuonTextProps): React.JSX.Element {
-  const language = useObservable(getIt.get(GeneralProvider).language);
+  const language = useObservable(useGeneral().language);
   const { width } = useWindowSize();
 
   let shown = resolveText(language, props.i18n, props.text);
