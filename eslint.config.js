@@ -8,6 +8,7 @@ import tseslint from 'typescript-eslint';
  * @param {string} files
  * @param {string[]} forbidden
  * @param {{ group: string[]; message: string }[]} [more]
+ * @returns {import('eslint').Linter.Config[]}
  */
 function layer(files, forbidden, more = []) {
   return [
@@ -131,6 +132,12 @@ export default tseslint.config(
       sourceType: 'script',
       globals: { __phone: 'readonly', print: 'readonly', HermesInternal: 'readonly', gc: 'readonly' },
     },
+  },
+  {
+    // The VM scripts' globals: a global is declared with `var`, and the props of native views, the
+    // backend's answers and React Native's runtime objects are any, as the JS that reads them is.
+    files: ['phone/vm.d.ts'],
+    rules: { 'no-var': 'off', '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['__tests__/**'],
