@@ -4,11 +4,13 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 /**
- * Forbids a folder's files to import from the given folders of the module.
+ * Forbids a folder's files to import from the given folders of the module (and the `more` patterns).
  * @param {string} files
  * @param {string[]} forbidden
+ * @param {{ group: string[]; message: string }[]} [more]
+ * @returns {import('eslint').Linter.Config[]}
  */
-function layer(files, forbidden) {
+function layer(files, forbidden, more = []) {
   return [
     {
       files: [files],
@@ -16,16 +18,27 @@ function layer(files, forbidden) {
         'no-restricted-imports': [
           'error',
           {
-            patterns: forbidden.map((folder) => ({
-              group: [`**/${folder}/**`, `../${folder}`, `../../${folder}`],
-              message: `${files.split('/')[1]} may not import from ${folder} (the README's map): turn the dependency around.`,
-            })),
+            patterns: [
+              ...forbidden.map((folder) => ({
+                group: [`**/${folder}/**`, `../${folder}`, `../../${folder}`],
+                message: `${files.split('/')[1]} may not import from ${folder} (the README's map): turn the dependency around.`,
+              })),
+              ...more,
+            ],
           },
         ],
       },
     },
   ];
 }
+
+// Components reach a state holder through its hook, the one way in; the locator is start-up's.
+const throughHooks = [
+  {
+    group: ['**/utils/service.locator'],
+    message: 'Reach a state holder through its hook (src/providers/holders.ts), not the service locator.',
+  },
+];
 
 // Never print or stringify a token: logging goes through plain console lines without secrets.
 const noTokenLogs = [
@@ -102,10 +115,10 @@ export default tseslint.config(
   ...layer('src/utils/**', ['services', 'providers', 'screens', 'widgets', 'layouts']),
   ...layer('src/services/**', ['providers', 'screens', 'widgets', 'layouts']),
   ...layer('src/providers/**', ['screens', 'widgets', 'layouts']),
-  ...layer('src/widgets/**', ['screens', 'services', 'layouts']),
+  ...layer('src/widgets/**', ['screens', 'services', 'layouts'], throughHooks),
   // Pages act on the host through the host actions of src/providers, never through the bridge itself.
-  ...layer('src/screens/**', ['services']),
-  ...layer('src/layouts/**', ['providers', 'services', 'screens']),
+  ...layer('src/screens/**', ['services'], throughHooks),
+  ...layer('src/layouts/**', ['providers', 'services', 'screens'], throughHooks),
   {
     files: ['**/*.{js,cjs,mjs}', 'backend/**', 'playground/**', 'browser-tests/**', 'bench/**', 'scripts/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
@@ -119,6 +132,12 @@ export default tseslint.config(
       sourceType: 'script',
       globals: { __phone: 'readonly', print: 'readonly', HermesInternal: 'readonly', gc: 'readonly' },
     },
+  },
+  {
+    // The VM scripts' globals: a global is declared with `var`, and the props of native views, the
+    // backend's answers and React Native's runtime objects are any, as the JS that reads them is.
+    files: ['phone/vm.d.ts'],
+    rules: { 'no-var': 'off', '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['__tests__/**'],

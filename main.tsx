@@ -17,7 +17,6 @@ import {
 } from './src/layouts/navigation.ref';
 import { guardPage } from './src/layouts/page.guard';
 import { PageStack, topPageKey } from './src/layouts/page.stack';
-import { ProviderScope } from './src/providers/provider.scope';
 import { AuthService } from './src/services/auth.service';
 import { CommunicateService } from './src/services/communicate.service';
 import { installFaultHandlers } from './src/utils/fault.handlers';
@@ -109,7 +108,7 @@ function RootFault({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   return <View style={styles.blank} testID="root-fault" />;
 }
 
-/** Provider scope around the application shell: the page stack and the overlays above it. */
+/** The application shell: the page stack and the overlays above it. */
 function Shell(): React.JSX.Element {
   useEffect(() => {
     // The pages' style sheets are compiled while the module waits, not when a page first needs them.
@@ -125,17 +124,15 @@ function Shell(): React.JSX.Element {
   }, []);
   const start = useFirstPage();
   return (
-    <ProviderScope>
-      <WindowSizeRoot>
-        {start === null ? (
-          // The blank root page needs neither the gesture root nor the safe area: they come with the
-          // first page, and their code with them.
-          <View style={styles.blank} testID="stack-waiting" />
-        ) : (
-          <PageFrame first={start.route} />
-        )}
-      </WindowSizeRoot>
-    </ProviderScope>
+    <WindowSizeRoot>
+      {start === null ? (
+        // The blank root page needs neither the gesture root nor the safe area: they come with the
+        // first page, and their code with them.
+        <View style={styles.blank} testID="stack-waiting" />
+      ) : (
+        <PageFrame first={start.route} />
+      )}
+    </WindowSizeRoot>
   );
 }
 

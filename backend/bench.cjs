@@ -6,14 +6,18 @@
 const http = require('node:http');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
+const { parseArgs } = require('node:util');
 
-function option(name, fallback) {
-  const index = process.argv.indexOf(`--${name}`);
-  return index < 0 ? fallback : process.argv[index + 1];
-}
+const { values: flags } = parseArgs({
+  options: {
+    seconds: { type: 'string', default: '2' },
+    concurrency: { type: 'string', default: '32' },
+    url: { type: 'string' },
+  },
+});
 
-const SECONDS = Math.min(10, Math.max(0.5, Number(option('seconds', '2'))));
-const CONCURRENCY = Math.min(256, Math.max(1, Number(option('concurrency', '32'))));
+const SECONDS = Math.min(10, Math.max(0.5, Number(flags.seconds)));
+const CONCURRENCY = Math.min(256, Math.max(1, Number(flags.concurrency)));
 const TOKEN = 'demo-male';
 const TARGETS = [
   ['user', '/tavrin/v1/user/me'],
@@ -71,7 +75,7 @@ async function run(url, workers, agent) {
 }
 
 async function main() {
-  const external = option('url', null);
+  const external = flags.url ?? null;
   const server = external === null ? await startChild() : { url: external.replace(/\/+$/, ''), stop() {} };
   const rows = [];
   try {

@@ -1,33 +1,44 @@
 #!/usr/bin/env node
 'use strict';
 
+const { parseArgs } = require('node:util');
+
 const { startBackend } = require('./server.cjs');
 
-function option(name, fallback) {
-  const index = process.argv.indexOf(`--${name}`);
-  if (index < 0) return fallback;
-  const value = process.argv[index + 1];
-  if (value === undefined || value.startsWith('--')) {
-    console.error(`--${name} needs a value`);
-    process.exit(2);
+const usage = 'Usage: node backend/cli.cjs [--port 8787] [--host 127.0.0.1] [--base-path /api]';
+
+/** The command line's options; an unknown one, or one without its value, stops with the usage. */
+function options() {
+  try {
+    return parseArgs({
+      options: {
+        help: { type: 'boolean', default: false },
+        port: { type: 'string', default: process.env.PORT ?? '8787' },
+        host: { type: 'string', default: '127.0.0.1' },
+        'base-path': { type: 'string', default: '' },
+      },
+    }).values;
+  } catch (error) {
+    console.error(`${error instanceof Error ? error.message : String(error)}\n${usage}`);
+    return process.exit(2);
   }
-  return value;
 }
 
 async function main() {
-  if (process.argv.includes('--help')) {
-    console.log('Usage: node backend/cli.cjs [--port 8787] [--host 127.0.0.1] [--base-path /api]');
+  const flags = options();
+  if (flags.help) {
+    console.log(usage);
     return;
   }
-  const port = Number(option('port', process.env.PORT ?? '8787'));
+  const port = Number(flags.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     console.error('--port must be 0..65535');
     process.exit(2);
   }
   const running = await startBackend({
     port,
-    host: option('host', '127.0.0.1'),
-    basePath: option('base-path', ''),
+    host: flags.host,
+    basePath: flags['base-path'],
   });
   console.log(`Local backend listening on ${running.url}`);
   const stop = () => {

@@ -6,22 +6,28 @@
 //   node bench/compare.mjs --a DIR --b DIR [--only board|profile] [--rounds 4] [--runs 4] [--delay 100]
 import { boardSwitch } from './figures/board.switch.mjs';
 import { timeToProfile } from './figures/time.to.profile.mjs';
-import { median } from './lib/stats.mjs';
-import { option, serveTwoBuilds, sidesFromArgs } from './lib/two.builds.mjs';
+import { median } from '../scripts/lib/stats.mjs';
+import { serveTwoBuilds, sidesFromArgs } from './lib/two.builds.mjs';
 
-const sides = sidesFromArgs(
-  'node bench/compare.mjs --a DIR --b DIR [--only board|profile] [--rounds 4] [--runs 4]',
+const { sides, values } = sidesFromArgs(
+  'node bench/compare.mjs --a DIR --b DIR [--only board|profile] [--rounds 4] [--runs 4] [--delay 100]',
+  {
+    only: { type: 'string', default: 'board' },
+    rounds: { type: 'string', default: '4' },
+    runs: { type: 'string', default: '4' },
+    delay: { type: 'string', default: '100' },
+  },
 );
 const figures = { board: boardSwitch, profile: timeToProfile };
-const only = option('only', 'board');
+const only = String(values.only);
 const figure = figures[/** @type {keyof typeof figures} */ (only)];
 if (figure === undefined) {
   console.error(`--only is one of: ${Object.keys(figures).join(', ')}`);
   process.exit(2);
 }
-const rounds = Math.max(1, Number(option('rounds', '4')));
-const runs = Math.max(1, Number(option('runs', '4')));
-const delayMs = Math.max(1, Number(option('delay', '100')));
+const rounds = Math.max(1, Number(values.rounds));
+const runs = Math.max(1, Number(values.runs));
+const delayMs = Math.max(1, Number(values.delay));
 
 const { origin, admin, browser, close } = await serveTwoBuilds(sides);
 /** @type {Record<'a' | 'b', { samples: number[], phases: string[] }>} */

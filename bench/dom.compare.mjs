@@ -9,7 +9,7 @@
 import { openHost } from './lib/module.host.mjs';
 import { serveTwoBuilds, sidesFromArgs } from './lib/two.builds.mjs';
 
-const sides = sidesFromArgs('node bench/dom.compare.mjs --a DIR --b DIR');
+const { sides } = sidesFromArgs('node bench/dom.compare.mjs --a DIR --b DIR');
 
 /** @type {{ name: string, route: string, token: string, language?: string, pastIntro?: boolean }[]} */
 const pages = [

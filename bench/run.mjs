@@ -9,6 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { adminOf, launchBrowser } from '../browser-tests/harness.mjs';
 import { moduleDir, startPlayground } from '../playground/server.mjs';
@@ -31,21 +32,28 @@ import { moduleQuery } from './lib/module.host.mjs';
 import { root } from './lib/paths.mjs';
 import { formatTable } from './lib/table.mjs';
 
-const argv = process.argv.slice(2);
-const option = (name, fallback) => {
-  const index = argv.indexOf(`--${name}`);
-  return index < 0 ? fallback : argv[index + 1];
-};
-const runs = Math.max(1, Number(option('runs', '5')));
+const { values: flags } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    'memory-runs': { type: 'string' },
+    delay: { type: 'string', default: '100' },
+    only: { type: 'string', default: 'size,cold,profile,board,renders,memory,phone' },
+    'phone-runs': { type: 'string', default: '15' },
+    'no-build': { type: 'boolean', default: false },
+    json: { type: 'string' },
+    strict: { type: 'boolean', default: false },
+  },
+});
+const runs = Math.max(1, Number(flags.runs));
 // Memory runs are long (25 page rounds each) and steady; three are enough for a median.
-const memoryRuns = Math.max(1, Number(option('memory-runs', String(Math.min(runs, 3)))));
-const delayMs = Math.max(1, Number(option('delay', '100')));
-const only = option('only', 'size,cold,profile,board,renders,memory,phone').split(',');
+const memoryRuns = Math.max(1, Number(flags['memory-runs'] ?? String(Math.min(runs, 3))));
+const delayMs = Math.max(1, Number(flags.delay));
+const only = flags.only.split(',');
 // Phone runs are short (a VM each) and read to a fraction of a millisecond: many of them.
-const phoneRuns = Math.max(1, Number(option('phone-runs', '15')));
-const build = !argv.includes('--no-build');
-const jsonFile = option('json', null);
-const strict = argv.includes('--strict');
+const phoneRuns = Math.max(1, Number(flags['phone-runs']));
+const build = !flags['no-build'];
+const jsonFile = flags.json ?? null;
+const strict = flags.strict;
 const progress = (text) => process.stderr.write(`bench: ${text}\n`);
 const pointsAtLocalApi = (file) => /["'`]\/api["'`]/.test(readFileSync(join(root, file), 'utf8'));
 

@@ -7,12 +7,13 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
 import { buildModule, moduleDir, startPlayground } from '../playground/server.mjs';
 import { locateChromium } from './harness.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-const only = process.argv.slice(2);
+const only = parseArgs({ allowPositionals: true }).positionals;
 // The longest files start first, so that the short ones fill the gaps.
 const slowFirst = ['chaos', 'soak', 'leaderboard', 'profile'];
 const rank = (/** @type {string} */ name) => {

@@ -6,6 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { ensureBundle, root } from './lib/bundles.mjs';
 import { compileForVm } from './lib/compile.mjs';
@@ -13,23 +14,31 @@ import { hermesBinary, VM_FLAGS } from './lib/hermes.mjs';
 import { ensureMinimalBundle } from './lib/minimal.mjs';
 import { nativeSide as nativeSideOf } from './lib/native.side.mjs';
 import { platforms } from './lib/platforms.mjs';
+import { median, spread } from '../scripts/lib/stats.mjs';
 
-const args = process.argv.slice(2);
-const option = (/** @type {string} */ name) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : undefined;
-};
-const only = option('--only')?.split(',');
-const platformNames = option('--platform')?.split(',') ?? ['android', 'ios'];
-const build = !args.includes('--no-build');
-const figureRuns = Number(option('--runs') ?? 15);
+const { values: flags } = parseArgs({
+  options: {
+    platform: { type: 'string' },
+    only: { type: 'string' },
+    'no-build': { type: 'boolean', default: false },
+    keep: { type: 'boolean', default: false },
+    runs: { type: 'string', default: '15' },
+    logs: { type: 'boolean', default: false },
+    'figures-only': { type: 'boolean', default: false },
+    json: { type: 'string' },
+    dist: { type: 'string' },
+  },
+});
+const only = flags.only?.split(',');
+const platformNames = flags.platform?.split(',') ?? ['android', 'ios'];
+const build = !flags['no-build'];
+const figureRuns = Number(flags.runs);
 // The figures alone (`npm run bench` takes its phone rows so), as JSON too.
-const figuresOnly = args.includes('--figures-only');
-const jsonFile = option('--json');
+const figuresOnly = flags['figures-only'];
+const jsonFile = flags.json;
 // --dist DIR: a bundle made elsewhere (a host's own Metro), DIR laid out as dist/<platform> is, with its
 // resources; nothing is built and no digest is asked for. One platform, the one DIR is for.
-const distDir =
-  option('--dist') === undefined ? undefined : resolve(/** @type {string} */ (option('--dist')));
+const distDir = flags.dist === undefined ? undefined : resolve(flags.dist);
 if (distDir !== undefined && platformNames.length !== 1) {
   console.error('--dist DIR needs one --platform, the one its bundle is for');
   process.exit(2);
@@ -192,7 +201,7 @@ function report({ job, result, problems }) {
     : (result?.description ?? '');
   const mark = !ok ? 'FAIL' : result?.skipped ? 'skip' : 'ok  ';
   console.log(`${mark} ${job.platform.padEnd(8)} ${job.road.padEnd(16)} ${what.padEnd(84)} ${seconds}`);
-  if (args.includes('--logs')) {
+  if (flags.logs) {
     for (const [level, text] of result?.logs ?? [])
       console.log(`       console.${level}: ${text.split('\n')[0]}`);
   }
@@ -230,7 +239,7 @@ console.log(
 
 // A failing road's script stays, to run again by hand (the command is in the README); --keep keeps all.
 for (const outcome of outcomes) {
-  if (passedRoad(outcome) && !args.includes('--keep')) rmSync(outcome.job.file, { force: true });
+  if (passedRoad(outcome) && !flags.keep) rmSync(outcome.job.file, { force: true });
 }
 
 if (failed === 0 && only === undefined && platformNames.includes('android') && figureRuns > 0) {
@@ -304,18 +313,14 @@ async function figures() {
     samples.heapGrowth.push(got.heapGrowthBytes);
     samples.heapAfterWarmUp.push(got.heapAfterWarmUpBytes);
   }
-  if (broken === 0 && !args.includes('--keep')) {
+  if (broken === 0 && !flags.keep) {
     for (const script of [...scripts, moduleJob, minimalJob, heapJob]) rmSync(script.file, { force: true });
   }
-  const median = (/** @type {number[]} */ values) => {
-    const sorted = [...values].sort((a, b) => a - b);
-    const middle = Math.floor(sorted.length / 2);
-    if (sorted.length === 0) return NaN;
-    return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  };
   const ms = (/** @type {number} */ value) => `${value.toFixed(1)} ms`;
   const range = (/** @type {number[]} */ values) =>
-    `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)}`;
+    spread(values)
+      .map((value) => value.toFixed(1))
+      .join('–');
   const mb = (/** @type {number} */ bytes) =>
     `${bytes < 0 ? '−' : '+'}${(Math.abs(bytes) / 1e6).toFixed(2)} MB`;
   const summary = {

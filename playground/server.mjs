@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
 const require = createRequire(import.meta.url);
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -110,7 +111,9 @@ export async function startPlayground({
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const build = !process.argv.includes('--no-build');
+  const build = !parseArgs({ options: { 'no-build': { type: 'boolean', default: false } } }).values[
+    'no-build'
+  ];
   const port = Number(process.env.PORT ?? 4310);
   const playground = await startPlayground({ port, build }).catch((error) => {
     if (error?.code !== 'EADDRINUSE') throw error;

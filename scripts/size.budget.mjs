@@ -6,6 +6,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -116,7 +117,8 @@ export const formatBytes = (bytes, unit) =>
   unit === 'MB' ? `${(bytes / 1e6).toFixed(2)} MB` : `${(bytes / 1e3).toFixed(1)} kB`;
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const results = checkBudgets({ build: !process.argv.includes('--no-build') });
+  const { values } = parseArgs({ options: { 'no-build': { type: 'boolean', default: false } } });
+  const results = checkBudgets({ build: !values['no-build'] });
   let failed = false;
   for (const { name, size, limit, unit } of results) {
     const ok = size <= limit;

@@ -18,7 +18,7 @@ const bundleWorkers = process.env.BUNDLE_WORKERS ?? '2';
 
 /** @typedef {{ name: string, command: string, args: string[], env?: Record<string, string>, after?: string[] }} Step */
 
-const staticChecks = ['typecheck', 'typecheck tooling', 'lint', 'format'];
+const staticChecks = ['typecheck', 'typecheck tooling', 'typecheck phone', 'lint', 'format'];
 
 /**
  * The unit tests and the playground build start at once beside the static checks (the unit tests are on the
@@ -31,6 +31,8 @@ const staticChecks = ['typecheck', 'typecheck tooling', 'lint', 'format'];
 const steps = [
   { name: 'typecheck', command: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
   { name: 'typecheck tooling', command: bin('tsc'), args: ['-p', 'tsconfig.tools.json'] },
+  // The phone harness's VM scripts, with the VM's globals (phone/vm.d.ts).
+  { name: 'typecheck phone', command: bin('tsc'), args: ['-p', 'tsconfig.phone.json'] },
   { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0'] },
   { name: 'format', command: bin('prettier'), args: ['--list-different', '.'] },
   // The tooling's own tests: the bytecode check on real compiled files, the Android stubs' signature

@@ -49,7 +49,7 @@ describe('User', () => {
 
   it('keeps values of the right type', () => {
     const level = Level.fromJson({ value: 4 });
-    const stat = new Stat({ label: { i18n: 'k' } });
+    const stat = new Stat({ label: { i18n: 'profile.stat.friends' } });
     const user = User.fromJson({
       name: 'An',
       id: -99,

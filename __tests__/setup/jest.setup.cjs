@@ -1,3 +1,4 @@
+/// <reference types="jest" />
 require('react-native-gesture-handler/jestSetup');
 jest.mock(
   'react-native-safe-area-context',

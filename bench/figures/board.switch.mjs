@@ -6,7 +6,7 @@
 // does the time until all 50 of the module's rows are painted.
 import { openHost } from '../lib/module.host.mjs';
 import { describePhases, phasesOf } from '../lib/phases.mjs';
-import { median } from '../lib/stats.mjs';
+import { median } from '../../scripts/lib/stats.mjs';
 
 const rowSelector = '[data-testid^="leaderboard-"]';
 const rowPattern = '^(leaderboard-row-\\d+|leaderboard-me-row)$';

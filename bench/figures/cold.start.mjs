@@ -3,7 +3,7 @@
 // host sends setToken and replaceRoute the moment the ready frame arrives; the clock stops when the
 // page's first frame (the profile's loader) is painted. The baseline paints one view on its first call.
 import { openHost } from '../lib/module.host.mjs';
-import { median } from '../lib/stats.mjs';
+import { median } from '../../scripts/lib/stats.mjs';
 
 const calls = [
   { method: 'setToken', args: { token: 'demo-male', language: 'en' } },

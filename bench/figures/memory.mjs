@@ -3,7 +3,7 @@
 // caches, style rules) is left out. The last run also takes heap snapshots before and after, to say how
 // much of the growth is compiled code (bounded: the optimising compiler warming up) and how much objects.
 import { openHost } from '../lib/module.host.mjs';
-import { median } from '../lib/stats.mjs';
+import { median } from '../../scripts/lib/stats.mjs';
 
 const rounds = 20;
 const warmUpRounds = 5;

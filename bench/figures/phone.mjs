@@ -6,7 +6,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { root } from '../lib/paths.mjs';
-import { median } from '../lib/stats.mjs';
+import { median } from '../../scripts/lib/stats.mjs';
 
 const heapLimitBytes = 1e6;
 

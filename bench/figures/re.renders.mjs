@@ -3,7 +3,7 @@
 // on the module the playground serves checks that it renders as many components.
 import { classifyRenders, summariseNames } from '../lib/render.counter.mjs';
 import { openHost } from '../lib/module.host.mjs';
-import { median } from '../lib/stats.mjs';
+import { median } from '../../scripts/lib/stats.mjs';
 
 const openProfile = (host) => host.openProfile();
 

@@ -4,7 +4,7 @@
 // The ratio is what the module adds to that network work; the old floor, 4 × L, stays as a note.
 import { moduleQuery, openHost } from '../lib/module.host.mjs';
 import { describePhases, phasesOf } from '../lib/phases.mjs';
-import { median } from '../lib/stats.mjs';
+import { median } from '../../scripts/lib/stats.mjs';
 
 const token = 'demo-male';
 

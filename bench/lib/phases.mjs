@@ -1,4 +1,4 @@
-import { median } from './stats.mjs';
+import { median } from '../../scripts/lib/stats.mjs';
 
 /**
  * @typedef {{ script: number, requests: number, render: number, paint: number }} Phases

@@ -1,5 +1,5 @@
 // The one table of `npm run bench`, as Markdown (readable in a terminal, pasted as is into the README).
-import { spread } from './stats.mjs';
+import { spread } from '../../scripts/lib/stats.mjs';
 
 function formatValue(value, unit) {
   if (!Number.isFinite(value)) return '—';

@@ -1,6 +1,7 @@
 // Two playground builds served side by side for the comparing scripts: one backend, one browser, the
 // builds under /__bench/a/ and /__bench/b/.
 import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { adminOf, launchBrowser } from '../../browser-tests/harness.mjs';
 import { startPlayground } from '../../playground/server.mjs';
@@ -8,29 +9,29 @@ import { startBenchServer } from './bench.server.mjs';
 import { root } from './paths.mjs';
 
 /**
- * The value after `--name` on the command line, or `fallback`.
- * @param {string} name
- * @param {string} [fallback]
- */
-export function option(name, fallback) {
-  const argv = process.argv.slice(2);
-  const index = argv.indexOf(`--${name}`);
-  return index < 0 ? fallback : argv[index + 1];
-}
-
-/**
- * The two builds named by `--a DIR --b DIR`; prints `usage` and exits when one is missing.
+ * The command line of a comparing script: the two builds named by `--a DIR --b DIR` and the script's
+ * own options (`options`, as `parseArgs` takes them). Prints `usage` and exits when a build is missing
+ * or an option is not the script's.
  * @param {string} usage
- * @returns {{ a: string, b: string }}
+ * @param {Record<string, { type: 'string', default?: string } | { type: 'boolean', default?: boolean }>} [options]
+ * @returns {{ sides: { a: string, b: string }, values: Record<string, string | boolean | undefined> }}
  */
-export function sidesFromArgs(usage) {
-  const a = option('a');
-  const b = option('b');
-  if (a === undefined || b === undefined) {
+export function sidesFromArgs(usage, options) {
+  const exit = () => {
     console.error(`usage: ${usage}`);
-    process.exit(2);
+    return process.exit(2);
+  };
+  /** @type {Record<string, string | boolean | undefined>} */
+  let values;
+  try {
+    values = parseArgs({ options: { a: { type: 'string' }, b: { type: 'string' }, ...options } }).values;
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    return exit();
   }
-  return { a, b };
+  const { a, b } = values;
+  if (typeof a !== 'string' || typeof b !== 'string') return exit();
+  return { sides: { a, b }, values };
 }
 
 /**

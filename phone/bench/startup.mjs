@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { root } from '../lib/bundles.mjs';
 import { hermesBinary, VM_FLAGS } from '../lib/hermes.mjs';
@@ -16,10 +17,16 @@ import { metroAndroidBundle } from '../lib/minimal.mjs';
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
 
-const args = process.argv.slice(2);
-const minimal = args.includes('--minimal');
-const topAt = args.indexOf('--top');
-const top = topAt >= 0 ? Number(args[topAt + 1]) : 30;
+const { values: flags } = parseArgs({
+  options: {
+    minimal: { type: 'boolean', default: false },
+    top: { type: 'string', default: '30' },
+    'no-build': { type: 'boolean', default: false },
+    all: { type: 'boolean', default: false },
+  },
+});
+const minimal = flags.minimal;
+const top = Number(flags.top);
 const workDir = join(root, '.tmp', 'phone-startup');
 mkdirSync(workDir, { recursive: true });
 
@@ -36,7 +43,7 @@ if (!existsSync(figureScript)) {
 
 /** The same bundle as the figure's, with its source map. */
 const bundle = join(workDir, minimal ? 'minimal.android.bundle' : 'index.android.bundle');
-if (!args.includes('--no-build') || !existsSync(bundle)) {
+if (!flags['no-build'] || !existsSync(bundle)) {
   const result = metroAndroidBundle({
     entry: minimal ? 'bench/phone.minimal/index.js' : 'index.js',
     output: bundle,
@@ -181,7 +188,7 @@ const order = new Map(log.map(([id], index) => [id, index]));
 for (const [id, bytes] of [...log].sort((a, b) => b[1] - a[1]).slice(0, top)) {
   console.log(`  ${kB(bytes).padStart(10)}  #${String(order.get(id)).padEnd(4)} ${sources.get(id)}`);
 }
-if (args.includes('--all')) {
+if (flags.all) {
   console.log('\nevery module, in the order it ran:');
   for (const [id, bytes] of log) console.log(`  ${kB(bytes).padStart(10)}  ${sources.get(id)}`);
 }

@@ -31,10 +31,15 @@ function introductionSeen(token) {
 /**
  * Times the first commit of the root view, then the commit in which `shown()` first holds after the
  * host's setToken + replaceRoute "/profile" (answered at once by the backend).
+ * @param {PhoneRoad} t
+ * @param {() => boolean} shown
  */
 async function startAndProfile(t, shown) {
+  /** @type {number | null} */
   var firstCommit = null;
+  /** @type {number | null} */
   var sentAt = null;
+  /** @type {number | null} */
   var shownAt = null;
   __phone.onCommit = function () {
     if (firstCommit === null) firstCommit = preciseNow();
@@ -42,7 +47,7 @@ async function startAndProfile(t, shown) {
   };
   introductionSeen('demo-male');
   await t.startRoot('main');
-  t.figure('firstCommitMs', firstCommit - __phone.bundleStartedAt);
+  t.figure('firstCommitMs', Number(firstCommit) - Number(__phone.bundleStartedAt));
   __phone.net.latencyMs = 0;
   // What start-up left for later (idle work, timers) runs before the calls, as on an idle phone.
   await t.run(1000);
@@ -52,7 +57,7 @@ async function startAndProfile(t, shown) {
   await t.waitFor(function () {
     return shownAt !== null;
   }, 'the profile');
-  t.figure('profileMs', shownAt - sentAt);
+  t.figure('profileMs', Number(shownAt) - Number(sentAt));
 }
 
 __phone.road(

@@ -7,6 +7,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
+import { parseArgs } from 'node:util';
 import { Worker } from 'node:worker_threads';
 
 import { captures, STATES, START_MS } from '../../browser-tests/golden/states.mjs';
@@ -16,14 +17,17 @@ import { FACES } from './text.mjs';
 import { sharedScript } from './vm.mjs';
 import { writeSheet } from './wireframe.mjs';
 
-const args = process.argv.slice(2);
-const option = (/** @type {string} */ name) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : undefined;
-};
-const onlyText = option('--only');
+const { values: flags } = parseArgs({
+  options: {
+    only: { type: 'string' },
+    faces: { type: 'string' },
+    wireframes: { type: 'boolean', default: false },
+    'no-build': { type: 'boolean', default: false },
+  },
+});
+const onlyText = flags.only;
 const only = onlyText === undefined ? null : new RegExp(onlyText);
-const faces = option('--faces')?.split(',') ?? FACES.map((face) => face.name);
+const faces = flags.faces?.split(',') ?? FACES.map((face) => face.name);
 const unknownFace = faces.find((name) => !FACES.some((face) => face.name === name));
 if (unknownFace !== undefined) {
   console.error(`unknown face ${unknownFace} (${FACES.map((face) => face.name).join(', ')})`);
@@ -42,9 +46,9 @@ if (planned.length === 0) {
 const started = Date.now();
 const outDir = join(root, '.tmp', 'phone-layout');
 rmSync(outDir, { recursive: true, force: true });
-const wireframes = args.includes('--wireframes') ? join(outDir, 'wireframes') : null;
+const wireframes = flags.wireframes ? join(outDir, 'wireframes') : null;
 mkdirSync(wireframes ?? outDir, { recursive: true });
-const shared = sharedScript(root, ensureBundle('android', { build: !args.includes('--no-build') }));
+const shared = sharedScript(root, ensureBundle('android', { build: !flags['no-build'] }));
 
 // Each lane: one VM at a time and the layout of what it printed, side by side in its worker.
 const lanes = Math.max(

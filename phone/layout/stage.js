@@ -17,7 +17,10 @@
     phone.fabric.walk(n.children, (child) => void out.push(child), []);
     return out;
   }
-  /** The node a step points at (a `Target` of states.mjs), or null. */
+  /**
+   * The node a step points at (a `Target` of states.mjs), or null.
+   * @param {PhoneRoad} t
+   */
   function find(t, target) {
     const all = t.nodes();
     if (typeof target === 'string') return all.find((n) => testIdOf(n) === target) ?? null;
@@ -41,6 +44,7 @@
   /** Scrolls the state asked for: the layout side applies them to the boxes (the tree does not move). */
   const scrolls = [];
 
+  /** @param {PhoneRoad} t */
   function phoneStage(t) {
     const stage = {
       admin: async (method, path, body) => phone.net.admin(method, path, body),

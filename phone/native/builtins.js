@@ -2,6 +2,7 @@
 // because the bundle calls it. Nothing here may go beyond what React Native 0.86's Hermes ships.
 (function (global) {
   'use strict';
+  /** @type {string[]} */
   var added = [];
   function define(target, name, value, reason) {
     if (typeof target[name] === 'function') return;
@@ -14,6 +15,7 @@
     added.push(name + ' (' + reason + ')');
   }
 
+  /** @this {ArrayLike<unknown>} */
   function relativeAt(index) {
     var length = this.length >>> 0;
     var k = Math.trunc(Number(index)) || 0;
@@ -27,6 +29,7 @@
   define(
     Promise,
     'allSettled',
+    /** @this {PromiseConstructor} */
     function allSettled(values) {
       return this.all(
         Array.from(values, (value) => {
@@ -46,6 +49,7 @@
   define(
     Array.prototype,
     'findLast',
+    /** @this {unknown[]} */
     function findLast(test, self) {
       for (var i = this.length - 1; i >= 0; i--) if (test.call(self, this[i], i, this)) return this[i];
       return undefined;
@@ -63,6 +67,7 @@
   define(
     Array.prototype,
     'flatMap',
+    /** @this {unknown[]} */
     function flatMap(map, self) {
       var out = [];
       for (var i = 0; i < this.length; i++) out = out.concat(map.call(self, this[i], i, this));

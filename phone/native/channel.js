@@ -6,16 +6,17 @@
   var phone = global.__phone;
   var nextId = 1;
   var waiting = new Map();
+  /** @type {Array<() => void> | null} */
   var queued = [];
-  var channel = {
+  var channel = /** @type {PhoneChannel} */ ({
     /** Outbound calls, parsed: { method, args }. */
-    sent: [],
+    sent: /** @type {PhoneChannel["sent"]} */ ([]),
     /** Every reply: { id, text }. */
-    replies: [],
+    replies: /** @type {PhoneChannel["replies"]} */ ([]),
     readyCount: 0,
     /** What the host answers to an outbound call, by method; default [null]. */
     answers: Object.create(null),
-  };
+  });
   phone.channel = channel;
 
   var events = null;

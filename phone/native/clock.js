@@ -66,7 +66,7 @@
     }
   }
 
-  var clock = {
+  var clock = /** @type {PhoneClock} */ ({
     start: start,
     now: function () {
       return start + now;
@@ -109,7 +109,7 @@
         turn(step, 0);
       });
     },
-  };
+  });
   clock.run = function (ms) {
     return clock.until(function () {
       return false;
@@ -163,11 +163,12 @@
   };
 
   // Date reads the virtual clock; a date made from a value is a plain date.
+  /** @this {unknown} */
   function PhoneDate() {
     var args = Array.prototype.slice.call(arguments);
     if (!(this instanceof PhoneDate)) return new RealDate(start + now).toString();
     if (args.length === 0) return new RealDate(start + now);
-    return new (Function.prototype.bind.apply(RealDate, [null].concat(args)))();
+    return new (Function.prototype.bind.apply(RealDate, /** @type {[null]} */ ([null].concat(args))))();
   }
   PhoneDate.prototype = RealDate.prototype;
   PhoneDate.now = function () {
@@ -175,7 +176,7 @@
   };
   PhoneDate.UTC = RealDate.UTC;
   PhoneDate.parse = RealDate.parse;
-  global.Date = PhoneDate;
+  global.Date = /** @type {DateConstructor} */ (/** @type {unknown} */ (PhoneDate));
 
   // React's scheduler on the phone: the runtime scheduler's host functions. Every task runs to its end
   // (the virtual clock does not move inside a task, so nothing ever asks to yield).

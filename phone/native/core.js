@@ -4,7 +4,8 @@
   'use strict';
   var print = global.print;
   var config = global.__phoneConfig;
-  var phone = {
+  // The members below are the harness's own; the other files of phone/native add theirs (phone/vm.d.ts).
+  var phone = /** @type {Phone} */ ({
     /** The phone this run plays: { os, components } (components: the native views a build of it has). */
     platform: config.platform,
     screen: config.screen,
@@ -18,9 +19,9 @@
     /** Where the app's bundle lives: asset addresses are made from it. */
     appDir: config.platform.os === 'ios' ? 'file:///app/Tavrin.app/' : 'assets://',
     /** Faults of the run: each fails the road it happened in. */
-    failures: [],
+    failures: /** @type {Phone["failures"]} */ ([]),
     /** Every console line the bundle printed: [level, text]. */
-    logs: [],
+    logs: /** @type {Phone["logs"]} */ ([]),
     /** Console lines that are the phone's known noise, matched whole; anything else at error level fails. */
     expectedErrors: [
       // gesture-handler asks for a view manager's config once at start; the new architecture has none.
@@ -30,15 +31,15 @@
         "is registered with React Native, please call hasViewManagerConfig('getConstants') instead.",
     ],
     /** Errors a road expects (a page made to throw): [pattern, times seen]; soft exceptions and console lines only. */
-    expectedPatterns: [],
+    expectedPatterns: /** @type {Phone["expectedPatterns"]} */ ([]),
     /** Exceptions that reached the native side: { kind: 'fatal' | 'soft', message }. */
-    exceptions: [],
+    exceptions: /** @type {Phone["exceptions"]} */ ([]),
     callable: Object.create(null),
     figures: Object.create(null),
     print: function (kind, value) {
       print('@@' + JSON.stringify({ kind: kind, value: value }));
     },
-  };
+  });
   global.__phone = phone;
 
   phone.fail = function (message) {

@@ -57,8 +57,9 @@
   /** The path of a committed node (by tag), or undefined when it is not in its root's tree. */
   function pathOf(target) {
     if (target == null) return undefined;
+    /** @type {string | undefined} */
     var found;
-    (function search(nodes, above) {
+    (function search(/** @type {PhoneNode[]} */ nodes, /** @type {string[]} */ above) {
       for (var i = 0; i < nodes.length && found === undefined; i++) {
         var here = above.concat([nodes[i].viewName + '@' + i]);
         if (nodes[i].tag === target.tag) found = pathKey(here);
@@ -227,7 +228,7 @@
   function mounted(rootTag) {
     var set = roots.get(rootTag);
     if (set === undefined) return;
-    (function visit(nodes, above) {
+    (function visit(/** @type {PhoneNode[]} */ nodes, /** @type {string[]} */ above) {
       for (var i = 0; i < nodes.length; i++) {
         var here = above.concat([nodes[i].viewName + '@' + i]);
         layoutEvents(nodes[i], pathKey(here));

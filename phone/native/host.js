@@ -35,14 +35,21 @@
     this.nextRoot = 1;
     this.marks = Object.create(null);
   }
+  /** @type {PhoneRoadState} */
   var road = Road.prototype;
+
+  /** A new root view's tag, now the road's root view. */
+  function nextRootOf(t) {
+    var tag = t.nextRoot;
+    t.nextRoot += 10;
+    t.rootTag = tag;
+    return tag;
+  }
 
   // --- the host's side ---------------------------------------------------------------------------
   /** Starts a root view (the host's ReactRootView / RCTSurface) by entry name; resolves once it committed. */
   road.startRoot = function (entry) {
-    var tag = this.nextRoot;
-    this.nextRoot += 10;
-    this.rootTag = tag;
+    var tag = nextRootOf(this);
     global.RN$AppRegistry.runApplication(entry || 'main', { rootTag: tag, initialProps: {}, fabric: true });
     return this.waitFor(
       function () {
@@ -84,6 +91,7 @@
   /** Presses a node as a finger does: touch down on it, a moment, touch up. */
   road.press = function (n) {
     if (n == null) throw new RoadFailure('press: no node');
+    var node = n;
     var start = clock.elapsed();
     function touch(type, ended) {
       var point = {
@@ -92,7 +100,7 @@
         locationY: 10,
         pageX: phone.screen.width / 2,
         pageY: phone.screen.height / 2,
-        target: n.tag,
+        target: node.tag,
         timestamp: start + (ended ? 80 : 0),
         force: 1,
       };
@@ -100,7 +108,7 @@
       for (var key in point) event[key] = point[key];
       event.touches = ended ? [] : [point];
       event.changedTouches = [point];
-      fabric.dispatch(n, type, event);
+      fabric.dispatch(node, type, event);
     }
     touch('topTouchStart', false);
     return clock.run(80).then(function () {
@@ -247,6 +255,7 @@
   // --- checks ------------------------------------------------------------------------------------
   /** Soft exceptions and console errors matching `pattern` are this road's to expect; returns how many came. */
   road.expectErrors = function (pattern) {
+    /** @type {[RegExp, number]} */
     var entry = [pattern, 0];
     phone.expectedPatterns.push(entry);
     return function () {

@@ -75,7 +75,7 @@
       if (ios) {
         return {
           isTesting: false,
-          reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
+          reactNativeVersion: global.__phoneConfig.reactNativeVersion,
           forceTouchAvailable: false,
           osVersion: '18.2',
           systemName: 'iOS',
@@ -85,7 +85,7 @@
       }
       return {
         isTesting: false,
-        reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
+        reactNativeVersion: global.__phoneConfig.reactNativeVersion,
         Version: 35,
         Release: '15',
         Serial: 'unknown',

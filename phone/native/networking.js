@@ -14,12 +14,12 @@
   /** The backends the bundle is built to talk to; a request anywhere else fails the run. */
   var origins = ['https://api.tavrin.app', 'https://api-staging.tavrin.app'];
   var pending = new Map();
-  var net = {
+  var net = /** @type {PhoneNet} */ ({
     world: world,
     faults: faults,
     log: log,
     /** Every request the module sent, in order: { id, method, url, headers, body, status, response }. */
-    requests: [],
+    requests: /** @type {PhoneNet["requests"]} */ ([]),
     /** Virtual milliseconds every answer takes on top of a fault's delay. */
     latencyMs: 5,
     pending: function () {
@@ -43,7 +43,7 @@
       });
       return answer.json.data;
     },
-  };
+  });
   phone.net = net;
 
   /**
@@ -161,7 +161,9 @@
   }
 
   function send(method, url, requestId, headerList, data, responseType, timeout) {
+    /** @type {Record<string, string>} */
     var headers = {};
+    /** @type {string[]} */
     var raw = [];
     headerList.forEach(function (pair) {
       headers[String(pair[0]).toLowerCase()] = String(pair[1]);
@@ -178,6 +180,7 @@
     var origin = origins.find(function (candidate) {
       return url === candidate || url.indexOf(candidate + '/') === 0 || url.indexOf(candidate + '?') === 0;
     });
+    /** @type {PhoneRequest} */
     var record = {
       id: requestId,
       method: method,

@@ -38,7 +38,7 @@ __phone.helpers = {
     t.ok(sent.length > 0, `a request to ${path} was sent`);
     const last = sent[sent.length - 1];
     t.equal(last.status, 200, `${path} answered`);
-    return JSON.parse(last.response);
+    return JSON.parse(/** @type {string} */ (last.response));
   },
   /** Screens of the native page stack that are mounted. */
   screens(t) {

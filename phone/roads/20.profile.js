@@ -1,6 +1,10 @@
 const { openFirst, openProfile, rowIds, lastAnswer, screens } = __phone.helpers;
 
-/** The rows on screen are the board's answer, in its order, each with its name (the own row apart). */
+/**
+ * The rows on screen are the board's answer, in its order, each with its name (the own row apart).
+ * @param {PhoneRoad} t
+ * @param {{ data: { user_id: number, full_name: string }[] }} answer
+ */
 function checkRows(t, answer) {
   const rows = answer.data.filter((row) => row.user_id !== 1001);
   t.ok(rows.length > 0, 'the board has rows');
@@ -95,6 +99,6 @@ __phone.road('board-tab', 'a tab shows the other board', async (t) => {
   await t.waitFor(() => rowIds(t).length > 0 && rowIds(t).join() !== buyer.join(), 'the idol rows');
   await t.run(500);
   checkRows(t, lastAnswer(t, '/v1/tavrin/leader-board?type=receive_gem'));
-  const tab = t.byId('leaderboard-tab-receive_gem');
+  const tab = /** @type {PhoneNode} */ (t.byId('leaderboard-tab-receive_gem'));
   t.equal(tab.props.accessibilityState?.selected, true, 'the pressed tab is the selected one');
 });

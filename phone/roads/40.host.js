@@ -1,6 +1,9 @@
 const { openFirst, openProfile } = __phone.helpers;
 
-/** Replies by call id: each call the host made got exactly one. */
+/**
+ * Replies by call id: each call the host made got exactly one.
+ * @param {PhoneRoad} t
+ */
 function repliesOnce(t) {
   const ids = __phone.channel.replies.map((reply) => reply.id);
   t.equal(ids.length, new Set(ids).size, 'each call got one reply');
@@ -95,7 +98,7 @@ __phone.road('event-clock', "the coming-soon countdown ticks on the phone's time
   await openFirst(t, { token: 'demo-female-idol', route: '/event' });
   await t.waitForId('event-block-countdown');
   await t.run(500);
-  const countdown = () => t.textOf(t.byId('event-block-countdown'));
+  const countdown = () => t.textOf(/** @type {PhoneNode} */ (t.byId('event-block-countdown')));
   const first = countdown();
   t.ok(/^\d+ : \d\d : \d\d$/.test(first), `hours, minutes and seconds (${first})`);
   await t.run(3000);

@@ -85,7 +85,8 @@ __phone.road(
     await t.waitFor(() => t.requests('/v1/tavrin/leader-board').length > before, 'the reload');
     await t.waitFor(() => rowIds(t).length > 0, 'the rows again');
     await t.run(1000);
-    t.equal(t.byId('leaderboard-list-refresh').props.refreshing, false, 'the indicator stops');
+    const indicator = /** @type {PhoneNode} */ (t.byId('leaderboard-list-refresh'));
+    t.equal(indicator.props.refreshing, false, 'the indicator stops');
   },
 );
 
@@ -111,7 +112,7 @@ __phone.road('slow-switch', 'a token switch during a slow load shows the new use
   await t.run(2000);
   t.includes(t.texts(), 'Lv. 6', 'still the second user once the first answer would have come');
   t.excludes(t.texts(), 'Lv. 12', 'never the first user');
-  t.ok(__phone.net.aborted >= 1, 'the superseded request was cancelled');
+  t.ok((__phone.net.aborted ?? 0) >= 1, 'the superseded request was cancelled');
 });
 
 __phone.road('event-popup', 'the event leaderboard popup goes when the host replaces the page', async (t) => {

@@ -2,7 +2,10 @@
 // would end the host's app), the page shows its retry view, and the channel keeps answering.
 const { openFirst } = __phone.helpers;
 
-/** Nothing fatal reached the native exceptions manager. */
+/**
+ * Nothing fatal reached the native exceptions manager.
+ * @param {PhoneRoad} t
+ */
 function noFatal(t) {
   const fatal = __phone.exceptions.filter((entry) => entry.kind === 'fatal');
   t.equal(fatal, [], 'no fatal exception reached the native side');

@@ -13,6 +13,15 @@ import React, { useEffect, useLayoutEffect } from 'react';
 import { type RouteName, RouteNames } from '../configs/route.names';
 import { AppTheme, palette } from '../configs/theme.config';
 import { onHardwareBack } from '../widgets/core/back.button';
+import type {
+  ChangeTopPage,
+  PageStackComponent,
+  PopTopPage,
+  StackReady,
+  TopPageKey,
+  UseBackBlocked,
+  UsePageFocus,
+} from './page.stack.types';
 
 type StackParams = { [K in RouteName]: { instant?: boolean } | undefined };
 
@@ -40,17 +49,9 @@ const screenOptions = ({ route }: { route: { params?: { instant?: boolean } } })
   cardStyle: { backgroundColor: palette.white, flex: 1 },
 });
 
-export interface PageStackProps {
-  /** The page to start on; null for the blank root page. */
-  readonly first: RouteName | null;
-  readonly pages: readonly (readonly [RouteName, React.ComponentType])[];
-  /** Once the stack takes calls. */
-  readonly onReady: () => void;
-  /** After every change of the stack's pages. */
-  readonly onChange: () => void;
-}
+export type { PageStackProps } from './page.stack.types';
 
-export function PageStack({ first, pages, onReady, onChange }: PageStackProps): React.JSX.Element {
+export const PageStack: PageStackComponent = function PageStack({ first, pages, onReady, onChange }) {
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -67,32 +68,32 @@ export function PageStack({ first, pages, onReady, onChange }: PageStackProps): 
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
+};
 
-export const stackReady = (): boolean => navigationRef.isReady();
+export const stackReady: StackReady = () => navigationRef.isReady();
 
 /** The top page becomes `route`, at once. */
-export function replaceTopPage(route: RouteName): void {
+export const replaceTopPage: ChangeTopPage = function replaceTopPage(route) {
   navigationRef.dispatch(StackActions.replace(route, { instant: true }));
-}
+};
 
-export function pushTopPage(route: RouteName): void {
+export const pushTopPage: ChangeTopPage = function pushTopPage(route) {
   navigationRef.dispatch(StackActions.push(route));
-}
+};
 
 /** Back to the page beneath, when there is one. */
-export function popTopPage(): void {
+export const popTopPage: PopTopPage = function popTopPage() {
   if (navigationRef.canGoBack()) navigationRef.goBack();
-}
+};
 
 /** Identifies the top page: a new key for every page built, also for a replaced one. */
-export const topPageKey = (): string | null => navigationRef.getCurrentRoute()?.key ?? null;
+export const topPageKey: TopPageKey = () => navigationRef.getCurrentRoute()?.key ?? null;
 
 /** Runs `effect` each time the page comes to the top (and again when `effect` changes); its cleanup when it leaves. */
-export const usePageFocus: (effect: () => void | (() => void)) => void = useFocusEffect;
+export const usePageFocus: UsePageFocus = useFocusEffect;
 
 /** Back does nothing on this page: neither the Android button nor the stack's gesture or back action. */
-export function useBackBlocked(): void {
+export const useBackBlocked: UseBackBlocked = function useBackBlocked() {
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
@@ -108,4 +109,4 @@ export function useBackBlocked(): void {
       stopRemove();
     };
   }, [navigation]);
-}
+};

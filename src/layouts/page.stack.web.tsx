@@ -11,12 +11,11 @@ import React, {
 } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { type RouteName, RouteNames } from '../configs/route.names';
+import { RouteNames } from '../configs/route.names';
 import { palette } from '../configs/theme.config';
 import { hiddenBeneath } from '../widgets/core/hidden.beneath';
 import { lazyStyles } from '../widgets/core/lazy.styles';
 import { PlainView } from '../widgets/core/plain.view';
-import type { PageStackProps } from './page.stack';
 import {
   popTop,
   pushOn,
@@ -27,8 +26,17 @@ import {
   type StackState,
   topPage,
 } from './page.stack.model';
+import type {
+  ChangeTopPage,
+  PageStackComponent,
+  PopTopPage,
+  StackReady,
+  TopPageKey,
+  UseBackBlocked,
+  UsePageFocus,
+} from './page.stack.types';
 
-export type { PageStackProps } from './page.stack';
+export type { PageStackProps } from './page.stack.types';
 
 // The browser's page stack. react-navigation's stack (navigator, card stack, animated cards, header
 // machinery) took half of a cold start's way to the first frame in the browser; these pages need only
@@ -51,44 +59,43 @@ function change(holder: StackHolder, next: (state: StackState) => StackState): v
   for (const listener of holder.listeners) listener();
 }
 
-export const stackReady = (): boolean => current !== null;
+export const stackReady: StackReady = () => current !== null;
 
 /** The top page becomes `route`, at once. */
-export function replaceTopPage(route: RouteName): void {
+export const replaceTopPage: ChangeTopPage = function replaceTopPage(route) {
   if (current !== null) change(current, (state) => replaceTop(state, route));
-}
+};
 
-export function pushTopPage(route: RouteName): void {
+export const pushTopPage: ChangeTopPage = function pushTopPage(route) {
   if (current !== null) change(current, (state) => pushOn(state, route));
-}
+};
 
 /** Back to the page beneath, when there is one and the top page lets itself be left. */
-export function popTopPage(): void {
+export const popTopPage: PopTopPage = function popTopPage() {
   const holder = current;
   if (holder === null) return;
   const top = topPage(holder.state);
   if (top !== undefined && !holder.blocked.has(top.key)) change(holder, popTop);
-}
+};
 
 /** Identifies the top page: a new key for every page built, also for a replaced one. */
-export const topPageKey = (): string | null =>
-  current === null ? null : (topPage(current.state)?.key ?? null);
+export const topPageKey: TopPageKey = () => (current === null ? null : (topPage(current.state)?.key ?? null));
 
 const CardContext = createContext<{ key: string; holder: StackHolder } | null>(null);
 const FocusContext = createContext(false);
 
 /** Runs `effect` each time the page comes to the top (and again when `effect` changes); its cleanup when it leaves. */
-export function usePageFocus(effect: () => void | (() => void)): void {
+export const usePageFocus: UsePageFocus = function usePageFocus(effect) {
   const focused = useContext(FocusContext);
   useEffect(() => {
     if (!focused) return undefined;
     const cleanup = effect();
     return typeof cleanup === 'function' ? cleanup : undefined;
   }, [focused, effect]);
-}
+};
 
 /** Back does nothing on this page: a back action leaves it where it is. */
-export function useBackBlocked(): void {
+export const useBackBlocked: UseBackBlocked = function useBackBlocked() {
   const card = useContext(CardContext);
   useEffect(() => {
     if (card === null) return undefined;
@@ -97,7 +104,7 @@ export function useBackBlocked(): void {
       card.holder.blocked.delete(card.key);
     };
   }, [card]);
-}
+};
 
 /** CSS properties react-native-web passes on as they are, outside the style types. */
 const web = (style: Record<string, unknown>): ViewStyle => style as ViewStyle;
@@ -166,7 +173,7 @@ const PageCard = memo(function PageCard({ entry, page: Page, focused, look, hold
   );
 });
 
-export function PageStack({ first, pages, onReady, onChange }: PageStackProps): React.JSX.Element {
+export const PageStack: PageStackComponent = function PageStack({ first, pages, onReady, onChange }) {
   const [holder] = useState<StackHolder>(() => ({
     state: startStack(first ?? RouteNames.home),
     listeners: new Set(),
@@ -212,4 +219,4 @@ export function PageStack({ first, pages, onReady, onChange }: PageStackProps): 
       ))}
     </PlainView>
   );
-}
+};

@@ -6,6 +6,8 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
+import type { ModuleSafeAreaProviderComponent } from './safe.area.types';
+
 type Insets = { top: number; right: number; bottom: number; left: number };
 
 // A page inside a frame cannot see the phone's notch: the host states the insets as
@@ -29,7 +31,9 @@ function useWindowFrame() {
   return { x: 0, y: 0, width: frame.width, height: frame.height };
 }
 
-export function ModuleSafeAreaProvider({ children }: { children: React.ReactNode }): React.JSX.Element {
+export const ModuleSafeAreaProvider: ModuleSafeAreaProviderComponent = function ModuleSafeAreaProvider({
+  children,
+}) {
   const [insets] = useState(insetsFromAddress);
   const frame = useWindowFrame();
   if (insets === null) return <SafeAreaProvider>{children}</SafeAreaProvider>;
@@ -38,4 +42,4 @@ export function ModuleSafeAreaProvider({ children }: { children: React.ReactNode
       <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
     </SafeAreaFrameContext.Provider>
   );
-}
+};

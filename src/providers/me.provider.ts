@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { I18nKey } from '../i18n/i18n';
 import { Message } from '../models/message.model';
 import type { Stat } from '../models/stat.model';
 import { User } from '../models/user.model';
@@ -26,7 +27,7 @@ export type FriendRequestOutcome = 'sent' | 'refused' | 'unknown';
 
 export const introductionStoreKey = 'profile-introduction-users';
 export const bannerMs = 3000;
-const updatedKey = 'profile.message.updated';
+const updatedKey: I18nKey = 'profile.message.updated';
 
 const femaleCounters = ['gift_received_count', 'people_matched_count'];
 const otherCounters = ['gift_sent_count', 'people_matched_count', 'friend_count'];

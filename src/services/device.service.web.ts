@@ -1,3 +1,5 @@
+import type { DeviceIdentifier } from './device.service.types';
+
 const STORAGE_KEY = 'quon-device-id';
 
 let pageId: string | null = null;
@@ -25,7 +27,7 @@ function newUuid(): string {
  * Browsers expose no hardware identifier, so the web build makes one up once and keeps it in the
  * browser's storage; where storage is refused it lasts for the page's life.
  */
-export class DeviceService {
+export class DeviceService implements DeviceIdentifier {
   static readonly storageKey = STORAGE_KEY;
 
   // At hand at once (the storage is synchronous): a request needs no wait for it.

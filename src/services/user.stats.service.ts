@@ -4,6 +4,7 @@ import { Constants } from '../utils/constants';
 import { JsonReader } from '../utils/json.reader';
 import { CustomMap } from '../utils/map';
 import { Request } from '../utils/request';
+import type { I18nKey } from '../i18n/i18n';
 
 export class UserStatsService {
   /** Profile counters; `fields` only shapes the URL, the result follows `gender`. */
@@ -23,7 +24,7 @@ export class UserStatsService {
     if (raw === undefined) return [];
     const data = new CustomMap(JsonReader.map(raw, 'data') ?? {});
     const counter = (key: string): number => JsonReader.real(data.get(key), key) ?? 0;
-    const stat = (i18n: string, key: string): Stat =>
+    const stat = (i18n: I18nKey, key: string): Stat =>
       new Stat({ label: { i18n }, value: counter(key), show: true });
     const stats = [stat('profile.stat.matched', 'people_matched_count')];
     if (gender === Constants.gender.female) {

@@ -1,4 +1,6 @@
-export type FrameEntry = Readonly<{ thumbnail: string; i18n: string; description?: string }>;
+import type { I18nKey } from '../i18n/i18n';
+
+export type FrameEntry = Readonly<{ thumbnail: string; i18n: I18nKey; description?: string }>;
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !(value instanceof RegExp)) {

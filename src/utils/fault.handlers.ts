@@ -1,3 +1,4 @@
+import type { InstallFaultHandlers } from './fault.handlers.types';
 import { reportFault } from './fault.report';
 
 /** Hermes's own tracker of promise rejections (the same options as the `promise` package's). */
@@ -18,7 +19,7 @@ let installed = false;
  * the fault's line instead. A development build keeps React Native's handler and its red screen.
  * Once per JS runtime.
  */
-export function installFaultHandlers(): void {
+export const installFaultHandlers: InstallFaultHandlers = function installFaultHandlers() {
   if (installed) return;
   installed = true;
   const platform = ErrorUtils.getGlobalHandler();
@@ -38,4 +39,4 @@ export function installFaultHandlers(): void {
       onHandled: () => undefined,
     });
   }
-}
+};

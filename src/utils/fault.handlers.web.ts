@@ -1,3 +1,4 @@
+import type { InstallFaultHandlers } from './fault.handlers.types';
 import { reportFault } from './fault.report';
 
 let installed = false;
@@ -5,9 +6,10 @@ let installed = false;
 /**
  * An error that nobody caught (a timer, a press handler, a promise nobody waits for) is printed as
  * the fault's line. A production build also keeps the browser from reporting it a second time; a
- * development build leaves the browser's own report, with its stack. Once per page.
+ * development build leaves the browser's own report, with its stack. Once per page. (Another
+ * window than the page's own is for tests.)
  */
-export function installFaultHandlers(win: Window = window): void {
+export const installFaultHandlers = function installFaultHandlers(win: Window = window): void {
   if (installed) return;
   installed = true;
   win.addEventListener('error', (event: ErrorEvent) => {
@@ -24,4 +26,4 @@ export function installFaultHandlers(win: Window = window): void {
     if (!__DEV__) event.preventDefault();
     reportFault('Unhandled rejection', event.reason);
   });
-}
+} satisfies InstallFaultHandlers;

@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { Resvg } from '@resvg/resvg-js';
 import * as prettier from 'prettier';
 import { catalogue } from './catalogue.mjs';
@@ -18,10 +19,17 @@ import { contactSheet } from './contact.sheet.mjs';
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const imagesDir = join(root, 'assets', 'images');
-const args = process.argv.slice(2);
-const check = args.includes('--check');
-const optionAfter = (flag) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : undefined);
-const preview = optionAfter('--preview');
+const { values: flags } = parseArgs({
+  options: {
+    check: { type: 'boolean', default: false },
+    preview: { type: 'string' },
+    out: { type: 'string', default: 'preview.png' },
+    tile: { type: 'string', default: '130' },
+    cols: { type: 'string', default: '6' },
+  },
+});
+const check = flags.check;
+const preview = flags.preview;
 
 const SCALE = 3;
 
@@ -104,16 +112,16 @@ async function registryModules(outputs) {
   const native =
     HEADER +
     '/* eslint-disable @typescript-eslint/no-require-imports -- Metro packages an asset only for a static require. */\n' +
-    "import type { ImageSourcePropType } from 'react-native';\n\n" +
-    'export const assetRegistry: Readonly<Record<string, ImageSourcePropType>> = {\n' +
+    "import type { AssetRegistry } from './asset.registry.types';\n\n" +
+    'export const assetRegistry: AssetRegistry = {\n' +
     paths.map((p) => `  '${p}': require('../../${p}'),\n`).join('') +
     '};\n';
   const web =
     HEADER +
-    "import type { ImageSourcePropType } from 'react-native';\n" +
     paths.map((p, i) => `import a${i} from '../../${p}';\n`).join('') +
+    "import type { AssetRegistry } from './asset.registry.types';\n" +
     '\n// Vite turns each import into the URL of a separately emitted file.\n' +
-    'export const assetRegistry: Readonly<Record<string, ImageSourcePropType>> = {\n' +
+    'export const assetRegistry: AssetRegistry = {\n' +
     paths.map((p, i) => `  '${p}': { uri: a${i} },\n`).join('') +
     '};\n';
   const sizes =
@@ -146,10 +154,10 @@ function writePreview() {
   const outputs = new Map(catalogue.map((e) => [posix.join('assets/images', e.path), renderEntry(e)]));
   const options = {
     only,
-    tileSize: Number(optionAfter('--tile') ?? 130),
-    cols: Number(optionAfter('--cols') ?? 6),
+    tileSize: Number(flags.tile),
+    cols: Number(flags.cols),
   };
-  writeFileSync(optionAfter('--out') ?? 'preview.png', contactSheet(picked, outputs, rasterise, options));
+  writeFileSync(flags.out, contactSheet(picked, outputs, rasterise, options));
   for (const e of picked)
     console.log(`${kib(outputs.get(`assets/images/${e.path}`)?.length ?? 0)}  ${e.path}`);
 }

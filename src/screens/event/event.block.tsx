@@ -5,10 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette, space } from '../../configs/theme.config';
 import { popPage } from '../../layouts/navigation.ref';
 import type { Event } from '../../models/event.model';
-import { EventProvider } from '../../providers/event.provider';
+import { useEvents } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
 import { EventCountdown } from './event.countdown';
@@ -53,7 +52,7 @@ export function EventBlock(): React.JSX.Element {
  * once the start has passed (the event closed), and nothing while the event has no dates.
  */
 function TimeLeft(): React.JSX.Element {
-  const details = useObservable(getIt.get(EventProvider).details);
+  const details = useObservable(useEvents().details);
   const [computed, setComputed] = useState<{ details: Event; remaining: number } | null>(null);
 
   useEffect(() => {

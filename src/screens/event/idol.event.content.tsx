@@ -2,9 +2,8 @@ import React from 'react';
 import { type TextStyle } from 'react-native';
 
 import { AppTheme, palette, space } from '../../configs/theme.config';
-import { EventProvider } from '../../providers/event.provider';
+import { useEvents } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
-import { getIt } from '../../utils/service.locator';
 import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
@@ -34,7 +33,7 @@ export function IdolEventContent({ style }: { style: TextStyle }): React.JSX.Ele
 /** "Time: From 09h05 01/07 to 23h59 15/07/2021" in the device's time zone; nothing without dates. */
 const _EventTimeRange = function EventTimeRange({ style }: { style: TextStyle }): React.JSX.Element | null {
   // Watched: a page opened first shows the range once its own load brings the event.
-  const details = useObservable(getIt.get(EventProvider).details);
+  const details = useObservable(useEvents().details);
   if (!details.hasDates) return null;
   const range = EventCountdown.timeRange(details.start, details.end);
   return (

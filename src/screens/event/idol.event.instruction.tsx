@@ -14,10 +14,11 @@ import { SystemBars } from '../../widgets/core/system.bars';
 import { IdolEventBackground } from './idol.event.background';
 import { IdolEventScreenBar } from './idol.event.screen.bar';
 import { PlainView } from '../../widgets/core/plain.view';
+import type { I18nKey } from '../../i18n/i18n';
 
 interface Step {
-  i18nTitle: string;
-  i18nContent: string;
+  i18nTitle: I18nKey;
+  i18nContent: I18nKey;
   imagePath: string;
   mascot: string;
   /** Mascot placement against the step, as divisors of 22 columns. */
@@ -158,8 +159,8 @@ function _buildStepItem({
   cols,
   title,
 }: {
-  i18nTitle: string;
-  i18nContent: string;
+  i18nTitle: I18nKey;
+  i18nContent: I18nKey;
   imagePath: string;
   cols: (n: number) => number;
   title: React.ReactNode;

@@ -6,11 +6,9 @@ import { assetSizes } from '../../assets/asset.sizes';
 import { palette, space } from '../../configs/theme.config';
 import type { Quest } from '../../models/quest.model';
 import { NumberModule } from '../../modules/number.module';
-import { EventProvider } from '../../providers/event.provider';
-import { GiftProvider } from '../../providers/gift.provider';
+import { useEvents, useGifts } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonSpinner } from '../../widgets/core/quon.loader';
@@ -78,7 +76,7 @@ const _GiftsListListener = function GiftsListListener({
 }: {
   children: React.ReactNode;
 }): React.JSX.Element {
-  const gifts = getIt.get(GiftProvider);
+  const gifts = useGifts();
   const loading = useObservable(gifts.loading);
   // Asked for when the content is built with an empty catalogue. Not again on the rebuild that the
   // load's own end causes: after a failure that would re-request in a tight loop; the next opening
@@ -96,7 +94,7 @@ const _GiftsListListener = function GiftsListListener({
 };
 
 const _EventQuestList = function EventQuestList(): React.JSX.Element {
-  const quests = useObservable(getIt.get(EventProvider).list);
+  const quests = useObservable(useEvents().list);
   const cols = useColumns();
   return (
     <PlainView testID="quest-list">
@@ -108,7 +106,7 @@ const _EventQuestList = function EventQuestList(): React.JSX.Element {
 };
 
 const _EventTotalPoint = function EventTotalPoint(): React.JSX.Element {
-  const quests = useObservable(getIt.get(EventProvider).list);
+  const quests = useObservable(useEvents().list);
   return (
     <PlainView style={styles.total} testID="event-total">
       <QuonText i18n="idolEvent.totalPoint" style={styles.totalLabel} />

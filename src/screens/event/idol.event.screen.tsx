@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '../../configs/theme.config';
 import { popPage } from '../../layouts/navigation.ref';
 import { usePageFocus } from '../../layouts/page.stack';
-import { EventProvider } from '../../providers/event.provider';
+import { useEvents } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
-import { getIt } from '../../utils/service.locator';
 import { precacheAsset } from '../../widgets/core/asset.precache';
 import { hiddenBeneath } from '../../widgets/core/hidden.beneath';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
@@ -25,7 +24,7 @@ import { PlainView } from '../../widgets/core/plain.view';
 export function IdolEventScreen(): React.JSX.Element {
   const insets = useSafeAreaInsets();
 
-  const events = getIt.get(EventProvider);
+  const events = useEvents();
   // The page loads all it shows: the host may open it first, before any profile page ran.
   useEffect(() => {
     void events.fetch();

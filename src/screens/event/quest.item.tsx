@@ -4,10 +4,9 @@ import { View, type ViewStyle } from 'react-native';
 import { palette, space } from '../../configs/theme.config';
 import { Gift } from '../../models/gift.model';
 import type { Quest } from '../../models/quest.model';
-import { GiftProvider } from '../../providers/gift.provider';
+import { useGifts } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonImage } from '../../widgets/core/quon.image';
@@ -32,7 +31,7 @@ interface QuestItemProps {
 /** The card of one quest round: gift, mission, reward or check badge, and the progress bar. */
 export function QuestItem({ width: w, heightRatio, quest }: QuestItemProps): React.JSX.Element {
   const cols = useColumns();
-  const gifts = useObservable(getIt.get(GiftProvider).list);
+  const gifts = useObservable(useGifts().list);
   const gift = questGift(gifts, quest.giftId);
   const finished = isQuestFinished(quest);
   const inset = w / 25.52173913;

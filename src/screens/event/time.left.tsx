@@ -2,9 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 
 import { palette } from '../../configs/theme.config';
 import type { Event } from '../../models/event.model';
-import { EventProvider } from '../../providers/event.provider';
+import { useEvents } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
-import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
 import { EventCountdown } from './event.countdown';
@@ -22,7 +21,7 @@ export const timeLeftDelayMs = 100;
  * with dates is loaded: a missing event has no time left to tell.
  */
 export function TimeLeft(): React.JSX.Element {
-  const details = useObservable(getIt.get(EventProvider).details);
+  const details = useObservable(useEvents().details);
   const [computed, setComputed] = useState<{ details: Event; remaining: number } | null>(null);
   const shownAt = useRef<number | null>(null);
 

@@ -4,11 +4,9 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react
 import { assetSizes } from '../../assets/asset.sizes';
 import { palette, space } from '../../configs/theme.config';
 import { popPage } from '../../layouts/navigation.ref';
-import { LeaderboardProvider } from '../../providers/leaderboard.provider';
-import { MeProvider } from '../../providers/me.provider';
+import { useLeaderboard, useMe } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { useScreenContext } from '../../widgets/core/page.context';
 import { QuonButton } from '../../widgets/core/quon.button';
@@ -18,6 +16,7 @@ import { QuonText } from '../../widgets/core/quon.text';
 import { leaderboardBoards, leaderboardTimeRanges } from './leaderboard.boards';
 import { LeaderboardColorThemeConfig } from './leaderboard.color.theme.config';
 import { PlainView } from '../../widgets/core/plain.view';
+import type { I18nKey } from '../../i18n/i18n';
 
 /** Height of the header below the status bar. */
 export const preferredSize = { height: 180 } as const;
@@ -26,15 +25,18 @@ const watermark = 'assets/images/common/tavrin_ic1.png';
 const switchMs = 200;
 
 /** Reloads the active board and the relationship lists, without waiting for either. */
-export function reloadLeaderboard(): void {
-  const boards = getIt.get(LeaderboardProvider);
-  void boards.getLeaderboardGlobalList(boards.currentActiveTab.value);
-  void getIt.get(MeProvider).getRelationShip();
+export function useReloadLeaderboard(): () => void {
+  const boards = useLeaderboard();
+  const me = useMe();
+  return useCallback(() => {
+    void boards.getLeaderboardGlobalList(boards.currentActiveTab.value);
+    void me.getRelationShip();
+  }, [boards, me]);
 }
 
 /** The tall header in the active board's colours: title row, board tabs and time ranges. */
 export function LeaderboardAppBar(): React.JSX.Element {
-  const active = useObservable(getIt.get(LeaderboardProvider).currentActiveTab);
+  const active = useObservable(useLeaderboard().currentActiveTab);
   const { insets } = useScreenContext();
   const colors = LeaderboardColorThemeConfig.of(active);
   return (
@@ -75,18 +77,14 @@ const _Watermark = function Watermark(): React.JSX.Element {
 const _leaderboardAppBarTitle = function LeaderboardAppBarTitle(): React.JSX.Element {
   const cols = useColumns();
   const hit = { paddingHorizontal: cols(1), paddingVertical: 10 };
+  const reload = useReloadLeaderboard();
   return (
     <PlainView style={styles.titleRow}>
       <QuonButton onPress={popPage} style={hit} labelKey="a11y.back" testID="leaderboard-back">
         <QuonImage source="assets/images/common/back-arrow.png" height={cols(1.1)} fit="contain" />
       </QuonButton>
       <QuonText i18n="leaderboard.title" capitalize style={styles.title} />
-      <QuonButton
-        onPress={reloadLeaderboard}
-        style={hit}
-        labelKey="a11y.refresh"
-        testID="leaderboard-refresh"
-      >
+      <QuonButton onPress={reload} style={hit} labelKey="a11y.refresh" testID="leaderboard-refresh">
         <QuonImage source="assets/images/common/refresh.png" height={cols(1.1)} fit="contain" />
       </QuonButton>
     </PlainView>
@@ -150,13 +148,13 @@ const _tabBarItem = function TabBarItem({
   onSwitched,
 }: {
   type: string;
-  i18n: string;
+  i18n: I18nKey;
   isActive: boolean;
   tabRef: (view: View | null) => void;
   onSwitched: (type: string) => void;
 }) {
   const cols = useColumns();
-  const provider = getIt.get(LeaderboardProvider);
+  const provider = useLeaderboard();
   const [progress] = useState(() => new Animated.Value(isActive ? 1 : 0));
   const shown = useRef(isActive);
   // Counts the switches to this tab that have run to their end: the pills have their widths in the
@@ -230,9 +228,9 @@ const _leaderboardTimeRangeItem = function LeaderboardTimeRangeItem({
   i18n,
 }: {
   value: string;
-  i18n: string;
+  i18n: I18nKey;
 }): React.JSX.Element {
-  const provider = getIt.get(LeaderboardProvider);
+  const provider = useLeaderboard();
   const selected = useObservable(provider.leaderboardGlobalTimeFilter) === value;
   return (
     <Pressable

@@ -1,9 +1,10 @@
 import { Constants } from '../../utils/constants';
+import type { I18nKey } from '../../i18n/i18n';
 
 export interface BoardEntry {
   readonly type: string;
   /** Tab label and board name. */
-  readonly i18n: string;
+  readonly i18n: I18nKey;
 }
 
 /** The global boards in tab order. */
@@ -16,7 +17,7 @@ export const leaderboardBoards: readonly BoardEntry[] = [
 
 export interface TimeRangeEntry {
   readonly value: string;
-  readonly i18n: string;
+  readonly i18n: I18nKey;
 }
 
 /** The time ranges in display order; there is no daily range. */
@@ -26,6 +27,6 @@ export const leaderboardTimeRanges: readonly TimeRangeEntry[] = [
 ];
 
 /** Name of a board for the title line; an unknown type shows the page title. */
-export function boardNameKey(type: string): string {
+export function boardNameKey(type: string): I18nKey {
   return leaderboardBoards.find((board) => board.type === type)?.i18n ?? 'leaderboard.title';
 }

@@ -5,11 +5,9 @@ import { QuonLayout } from '../../layouts/quon.layout';
 import type { LeaderboardItem } from '../../models/leaderboard.item.model';
 import { DateTimeModule } from '../../modules/datetime.module';
 import { NumberModule } from '../../modules/number.module';
-import { LeaderboardProvider } from '../../providers/leaderboard.provider';
-import { MeProvider } from '../../providers/me.provider';
+import { useLeaderboard, useMe } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { useFirstScreen } from '../../widgets/core/first.screen';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { type ScreenContext, useScreenContext } from '../../widgets/core/page.context';
@@ -20,7 +18,7 @@ import { LeaderBoardEmptyWidget } from '../../widgets/leaderboard/leaderboard.em
 import { LeaderboardItemWidget } from '../../widgets/leaderboard/leaderboard.item.widget';
 import { LeaderBoardMeWidget } from '../../widgets/leaderboard/leaderboard.me.widget';
 import { showsOwnRow } from '../../widgets/leaderboard/leaderboard.rules';
-import { LeaderboardAppBar, preferredSize, reloadLeaderboard } from './leaderboard.app.bar';
+import { LeaderboardAppBar, preferredSize, useReloadLeaderboard } from './leaderboard.app.bar';
 import { boardNameKey } from './leaderboard.boards';
 import { LeaderboardColorThemeConfig } from './leaderboard.color.theme.config';
 import { PlainView } from '../../widgets/core/plain.view';
@@ -59,16 +57,16 @@ const listHeight = ({ height, insets }: ScreenContext): number =>
 
 /** The global leaderboards ("/leader-board"): four boards over two time ranges. */
 export function LeaderboardScreen(): React.JSX.Element {
-  const boards = getIt.get(LeaderboardProvider);
+  const boards = useLeaderboard();
+  const me = useMe();
 
   useEffect(() => {
-    const me = getIt.get(MeProvider);
     // The board does not wait for the profile: the own row follows the user when it arrives. The
     // relationship lists are asked for the user, so they wait for it (loaded once if the host
     // opened this page first).
     void boards.getLeaderboardGlobalList(boards.currentActiveTab.value);
     void me.ensureUser().then(() => me.getRelationShip());
-  }, [boards]);
+  }, [boards, me]);
 
   return (
     <PlainView style={styles.fill} testID="leaderboard-screen">
@@ -83,7 +81,7 @@ export function LeaderboardScreen(): React.JSX.Element {
 // Only the page behind the board follows the list (white while it is empty): the header is not
 // redrawn when the rows arrive.
 const _boardLayout = function BoardLayout(): React.JSX.Element {
-  const list = useObservable(getIt.get(LeaderboardProvider).leaderboardGlobalList);
+  const list = useObservable(useLeaderboard().leaderboardGlobalList);
   return (
     <QuonLayout
       backgroundColor={list.length === 0 ? palette.white : palette.grey50}
@@ -101,7 +99,7 @@ const _boardLayout = function BoardLayout(): React.JSX.Element {
 };
 
 const _leaderBoardListener = function LeaderBoardListener(): React.JSX.Element {
-  const boards = getIt.get(LeaderboardProvider);
+  const boards = useLeaderboard();
   const loading = useObservable(boards.loadingGlobal);
   const list = useObservable(boards.leaderboardGlobalList);
   const type = useObservable(boards.currentActiveTab);
@@ -186,13 +184,15 @@ const _leaderboardList = function LeaderboardList({
   color: string;
   parentContext: ScreenContext;
 }): React.JSX.Element {
-  const me = getIt.get(MeProvider);
+  const me = useMe();
   const user = useObservable(me.user);
   const cols = useColumns();
+  // Pull-to-refresh: the same two reloads as the refresh icon; completes at once, so the indicator closes.
+  const reload = useReloadLeaderboard();
   const count = useFirstScreen(list, rowsPerScreen(listHeight(parentContext), cols(1)));
   return (
     <RefreshScroll
-      onRefresh={_getData}
+      onRefresh={reload}
       color={color}
       style={styles.fill}
       contentContainerStyle={{
@@ -209,11 +209,6 @@ const _leaderboardList = function LeaderboardList({
     </RefreshScroll>
   );
 };
-
-/** Pull-to-refresh: the same two reloads as the refresh icon; completes at once, so the indicator closes. */
-function _getData(): void {
-  reloadLeaderboard();
-}
 
 const styles = lazyStyles({
   fill: { flex: 1 },

@@ -1,10 +1,9 @@
 import React, { useEffect } from 'react';
 
 import { space } from '../../configs/theme.config';
-import { PropertyProvider } from '../../providers/property.provider';
+import { useProperties } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonList } from '../../widgets/core/quon.list';
 import { QuonText } from '../../widgets/core/quon.text';
@@ -17,7 +16,7 @@ import { PlainView } from '../../widgets/core/plain.view';
  */
 export function LevelPropertiesSection(): React.JSX.Element {
   const cols = useColumns();
-  const provider = getIt.get(PropertyProvider);
+  const provider = useProperties();
   const properties = useObservable(provider.list);
 
   useEffect(() => {

@@ -6,10 +6,9 @@ import { popPage } from '../../layouts/navigation.ref';
 import { usePageFocus } from '../../layouts/page.stack';
 import { QuonLayout } from '../../layouts/quon.layout';
 import type { User } from '../../models/user.model';
-import { MeProvider } from '../../providers/me.provider';
+import { useMe } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { BuildRetryModule } from '../../widgets/core/build.retry.module';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonButton } from '../../widgets/core/quon.button';
@@ -34,7 +33,7 @@ export const levelBarHeight = 56;
  */
 export function LevelScreen(): React.JSX.Element {
   const insets = useSafeAreaInsets();
-  const me = getIt.get(MeProvider);
+  const me = useMe();
   const user = useObservable(me.user);
   useEffect(() => {
     void me.ensureUser();

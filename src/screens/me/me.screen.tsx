@@ -7,12 +7,10 @@ import { palette, space } from '../../configs/theme.config';
 import { useBackBlocked, usePageFocus } from '../../layouts/page.stack';
 import { QuonLayout } from '../../layouts/quon.layout';
 import type { User } from '../../models/user.model';
-import { EventProvider } from '../../providers/event.provider';
+import { useEvents, useMe } from '../../providers/holders';
 import { HostActions } from '../../providers/host.actions';
-import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { BuildRetryModule } from '../../widgets/core/build.retry.module';
 import { FaultBoundary } from '../../widgets/core/fault.boundary';
 import { useAfterFirstPaint } from '../../widgets/core/first.screen';
@@ -30,6 +28,7 @@ import { ProfileMenuSection } from './profile.menu.section';
 import { ProfilePreviewSection } from './profile.preview.section';
 import { StatsListWidget } from './stats.list.widget';
 import { PlainView } from '../../widgets/core/plain.view';
+import type { I18nKey } from '../../i18n/i18n';
 
 export type ProfileState = 'loading' | 'retry' | 'introduction' | 'profile';
 
@@ -47,12 +46,14 @@ export function profileState(
 /** The signed-in user's own profile page ("/profile"). */
 export function MeScreen(): React.JSX.Element {
   const [selectedPhoto, setSelectedPhoto] = useState('');
+  const me = useMe();
+  const events = useEvents();
 
   useEffect(() => {
-    void getIt.get(MeProvider).fetch();
-    void getIt.get(EventProvider).getDetails();
+    void me.fetch();
+    void events.getDetails();
     HostActions.storePageContext({ routeName: RouteNames.profile });
-  }, []);
+  }, [me, events]);
 
   // Back does nothing here: neither the Android button nor the stack's gesture or back action.
   useBackBlocked();
@@ -87,7 +88,7 @@ interface ContentProps {
 }
 
 const _UserDataListener = function UserDataListener({ onPhotoSelected }: ContentProps): React.JSX.Element {
-  const provider = getIt.get(MeProvider);
+  const provider = useMe();
   const user = useObservable(provider.user);
   const failed = user.id !== undefined && user.id < 0;
   // The retry view replaces the profile, so a photo opened from it closes too.
@@ -103,7 +104,7 @@ const _IntruductionStatusListener = function IntruductionStatusListener({
   user,
   onPhotoSelected,
 }: ContentProps & { user: User }): React.JSX.Element {
-  const introduction = useObservable(getIt.get(MeProvider).introduction);
+  const introduction = useObservable(useMe().introduction);
   const state = profileState(user, introduction);
   if (state === 'loading') return <QuonLoader />;
   if (state === 'introduction') return <ProfileIntroductionWidget />;
@@ -123,13 +124,13 @@ const _UpdatedMessageListener = function UpdatedMessageListener({
 
 // Only this leaf watches the banner message, so the banner coming and going redraws nothing else.
 const _ProfileUpdatedMessageListener = function ProfileUpdatedMessageListener(): React.JSX.Element | null {
-  const updated = useObservable(getIt.get(MeProvider).updated);
+  const updated = useObservable(useMe().updated);
   return updated.show ? <_ProfileUpdatedMessage i18n={updated.i18n} /> : null;
 };
 
 // Memoised so that a photo being selected or closed does not rebuild the profile sections.
 const _ProfileMainContent = memo(function ProfileMainContent({ onPhotoSelected }: ContentProps) {
-  const user = useObservable(getIt.get(MeProvider).user);
+  const user = useObservable(useMe().user);
   const cols = useColumns();
   // The sections below the first screen follow once the head is on screen.
   const below = useAfterFirstPaint();
@@ -163,7 +164,11 @@ const _ProfileMainContent = memo(function ProfileMainContent({ onPhotoSelected }
   );
 });
 
-const _ProfileUpdatedMessage = function ProfileUpdatedMessage({ i18n }: { i18n: string }): React.JSX.Element {
+const _ProfileUpdatedMessage = function ProfileUpdatedMessage({
+  i18n,
+}: {
+  i18n: I18nKey;
+}): React.JSX.Element {
   const cols = useColumns();
   return (
     <SafeAreaView edges={['top']} style={styles.bannerArea} pointerEvents="none">

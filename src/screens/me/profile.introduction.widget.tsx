@@ -4,17 +4,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette, space } from '../../configs/theme.config';
 import { QuonLayout } from '../../layouts/quon.layout';
-import { MeProvider } from '../../providers/me.provider';
+import { useMe } from '../../providers/holders';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
 import { _ProfileMenuSectionDivider } from './profile.menu.section';
 import { PlainView } from '../../widgets/core/plain.view';
+import type { I18nKey } from '../../i18n/i18n';
 
-const entries = [
+const entries: readonly { icon: string; titleI18nKey: I18nKey; descriptionI18nKey?: I18nKey }[] = [
   {
     icon: 'assets/images/level.png',
     titleI18nKey: 'profile.level',
@@ -92,8 +92,8 @@ const _IntroductionItem = function IntroductionItem({
   descriptionI18nKey,
 }: {
   icon: string;
-  titleI18nKey: string;
-  descriptionI18nKey: string;
+  titleI18nKey: I18nKey;
+  descriptionI18nKey?: I18nKey;
 }): React.JSX.Element {
   const cols = useColumns();
   return (
@@ -101,7 +101,7 @@ const _IntroductionItem = function IntroductionItem({
       <QuonImage source={icon} width={cols(2)} />
       <PlainView style={[styles.itemText, { paddingTop: cols(0.2) }]}>
         <QuonText i18n={titleI18nKey} style={styles.itemTitle} />
-        {descriptionI18nKey !== '' ? (
+        {descriptionI18nKey !== undefined ? (
           <PlainView style={{ marginTop: 8 }}>
             <QuonText i18n={descriptionI18nKey} style={styles.itemDescription} />
           </PlainView>
@@ -113,8 +113,8 @@ const _IntroductionItem = function IntroductionItem({
 
 const _IntroductionStartButton = function IntroductionStartButton(): React.JSX.Element {
   const cols = useColumns();
+  const provider = useMe();
   const start = () => {
-    const provider = getIt.get(MeProvider);
     const id = provider.user.value.id;
     if (id !== undefined) void provider.addUserIdAsSeenProfileIntro(id);
   };

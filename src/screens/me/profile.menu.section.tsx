@@ -6,16 +6,15 @@ import { palette, space } from '../../configs/theme.config';
 import { pushPage } from '../../layouts/navigation.ref';
 import type { User } from '../../models/user.model';
 import { DateTimeModule } from '../../modules/datetime.module';
-import { EventProvider } from '../../providers/event.provider';
+import { useEvents, useMe } from '../../providers/holders';
 import { HostActions } from '../../providers/host.actions';
-import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
 import { PlainView } from '../../widgets/core/plain.view';
+import type { I18nKey } from '../../i18n/i18n';
 
 const host =
   (route: string, args: Record<string, string> = {}) =>
@@ -32,7 +31,7 @@ export function eventDateRange(start: number, end: number): string {
 interface MenuEntry {
   key: string;
   icon: string;
-  nameI18nkey: string;
+  nameI18nkey: I18nKey;
   onPressed: () => void;
   /** Who sees the entry, by the loaded user; absent: everyone, loaded or not. */
   shows?: (user: User) => boolean;
@@ -111,7 +110,7 @@ const menuEntries: readonly MenuEntry[] = [
 
 /** The Me menu: entries by gender and idol status, leading to module pages or host pages. */
 export function ProfileMenuSection(): React.JSX.Element {
-  const user = useObservable(getIt.get(MeProvider).user);
+  const user = useObservable(useMe().user);
   const cols = useColumns();
   return (
     <PlainView style={{ paddingHorizontal: cols(1) }} testID="profile-menu">
@@ -134,7 +133,7 @@ export const _ProfileMenuSectionDivider = function ProfileMenuSectionDivider(): 
 
 interface MenuItemProps {
   icon: string;
-  nameI18nkey: string;
+  nameI18nkey: I18nKey;
   onPressed?: () => void;
   padding?: { top: number; bottom: number };
 }
@@ -163,7 +162,7 @@ const _ProfileMenuSectionItem = function ProfileMenuSectionItem({
 };
 
 const _ProfileEventDetails = function ProfileEventDetails(): React.JSX.Element {
-  const event = useObservable(getIt.get(EventProvider).details);
+  const event = useObservable(useEvents().details);
   return (
     <PlainView style={styles.card} testID="event-card">
       <PlainView style={StyleSheet.absoluteFill}>

@@ -2,11 +2,10 @@ import React from 'react';
 
 import { palette, space } from '../../configs/theme.config';
 import type { User } from '../../models/user.model';
+import { useMe } from '../../providers/holders';
 import { HostActions } from '../../providers/host.actions';
-import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonButton } from '../../widgets/core/quon.button';
@@ -24,7 +23,7 @@ const grey = palette.grey600;
 
 /** The profile header: avatar, name and age, id and country, platinum, coins, edit button. */
 export function ProfilePreviewSection(): React.JSX.Element {
-  const user = useObservable(getIt.get(MeProvider).user);
+  const user = useObservable(useMe().user);
   const cols = useColumns();
   return (
     <PlainView style={styles.stack} testID="profile-preview">

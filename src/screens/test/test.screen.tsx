@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 
 import { palette } from '../../configs/theme.config';
 import { QuonLayout } from '../../layouts/quon.layout';
-import { type TestFault, TestProvider } from '../../providers/test.provider';
+import { useTestPage } from '../../providers/holders';
+import type { TestFault } from '../../providers/test.provider';
 import { Grid } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { showCenterPopup } from '../../widgets/core/center.popup';
 import type { OverlayHandle } from '../../widgets/core/overlay.host';
 import { useScreenContext } from '../../widgets/core/page.context';
@@ -20,7 +20,8 @@ export function TestScreen(): React.JSX.Element {
   const context = useScreenContext();
   console.log(context.height);
   // Read once per mount: a page mounted again by its retry view makes the same fault again.
-  const [fault] = useState(() => getIt.get(TestProvider).requestedFault());
+  const test = useTestPage();
+  const [fault] = useState(() => test.requestedFault());
   useRequestedFault(fault);
 
   const open = () => {

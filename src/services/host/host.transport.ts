@@ -1,5 +1,5 @@
 import tavrinChannel, { type InboundCall } from '../../specs/NativeTavrinChannel';
-import type { HostTransport } from './host.transport.types';
+import type { CreateHostTransport, HostTransport } from './host.transport.types';
 import { encodeCall } from './method.channel';
 
 /**
@@ -13,7 +13,7 @@ export const readyMethod = 'ready';
 /** The version of the `tavrin` protocol this module speaks; raised only by a change a host must follow. */
 export const protocolVersion = 1;
 
-export function createHostTransport(): HostTransport {
+export const createHostTransport: CreateHostTransport = function createHostTransport() {
   const module = tavrinChannel();
   if (module == null) return detachedTransport;
   if (typeof module.tavrinCall !== 'function') {
@@ -31,7 +31,7 @@ export function createHostTransport(): HostTransport {
       module.send(encodeCall(readyMethod, { protocol: protocolVersion })).catch(() => undefined);
     },
   };
-}
+};
 
 // Without a host (a bare bundle, unit tests) outbound calls fail quietly and nothing comes in.
 const detachedTransport: HostTransport = {

@@ -5,3 +5,6 @@ export interface HostTransport {
   /** Installs the handler for calls from the host; the text it resolves with is sent back as the reply. */
   listen(handler: (call: string) => Promise<string>): void;
 }
+
+/** Makes the platform's link; without a host to talk to, one that carries nothing. */
+export type CreateHostTransport = () => HostTransport;

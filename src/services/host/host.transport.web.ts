@@ -1,4 +1,4 @@
-import type { HostTransport } from './host.transport.types';
+import type { CreateHostTransport, HostTransport } from './host.transport.types';
 
 declare const __QUON_HOST_ORIGIN__: string;
 
@@ -22,8 +22,9 @@ const isFrame = (data: unknown): data is Frame =>
 /**
  * The module page and its parent window (the host simulator or a web host) exchange frames with
  * postMessage. Only the parent window at the configured origin is listened to and written to.
+ * (Another window than the page's own is for tests.)
  */
-export function createHostTransport(win: Window = window): HostTransport {
+export const createHostTransport = function createHostTransport(win: Window = window): HostTransport {
   const hostOrigin = __QUON_HOST_ORIGIN__ !== '' ? __QUON_HOST_ORIGIN__ : win.location.origin;
   const parent = win.parent !== win ? win.parent : null;
   const pending = new Map<number, (reply: string) => void>();
@@ -68,4 +69,4 @@ export function createHostTransport(win: Window = window): HostTransport {
       parent?.postMessage({ channel: channelName, ready: true }, hostOrigin);
     },
   };
-}
+} satisfies CreateHostTransport;

@@ -1,4 +1,6 @@
+import type { OnHardwareBack } from './back.button.types';
+
 /** Browsers have no hardware back button for the module to take. */
-export function onHardwareBack(_handler: () => boolean): () => void {
+export const onHardwareBack: OnHardwareBack = function onHardwareBack() {
   return () => undefined;
-}
+};

@@ -2,9 +2,8 @@ import React from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, space } from '../../configs/theme.config';
-import { MeProvider } from '../../providers/me.provider';
+import { useMe } from '../../providers/holders';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from './lazy.styles';
 import { QuonImage } from './quon.image';
 import { QuonText } from './quon.text';
@@ -16,6 +15,7 @@ import { PlainView } from './plain.view';
 export function BuildRetryModule(): React.JSX.Element {
   const cols = useColumns();
   const { bottom } = useSafeAreaInsets();
+  const me = useMe();
   return (
     <PlainView style={styles.fill} testID="retry-view">
       <PlainView style={styles.centre}>
@@ -30,7 +30,7 @@ export function BuildRetryModule(): React.JSX.Element {
         </ShowUp>
       </PlainView>
       <RetryButton
-        onPress={() => void getIt.get(MeProvider).fetch()}
+        onPress={() => void me.fetch()}
         // Above the home indicator on phones that have one.
         placement={[styles.pinned, { bottom: cols(1) + bottom, left: cols(1) }]}
         testID="retry-button"

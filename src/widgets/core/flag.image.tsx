@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import type { FlagImageComponent } from './flag.image.types';
 import { loadPackagedSvg } from './svg.loader';
 
 /** The SVG text of a packaged asset. */
@@ -15,13 +16,7 @@ async function loadSvg(source: ImageSourcePropType): Promise<string | null> {
  * A packaged SVG flag. The native image view cannot draw SVG, so the text goes through the SVG renderer;
  * the flags need no CSS, which keeps the CSS parser out of the bundle.
  */
-export function FlagImage({
-  source,
-  width,
-}: {
-  source: ImageSourcePropType;
-  width: number;
-}): React.JSX.Element | null {
+export const FlagImage: FlagImageComponent = function FlagImage({ source, width }) {
   const [xml, setXml] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
@@ -36,4 +31,4 @@ export function FlagImage({
   }, [source]);
   if (xml === null) return null;
   return <SvgXml xml={xml} width={width} height={width * 0.75} />;
-}
+};

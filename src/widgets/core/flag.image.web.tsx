@@ -1,16 +1,10 @@
 import React from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
+import type { FlagImageComponent } from './flag.image.types';
 import { ImageView } from './image.view';
 
 /** Browsers draw SVG files natively. */
-export function FlagImage({
-  source,
-  width,
-}: {
-  source: ImageSourcePropType;
-  width: number;
-}): React.JSX.Element {
+export const FlagImage: FlagImageComponent = function FlagImage({ source, width }) {
   return (
     <ImageView
       source={source}
@@ -19,4 +13,4 @@ export function FlagImage({
       accessibilityIgnoresInvertColors
     />
   );
-}
+};

@@ -1,10 +1,10 @@
-import type { ViewProps } from 'react-native';
+import type { HiddenBeneath } from './hidden.beneath.types';
 
 /**
  * Props for content that a modal layer covers: in a browser `inert` keeps both the keyboard (Tab)
  * and screen readers out of it, and the pointer too.
  */
-export function hiddenBeneath(hidden: boolean): ViewProps {
+export const hiddenBeneath: HiddenBeneath = function hiddenBeneath(hidden) {
   if (!hidden) return {};
-  return { 'aria-hidden': true, inert: true } as ViewProps;
-}
+  return { 'aria-hidden': true, inert: true };
+};

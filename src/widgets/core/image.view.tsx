@@ -1,2 +1,6 @@
+import { Image } from 'react-native';
+
+import type { ImageViewComponent } from './image.view.types';
+
 // The platform's own image view (cached network images on the phone).
-export { Image as ImageView } from 'react-native';
+export const ImageView: ImageViewComponent = Image;

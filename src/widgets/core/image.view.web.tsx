@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, type ImageProps, type ImageSourcePropType, StyleSheet, type ViewStyle } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
+import type { ImageViewComponent } from './image.view.types';
 import { lazyStyles } from './lazy.styles';
 import { PlainView } from './plain.view';
 
@@ -32,7 +33,7 @@ const uriOf = (source: ImageSourcePropType | undefined): string | null => {
  * label and the error), without its per-image layout observer and measurement: a board draws dozens
  * of pictures, and measuring each one forced a layout of the page at every step of the first paint.
  */
-export function ImageView(props: ImageProps): React.JSX.Element {
+export const ImageView: ImageViewComponent = function ImageView(props) {
   const { source, resizeMode = 'cover', style, onError, accessibilityLabel, testID } = props;
   const uri = uriOf(source);
   const size = backgroundSizes[resizeMode];
@@ -51,7 +52,7 @@ export function ImageView(props: ImageProps): React.JSX.Element {
       />
     </PlainView>
   );
-}
+};
 
 const hidden: React.CSSProperties = {
   position: 'absolute',

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { compileSheetsWhenIdle, lazySheet } from './lazy.sheet';
+import type { CompileStylesWhenIdle, LazyStyles } from './lazy.styles.types';
 
 /** A style sheet whose styles compile into CSS rules at their first read (see `lazySheet`). */
-export function lazyStyles<T extends StyleSheet.NamedStyles<T>>(styles: T & StyleSheet.NamedStyles<T>): T {
+export const lazyStyles: LazyStyles = function lazyStyles(styles) {
   return lazySheet(StyleSheet, styles);
-}
+};
 
 /** Compiles the styles nothing has read yet, in idle moments from now on (see `compileSheetsWhenIdle`). */
-export const compileStylesWhenIdle = compileSheetsWhenIdle;
+export const compileStylesWhenIdle: CompileStylesWhenIdle = compileSheetsWhenIdle;

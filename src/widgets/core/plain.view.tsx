@@ -1,46 +1,36 @@
 import React from 'react';
-import { Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-export interface PlainViewProps {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  accessibilityLabel?: string;
-  pointerEvents?: 'box-none' | 'none';
-  children?: React.ReactNode;
-}
+import type { PlainPressableComponent, PlainTextComponent, PlainViewComponent } from './plain.view.types';
 
-export interface PlainPressableProps extends Omit<PlainViewProps, 'pointerEvents'> {
-  onPress: () => void;
-}
-
-export interface PlainTextProps {
-  style?: StyleProp<TextStyle>;
-  numberOfLines?: number;
-  ellipsizeMode?: 'tail' | 'clip';
-  testID?: string;
-  children: string;
-}
+export type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plain.view.types';
 
 /**
  * A box with a style and nothing else (no layout events, no responder): on the phone the view
  * itself; on the web a plain element with the same classes, for the parts drawn by the dozen.
  */
-export function PlainView({ style, testID, accessibilityLabel, pointerEvents, children }: PlainViewProps) {
+export const PlainView: PlainViewComponent = function PlainView({
+  style,
+  testID,
+  accessibilityLabel,
+  pointerEvents,
+  children,
+}) {
   return (
     <View style={style} testID={testID} accessibilityLabel={accessibilityLabel} pointerEvents={pointerEvents}>
       {children}
     </View>
   );
-}
+};
 
 /** A button box that calls `onPress` on a tap, a click or the keyboard. */
-export function PlainPressable({
+export const PlainPressable: PlainPressableComponent = function PlainPressable({
   style,
   testID,
   accessibilityLabel,
   onPress,
   children,
-}: PlainPressableProps) {
+}) {
   return (
     <Pressable
       style={style}
@@ -52,13 +42,19 @@ export function PlainPressable({
       {children}
     </Pressable>
   );
-}
+};
 
 /** One run of text in one style. */
-export function PlainText({ style, numberOfLines, ellipsizeMode, testID, children }: PlainTextProps) {
+export const PlainText: PlainTextComponent = function PlainText({
+  style,
+  numberOfLines,
+  ellipsizeMode,
+  testID,
+  children,
+}) {
   return (
     <Text style={style} numberOfLines={numberOfLines} ellipsizeMode={ellipsizeMode} testID={testID}>
       {children}
     </Text>
   );
-}
+};

@@ -2,10 +2,10 @@ import React from 'react';
 import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { lazyStyles } from './lazy.styles';
-import type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plain.view';
+import type { PlainPressableComponent, PlainTextComponent, PlainViewComponent } from './plain.view.types';
 import { resolveStyle } from './style.resolve';
 
-export type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plain.view';
+export type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plain.view.types';
 
 // react-native-web's view and text each run a dozen hooks (layout and responder events, locale,
 // refs) and a locale provider per text; a board row is ~20 of them. These draw the same elements
@@ -88,7 +88,13 @@ function domProps(styles: unknown, testID: string | undefined): DomProps {
   return props;
 }
 
-export function PlainView({ style, testID, accessibilityLabel, pointerEvents, children }: PlainViewProps) {
+export const PlainView: PlainViewComponent = function PlainView({
+  style,
+  testID,
+  accessibilityLabel,
+  pointerEvents,
+  children,
+}) {
   const props = domProps(
     [resets.view$raw, style, pointerEvents === undefined ? null : resets[pointerEvents]],
     testID,
@@ -98,15 +104,15 @@ export function PlainView({ style, testID, accessibilityLabel, pointerEvents, ch
       {children}
     </div>
   );
-}
+};
 
-export function PlainPressable({
+export const PlainPressable: PlainPressableComponent = function PlainPressable({
   style,
   testID,
   accessibilityLabel,
   onPress,
   children,
-}: PlainPressableProps) {
+}) {
   // A button element: the keyboard and assistive tools press it as a click.
   return (
     <button
@@ -124,9 +130,15 @@ export function PlainPressable({
       {children}
     </button>
   );
-}
+};
 
-export function PlainText({ style, numberOfLines, ellipsizeMode, testID, children }: PlainTextProps) {
+export const PlainText: PlainTextComponent = function PlainText({
+  style,
+  numberOfLines,
+  ellipsizeMode,
+  testID,
+  children,
+}) {
   const lines = numberOfLines ?? 0;
   const styles: StyleProp<TextStyle>[] = [
     lines > 1 ? web({ WebkitLineClamp: lines }) : null,
@@ -141,4 +153,4 @@ export function PlainText({ style, numberOfLines, ellipsizeMode, testID, childre
       {children}
     </div>
   );
-}
+};

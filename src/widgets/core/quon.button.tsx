@@ -2,10 +2,11 @@ import React, { memo } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 
 import { useI18nText } from './quon.text';
+import type { I18nKey } from '../../i18n/i18n';
 
 export interface QuonButtonProps extends Omit<PressableProps, 'accessibilityLabel' | 'accessibilityRole'> {
   /** The language-table key of what a screen reader announces. */
-  labelKey: string;
+  labelKey: I18nKey;
 }
 
 /**

@@ -5,6 +5,7 @@ import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from './lazy.styles';
 import { QuonText, useI18nText } from './quon.text';
 import { PlainView } from './plain.view';
+import type { I18nKey } from '../../i18n/i18n';
 
 /** Font size that fits a text of the given width at maxSize into the room, kept between min and max. */
 export function fittedFontSize(room: number, naturalWidth: number, minSize: number, maxSize: number): number {
@@ -71,7 +72,7 @@ export function QuonFitText({
 
 export interface QuonFitLabelProps extends Omit<QuonFitTextProps, 'text' | 'minSize' | 'maxSize'> {
   /** The label's key in the language table. */
-  i18n: string;
+  i18n: I18nKey;
   /** Smallest and largest size as base sizes, scaled with the screen as every text's size is. */
   minBase: number;
   maxBase: number;

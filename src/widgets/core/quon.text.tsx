@@ -3,18 +3,17 @@ import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { AppSettings } from '../../configs/general.config';
 import { AppTheme } from '../../configs/theme.config';
-import { I18n } from '../../i18n/i18n';
+import { I18n, type I18nKey } from '../../i18n/i18n';
 import { StringModule } from '../../modules/string.module';
-import { GeneralProvider } from '../../providers/general.provider';
+import { currentLanguage, useGeneral } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
-import { getIt } from '../../utils/service.locator';
 import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from './lazy.styles';
 import { PlainText, type PlainTextProps } from './plain.view';
 
 export interface QuonTextProps {
   text?: string | null;
-  i18n?: string | null;
+  i18n?: I18nKey | null;
   style?: TextStyle;
   textAlign?: TextStyle['textAlign'];
   softWrap?: boolean;
@@ -38,7 +37,10 @@ const styles = lazyStyles({
   },
 });
 
-/** Resolves a translation key in the given language, with the component's fallback rules. */
+/**
+ * Resolves a translation key in the given language, with the component's fallback rules. Any text is
+ * taken: the fallback for a key that no table has is part of the rules.
+ */
 export function resolveText(language: string, key: string | null | undefined, text?: string | null): string {
   // Own keys only: the code comes from the host, and "constructor" or "__proto__" must not reach
   // the object's prototype.
@@ -52,18 +54,18 @@ export function resolveText(language: string, key: string | null | undefined, te
 }
 
 /** A text of the language table in the current language: screen-reader labels come from here too. */
-export function useI18nText(key: string): string {
-  const language = useObservable(getIt.get(GeneralProvider).language);
+export function useI18nText(key: I18nKey): string {
+  const language = useObservable(useGeneral().language);
   return resolveText(language, key);
 }
 
 /** The same text read once, for layers opened outside a component (overlays). */
-export function currentI18nText(key: string): string {
-  return resolveText(getIt.get(GeneralProvider).language.value, key);
+export function currentI18nText(key: I18nKey): string {
+  return resolveText(currentLanguage(), key);
 }
 
 export function QuonText(props: QuonTextProps): React.JSX.Element {
-  const language = useObservable(getIt.get(GeneralProvider).language);
+  const language = useObservable(useGeneral().language);
   const { width } = useWindowSize();
 
   let shown = resolveText(language, props.i18n, props.text);

@@ -1,19 +1,20 @@
 import React from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { type RefreshScrollProps, useRefreshing } from './refresh.state';
+import type { RefreshScrollComponent } from './refresh.control.types';
+import { useRefreshing } from './refresh.state';
 
-export type { RefreshScrollProps } from './refresh.state';
+export type { RefreshScrollProps } from './refresh.control.types';
 
 /** A vertical scroll view under the platform's own pull-to-refresh indicator. */
-export function RefreshScroll({
+export const RefreshScroll: RefreshScrollComponent = function RefreshScroll({
   onRefresh,
   color,
   style,
   contentContainerStyle,
   children,
   testID,
-}: RefreshScrollProps): React.JSX.Element {
+}) {
   const refreshing = useRefreshing(onRefresh);
   return (
     <ScrollView
@@ -34,4 +35,4 @@ export function RefreshScroll({
       {children}
     </ScrollView>
   );
-}
+};

@@ -14,9 +14,10 @@ import {
 import { palette } from '../../configs/theme.config';
 import { lazyStyles } from './lazy.styles';
 import { useI18nText } from './quon.text';
-import { type RefreshScrollProps, useRefreshing } from './refresh.state';
+import type { RefreshScrollComponent } from './refresh.control.types';
+import { useRefreshing } from './refresh.state';
 
-export type { RefreshScrollProps } from './refresh.state';
+export type { RefreshScrollProps } from './refresh.control.types';
 
 /** Finger travel is halved, as on the phone, and the indicator stops at `maxTravel`. */
 export const pullResistance = 0.5;
@@ -39,14 +40,14 @@ interface Drag {
  * touch (or a mouse drag) that starts with the list at its top and moves down draws the indicator
  * in; let go past `refreshTravel` and the refresh runs.
  */
-export function RefreshScroll({
+export const RefreshScroll: RefreshScrollComponent = function RefreshScroll({
   onRefresh,
   color,
   style,
   contentContainerStyle,
   children,
   testID,
-}: RefreshScrollProps): React.JSX.Element {
+}) {
   const refreshing = useRefreshing(onRefresh);
   const refreshingLabel = useI18nText('a11y.refreshing');
   const [travel] = useState(() => new Animated.Value(0));
@@ -158,7 +159,7 @@ export function RefreshScroll({
       </Animated.View>
     </View>
   );
-}
+};
 
 const styles = lazyStyles({
   frame: { flex: 1, overflow: 'hidden' },

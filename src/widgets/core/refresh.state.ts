@@ -1,16 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-
-export interface RefreshScrollProps {
-  /** Runs on a completed pull; the indicator stays until a returned promise settles. */
-  onRefresh: () => void | Promise<void>;
-  /** Colour of the refresh indicator. */
-  color: string;
-  style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-  testID?: string;
-}
 
 /** Runs `onRefresh` and reports whether its promise is still pending, while the view is shown. */
 export function useRefreshing(onRefresh: () => void | Promise<void>): {

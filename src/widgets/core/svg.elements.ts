@@ -1,13 +1,13 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-// The drawing elements of the module's SVG pictures: react-native-svg's on the phone.
+import type { FillBox } from './svg.elements.types';
+
+// The drawing elements of the module's SVG pictures: react-native-svg's on the phone, which are
+// the contract's types (svg.elements.types.ts) by definition. A re-export keeps the library's
+// loading at its first drawing.
 export { Defs, LinearGradient, Path, RadialGradient, Rect, Stop, default as Svg } from 'react-native-svg';
 
-/** How a drawing fills its box: the browser takes classes, the phone a style. */
-export interface FillBoxProps {
-  style?: ViewStyle;
-  className?: string;
-}
+export type { FillBoxProps } from './svg.elements.types';
 
 /** Props that make a drawing fill its box, under the box's children. */
-export const fillBoxProps = (): FillBoxProps => ({ style: StyleSheet.absoluteFill });
+export const fillBoxProps: FillBox = () => ({ style: StyleSheet.absoluteFill });

@@ -1,18 +1,22 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
-import type * as NativeSvg from 'react-native-svg';
 
 import { type ResolvedStyle, resolveStyle } from './style.resolve';
-import type { FillBoxProps } from './svg.elements';
+import type { FillBox, SvgElements } from './svg.elements.types';
+
+export type { FillBoxProps } from './svg.elements.types';
 
 // The browser draws SVG itself: the same pictures as the browser's own elements, with the same
-// attributes, and no SVG library in the web build.
-export const Svg = 'svg' as unknown as typeof NativeSvg.default;
-export const Defs = 'defs' as unknown as typeof NativeSvg.Defs;
-export const LinearGradient = 'linearGradient' as unknown as typeof NativeSvg.LinearGradient;
-export const RadialGradient = 'radialGradient' as unknown as typeof NativeSvg.RadialGradient;
-export const Stop = 'stop' as unknown as typeof NativeSvg.Stop;
-export const Rect = 'rect' as unknown as typeof NativeSvg.Rect;
-export const Path = 'path' as unknown as typeof NativeSvg.Path;
+// attributes, and no SVG library in the web build. An element's name stands for the library's
+// element, whose props React gives it as its attributes.
+const element = (tag: string): never => tag as never;
+
+export const Svg: SvgElements['Svg'] = element('svg');
+export const Defs: SvgElements['Defs'] = element('defs');
+export const LinearGradient: SvgElements['LinearGradient'] = element('linearGradient');
+export const RadialGradient: SvgElements['RadialGradient'] = element('radialGradient');
+export const Stop: SvgElements['Stop'] = element('stop');
+export const Rect: SvgElements['Rect'] = element('rect');
+export const Path: SvgElements['Path'] = element('path');
 
 let fill: ResolvedStyle | null = null;
 
@@ -20,7 +24,7 @@ let fill: ResolvedStyle | null = null;
  * Props that make a drawing fill its box, under the box's children: react-native-web's own classes
  * for `absoluteFill`, resolved when the first drawing needs them.
  */
-export const fillBoxProps = (): FillBoxProps => {
+export const fillBoxProps: FillBox = () => {
   fill ??= resolveStyle(StyleSheet.absoluteFill);
   return { className: fill[0], style: fill[1] as ViewStyle | undefined };
 };

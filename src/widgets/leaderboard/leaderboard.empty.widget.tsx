@@ -1,11 +1,10 @@
 import React from 'react';
 
 import { palette, shadows, space } from '../../configs/theme.config';
+import { useMe } from '../../providers/holders';
 import { HostActions } from '../../providers/host.actions';
-import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
@@ -74,7 +73,7 @@ const _leaderBoardEmptyFooter = function LeaderBoardEmptyFooter(): React.JSX.Ele
 
 const _leaderBoardEmptyFooterMe = function LeaderBoardEmptyFooterMe(): React.JSX.Element {
   const cols = useColumns();
-  const user = useObservable(getIt.get(MeProvider).user);
+  const user = useObservable(useMe().user);
   const radius = cols(1.8);
   return (
     <PlainView style={[styles.me, { top: -radius }]} pointerEvents="none" testID="leaderboard-empty-me">

@@ -5,11 +5,12 @@ import { palette } from '../../configs/theme.config';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonText } from '../core/quon.text';
+import type { I18nKey } from '../../i18n/i18n';
 
 const green = [palette.greenLight, palette.greenDeep];
 
 export interface LeaderboardGreenButtonProps {
-  i18n: string;
+  i18n: I18nKey;
   fontSize: number;
   radius: number;
   /** A fixed size, or insets around the label when absent. */

@@ -5,12 +5,11 @@ import type { LeaderboardItem } from '../../models/leaderboard.item.model';
 import type { User } from '../../models/user.model';
 import { NumberModule } from '../../modules/number.module';
 import { StringModule } from '../../modules/string.module';
+import { useMe } from '../../providers/holders';
 import { HostActions } from '../../providers/host.actions';
-import { MeProvider } from '../../providers/me.provider';
 import { useObservable, useObservableSelect } from '../../providers/use.observable';
 import { Constants } from '../../utils/constants';
 import { Grid, useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
 import { showBottomSheet } from '../core/bottom.sheet';
 import { showCenterPopup } from '../core/center.popup';
@@ -27,6 +26,7 @@ import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
 import { LeaderBoardMeWidget } from './leaderboard.me.widget';
 import { LeaderBoardRankWidget } from './leaderboard.rank.widget';
 import { boardShowsPoints, leaderBoardItemIcon } from './leaderboard.rules';
+import type { I18nKey } from '../../i18n/i18n';
 
 const status = Constants.friendStatus;
 
@@ -43,7 +43,7 @@ export interface LeaderboardItemWidgetProps {
  * the relationship lists redraws the buttons and notices it changed, not every row.
  */
 function useRelation(id: number | undefined): number {
-  const lists = getIt.get(MeProvider).relationship;
+  const lists = useMe().relationship;
   const select = useCallback(() => Utils.getRelationship(id, lists.value), [id, lists]);
   return useObservableSelect(lists, select);
 }
@@ -57,7 +57,7 @@ export const LeaderboardItemWidget = memo(function LeaderboardItemWidget({
   item,
   parentContext,
 }: LeaderboardItemWidgetProps): React.JSX.Element {
-  const me = useObservable(getIt.get(MeProvider).user);
+  const me = useObservable(useMe().user);
   const cols = useColumns();
   if (item.user.id !== undefined && item.user.id === me.id) {
     return <LeaderBoardMeWidget type={item.type} width={cols(22)} fixed={false} />;
@@ -85,9 +85,10 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({
 }: RowPartProps & { item: LeaderboardItem }) {
   const cols = useColumns();
   const profileLabel = useI18nText('profile.title');
+  const lists = useMe().relationship;
   // The status is read at the tap: the row does not redraw when it changes.
   const openProfile = () => {
-    const relation = Utils.getRelationship(item.user.id, getIt.get(MeProvider).relationship.value);
+    const relation = Utils.getRelationship(item.user.id, lists.value);
     if (relation === status.blocking || relation === status.blocked) {
       _showBlockedPopup(
         parentContext,
@@ -122,12 +123,10 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({
 /** The name, or the blocked notice in its place: the one part of the row's text that follows the lists. */
 const _leaderboardItemName = function LeaderboardItemName({ user }: { user: User }) {
   const cols = useColumns();
+  const lists = useMe().relationship;
   const blocked = useObservableSelect(
-    getIt.get(MeProvider).relationship,
-    useCallback(
-      () => isBlockStatus(Utils.getRelationship(user.id, getIt.get(MeProvider).relationship.value)),
-      [user.id],
-    ),
+    lists,
+    useCallback(() => isBlockStatus(Utils.getRelationship(user.id, lists.value)), [user.id, lists]),
   );
   return (
     // The box gives way when the row has no room for it (its fixed margins beside widths that scale
@@ -175,7 +174,7 @@ const _leadrderboardItemPoint = function LeadrderboardItemPoint({
   );
 };
 
-function _showBlockedPopup(parentContext: ScreenContext, i18n: string): void {
+function _showBlockedPopup(parentContext: ScreenContext, i18n: I18nKey): void {
   showCenterPopup(
     <PlainView style={[styles.blockedBox, { paddingHorizontal: Grid.columns(parentContext, 1) }]}>
       <QuonText i18n={i18n} style={styles.blockedText} textAlign="center" />
@@ -208,9 +207,10 @@ const _leaderboardItemAction = function LeaderboardItemAction({
   const relation = useRelation(user.id);
   const cols = useColumns();
   const box = { width: cols(7) };
+  const signedIn = useMe().user;
   // The balance is read at the tap, not when the row was built.
   const request = (accept: boolean) => () => {
-    const me = getIt.get(MeProvider).user.value;
+    const me = signedIn.value;
     if (isOutOfCoin(me, user, accept)) _showOutOfCoinPopUp();
     else _showConfirmPopUp(parentContext, user, accept);
   };

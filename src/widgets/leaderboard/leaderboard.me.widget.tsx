@@ -4,11 +4,9 @@ import { palette, shadows, space } from '../../configs/theme.config';
 import type { User } from '../../models/user.model';
 import { NumberModule } from '../../modules/number.module';
 import { StringModule } from '../../modules/string.module';
-import { LeaderboardProvider } from '../../providers/leaderboard.provider';
-import { MeProvider } from '../../providers/me.provider';
+import { useLeaderboard, useMe } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
 import { lazyStyles } from '../core/lazy.styles';
 import { PlainView } from '../core/plain.view';
@@ -34,7 +32,7 @@ export function LeaderBoardMeWidget({
   width,
   fixed,
 }: LeaderBoardMeWidgetProps): React.JSX.Element | null {
-  const user = useObservable(getIt.get(MeProvider).user);
+  const user = useObservable(useMe().user);
   if (!showsOwnRow(type, user.isFemale())) return null;
   return <_MyRankListener type={type} width={width} fixed={fixed} user={user} />;
 }
@@ -45,7 +43,7 @@ const _MyRankListener = function MyRankListener({
   fixed,
   user,
 }: LeaderBoardMeWidgetProps & { user: User }) {
-  const boards = getIt.get(LeaderboardProvider);
+  const boards = useLeaderboard();
   const mine = useObservable(boards.myGlobalRank);
   const loading = useObservable(boards.myGlobalRankLoading);
   const cols = useColumns();

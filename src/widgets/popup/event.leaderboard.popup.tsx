@@ -5,12 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetSizes } from '../../assets/asset.sizes';
 import { idolEventTitleImage } from '../../assets/asset.source';
 import { palette } from '../../configs/theme.config';
-import { GeneralProvider } from '../../providers/general.provider';
-import { LeaderboardProvider } from '../../providers/leaderboard.provider';
-import { MeProvider } from '../../providers/me.provider';
+import { useGeneral, useLeaderboard, useMe } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonButton } from '../core/quon.button';
 import { QuonImage } from '../core/quon.image';
@@ -24,11 +21,12 @@ import { PlainView } from '../core/plain.view';
 export function IdolEventLeaderboardPopup({ onClose }: { onClose: () => void }): React.JSX.Element {
   const cols = useColumns();
   const insets = useSafeAreaInsets();
+  const boards = useLeaderboard();
 
   // Loaded once per opening; the popup never refreshes while it is open.
   useEffect(() => {
-    void getIt.get(LeaderboardProvider).fetch();
-  }, []);
+    void boards.fetch();
+  }, [boards]);
 
   return (
     <View
@@ -83,7 +81,7 @@ const _CardBackground = function CardBackground(): React.JSX.Element {
 };
 
 const _LeaderboardTitle = function LeaderboardTitle({ height }: { height: number }): React.JSX.Element {
-  const language = useObservable(getIt.get(GeneralProvider).language);
+  const language = useObservable(useGeneral().language);
   return (
     <PlainView style={styles.title}>
       <QuonImage
@@ -106,7 +104,8 @@ function _LeaderBoardMainContent(): React.JSX.Element {
 
 /** Spinner while the board loads; afterwards the podium and the list, read at that moment. */
 const _LeaderboardListener = function LeaderboardListener(): React.JSX.Element {
-  const provider = getIt.get(LeaderboardProvider);
+  const provider = useLeaderboard();
+  const me = useMe();
   const loading = useObservable(provider.loading);
   if (loading) {
     return (
@@ -119,12 +118,7 @@ const _LeaderboardListener = function LeaderboardListener(): React.JSX.Element {
   return (
     <PlainView style={styles.fill}>
       <TopThree list={list} />
-      <LeaderboardList
-        list={list}
-        myRank={provider.myRank.value}
-        me={getIt.get(MeProvider).user.value}
-        pointKind="idolStar"
-      />
+      <LeaderboardList list={list} myRank={provider.myRank.value} me={me.user.value} pointKind="idolStar" />
     </PlainView>
   );
 };

@@ -2,10 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 
 import { space } from '../../configs/theme.config';
 import type { User } from '../../models/user.model';
+import { useMe } from '../../providers/holders';
 import { HostActions } from '../../providers/host.actions';
-import { MeProvider } from '../../providers/me.provider';
 import { Grid, useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { useBottomSheet } from '../core/bottom.sheet';
 import { showCenterPopup } from '../core/center.popup';
 import { lazyStyles } from '../core/lazy.styles';
@@ -17,6 +16,7 @@ import { LeaderboardErrorPopup } from './leaderboard.error.popup';
 import { freeToMakeFriend, friendPrice } from './leaderboard.friend.price';
 import { LeaderboardPopupFrame } from './leaderboard.popup.frame';
 import { PlainView } from '../core/plain.view';
+import type { I18nKey } from '../../i18n/i18n';
 
 export interface LeaderboardConfirmPopupProps {
   /** The leaderboard page, from which the error popup is shown. */
@@ -27,7 +27,7 @@ export interface LeaderboardConfirmPopupProps {
   accept: boolean;
 }
 
-export const unconfirmedKey = 'leaderboard.popup.unconfirmed';
+export const unconfirmedKey: I18nKey = 'leaderboard.popup.unconfirmed';
 
 /** Card height of the confirmation sheet: the paid one makes room for the coin picture. */
 export const confirmPopupHeight = (free: boolean, column: number): number => (free ? 230 : 260 + 2 * column);
@@ -43,8 +43,9 @@ export function LeaderboardConfirmPopup({
 }: LeaderboardConfirmPopupProps): React.JSX.Element {
   const cols = useColumns();
   const sheet = useBottomSheet();
+  const me = useMe();
   // Free or paid is settled when the sheet opens: a profile reload behind it must not flip the offer.
-  const [free] = useState(() => freeToMakeFriend(getIt.get(MeProvider).user.value, user, accept));
+  const [free] = useState(() => freeToMakeFriend(me.user.value, user, accept));
   const [loading, setLoading] = useState(false);
   // The flag the tap handler tests: state alone would let two taps in one frame through.
   const busy = useRef(false);
@@ -62,7 +63,7 @@ export function LeaderboardConfirmPopup({
     if (mounted.current) setLoading(value);
   };
 
-  const _showErrorPopup = (i18n?: string) =>
+  const _showErrorPopup = (i18n?: I18nKey) =>
     showCenterPopup(
       <LeaderboardErrorPopup i18n={i18n} />,
       parentContext,
@@ -76,7 +77,6 @@ export function LeaderboardConfirmPopup({
     // Once the sheet is going (its page replaced, say) the button no longer acts.
     if (busy.current || !isOpen()) return;
     setBusy(true);
-    const me = getIt.get(MeProvider);
     const outcome = await me.requestFriend(user.id as number, accept);
     if (outcome === 'refused') {
       setBusy(false);

@@ -3,6 +3,7 @@ import React from 'react';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonText } from '../core/quon.text';
 import { PlainView } from '../core/plain.view';
+import type { I18nKey } from '../../i18n/i18n';
 
 /**
  * Content of the centre popup that reports a friend request that did not go through, or (with
@@ -11,7 +12,7 @@ import { PlainView } from '../core/plain.view';
 export function LeaderboardErrorPopup({
   i18n = 'response.error.common',
 }: {
-  i18n?: string;
+  i18n?: I18nKey;
 }): React.JSX.Element {
   return (
     <PlainView style={styles.box} testID="leaderboard-error-popup">

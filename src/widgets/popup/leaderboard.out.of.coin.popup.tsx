@@ -1,11 +1,10 @@
 import React from 'react';
 
 import { space } from '../../configs/theme.config';
+import { useMe } from '../../providers/holders';
 import { HostActions } from '../../providers/host.actions';
-import { MeProvider } from '../../providers/me.provider';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
-import { getIt } from '../../utils/service.locator';
 import { Utils } from '../../utils/utils';
 import { useBottomSheet } from '../core/bottom.sheet';
 import { lazyStyles } from '../core/lazy.styles';
@@ -28,7 +27,7 @@ export function LeaderboardOutOfCoinPopup(): React.JSX.Element {
 
 const _mainContent = function MainContent(): React.JSX.Element {
   const cols = useColumns();
-  const user = useObservable(getIt.get(MeProvider).user);
+  const user = useObservable(useMe().user);
   return (
     <>
       <LeaderboardAvatarWidget url={user.avatar.url} radius={cols(1.8)} testID="out-of-coin-avatar" />

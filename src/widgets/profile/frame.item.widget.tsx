@@ -5,10 +5,11 @@ import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
 import { PlainView } from '../core/plain.view';
+import type { I18nKey } from '../../i18n/i18n';
 
 export interface FrameItemProps {
   thumbnail: string;
-  i18n: string;
+  i18n: I18nKey;
   description?: string;
   width: number;
 }

@@ -1,10 +1,9 @@
 import React from 'react';
 
 import { palette, space } from '../../configs/theme.config';
-import { MeProvider } from '../../providers/me.provider';
+import { useMe } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { Constants } from '../../utils/constants';
-import { getIt } from '../../utils/service.locator';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonProgress } from '../core/quon.progress';
 import { QuonText, useI18nText } from '../core/quon.text';
@@ -20,7 +19,7 @@ export function remainingSessions(score: number, nextLevelScore: number, gender:
 
 /** "Level N ... X sessions to level up" over the progress bar, for the signed-in user. */
 export function ProfileLevelWidget(): React.JSX.Element {
-  const user = useObservable(getIt.get(MeProvider).user);
+  const user = useObservable(useMe().user);
   const { level } = user;
   const progressLabel = useI18nText('a11y.level-progress');
   return (

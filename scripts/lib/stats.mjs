@@ -1,4 +1,9 @@
-/** @param {number[]} values */
+// The statistics of the scripts' figures (benchmarks, the phone harness), one module for all of them.
+
+/**
+ * The middle sample (the mean of the two middle ones for an even count); NaN for none.
+ * @param {number[]} values
+ */
 export function median(values) {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,0 +1,29 @@
+import type React from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+export interface PlainViewProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  pointerEvents?: 'box-none' | 'none';
+  children?: React.ReactNode;
+}
+
+export interface PlainPressableProps extends Omit<PlainViewProps, 'pointerEvents'> {
+  onPress: () => void;
+}
+
+export interface PlainTextProps {
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  ellipsizeMode?: 'tail' | 'clip';
+  testID?: string;
+  children: string;
+}
+
+/** A box with a style and nothing else (no layout events, no responder). */
+export type PlainViewComponent = (props: PlainViewProps) => React.JSX.Element;
+/** A button box that calls `onPress` on a tap, a click or the keyboard. */
+export type PlainPressableComponent = (props: PlainPressableProps) => React.JSX.Element;
+/** One run of text in one style. */
+export type PlainTextComponent = (props: PlainTextProps) => React.JSX.Element;
