@@ -17,6 +17,7 @@ import {
 } from './src/layouts/navigation.ref';
 import { guardPage } from './src/layouts/page.guard';
 import { PageStack, topPageKey } from './src/layouts/page.stack';
+import { ProviderScope } from './src/providers/provider.scope';
 import { AuthService } from './src/services/auth.service';
 import { CommunicateService } from './src/services/communicate.service';
 import { installFaultHandlers } from './src/utils/fault.handlers';
@@ -108,7 +109,7 @@ function RootFault({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   return <View style={styles.blank} testID="root-fault" />;
 }
 
-/** The application shell: the page stack and the overlays above it. */
+/** Provider scope around the application shell: the page stack and the overlays above it. */
 function Shell(): React.JSX.Element {
   useEffect(() => {
     // The pages' style sheets are compiled while the module waits, not when a page first needs them.
@@ -124,15 +125,17 @@ function Shell(): React.JSX.Element {
   }, []);
   const start = useFirstPage();
   return (
-    <WindowSizeRoot>
-      {start === null ? (
-        // The blank root page needs neither the gesture root nor the safe area: they come with the
-        // first page, and their code with them.
-        <View style={styles.blank} testID="stack-waiting" />
-      ) : (
-        <PageFrame first={start.route} />
-      )}
-    </WindowSizeRoot>
+    <ProviderScope>
+      <WindowSizeRoot>
+        {start === null ? (
+          // The blank root page needs neither the gesture root nor the safe area: they come with the
+          // first page, and their code with them.
+          <View style={styles.blank} testID="stack-waiting" />
+        ) : (
+          <PageFrame first={start.route} />
+        )}
+      </WindowSizeRoot>
+    </ProviderScope>
   );
 }
 

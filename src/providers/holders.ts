@@ -5,25 +5,27 @@ import { GiftProvider } from './gift.provider';
 import { LeaderboardProvider } from './leaderboard.provider';
 import { MeProvider } from './me.provider';
 import { PropertyProvider } from './property.provider';
+import { useProvider } from './provider.scope';
 import { TestProvider } from './test.provider';
 
-// The state holders' hooks: the one way a component reaches a holder. A holder lives once per JS
-// runtime, registered at start-up (dependency-injection.ts); a component takes it as it renders and
-// keeps it for its effects and handlers.
+// The state holders' hooks: the one way a component reaches a holder, through the provider scope
+// (provider.scope.tsx), whose lookups are the service locator's. A holder lives once per JS runtime,
+// registered at start-up (dependency-injection.ts); a component takes it as it renders and keeps it for
+// its effects and handlers.
 
 /** The interface language. */
-export const useGeneral = (): GeneralProvider => getIt.get(GeneralProvider);
+export const useGeneral = (): GeneralProvider => useProvider(GeneralProvider);
 /** The interface language now, for a text read outside a component (a layer opened from a handler). */
 export const currentLanguage = (): string => getIt.get(GeneralProvider).language.value;
 /** The signed-in user: profile, relationships, the profile introduction and the updated banner. */
-export const useMe = (): MeProvider => getIt.get(MeProvider);
+export const useMe = (): MeProvider => useProvider(MeProvider);
 /** The idol event: its details and its quests. */
-export const useEvents = (): EventProvider => getIt.get(EventProvider);
+export const useEvents = (): EventProvider => useProvider(EventProvider);
 /** The gift catalogue. */
-export const useGifts = (): GiftProvider => getIt.get(GiftProvider);
+export const useGifts = (): GiftProvider => useProvider(GiftProvider);
 /** The leaderboards: the event's and the global boards, their tab and time range. */
-export const useLeaderboard = (): LeaderboardProvider => getIt.get(LeaderboardProvider);
+export const useLeaderboard = (): LeaderboardProvider => useProvider(LeaderboardProvider);
 /** The entrance effects that levels unlock. */
-export const useProperties = (): PropertyProvider => getIt.get(PropertyProvider);
+export const useProperties = (): PropertyProvider => useProvider(PropertyProvider);
 /** The developer page's requested fault. */
-export const useTestPage = (): TestProvider => getIt.get(TestProvider);
+export const useTestPage = (): TestProvider => useProvider(TestProvider);
