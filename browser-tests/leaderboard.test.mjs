@@ -202,6 +202,8 @@ describe('global leaderboards through the host simulator', () => {
       async () => (await sim.module.getByTestId('profile-coins').innerText()) === '1,170',
       'balance 1,170',
     );
+    // The popped board slides out before it goes; the next case's board must be the only one.
+    await sim.module.getByTestId('leaderboard-list').waitFor({ state: 'detached' });
   });
 
   it('with too few coins the out-of-coin sheet leads to the coin store', async () => {
