@@ -36,6 +36,7 @@
     this.marks = Object.create(null);
   }
   var road = Road.prototype;
+  phone.roadPrototype = road;
 
   // --- the host's side ---------------------------------------------------------------------------
   /** Starts a root view (the host's ReactRootView / RCTSurface) by entry name; resolves once it committed. */
