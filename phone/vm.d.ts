@@ -116,6 +116,44 @@ interface PhoneRoad {
   equal(actual: unknown, expected: unknown, message: string): void;
   includes<T>(list: readonly T[], item: T, message: string): void;
   excludes<T>(list: readonly T[], item: T, message: string): void;
+  // The system's accessibility settings (phone/native/accessibility.js).
+  /** Flips settings as the system does (each change sent as its platform's event); resolves once heard. */
+  setAccessibility(changes: PhoneAccessibilityChanges): Promise<unknown>;
+  /** The texts the module announced so far. */
+  announcements(): string[];
+  /** Accessibility events sent to views so far (focus moved, say). */
+  accessibilityEvents(): PhoneAccessibilityEvent[];
+}
+
+/** The system's accessibility settings the harness answers; off unless a run or a road sets them. */
+interface PhoneAccessibilitySettings {
+  reduceMotion: boolean;
+  screenReader: boolean;
+  highTextContrast: boolean;
+  darkerSystemColors: boolean;
+  boldText: boolean;
+  grayscale: boolean;
+  invertColors: boolean;
+  reduceTransparency: boolean;
+  prefersCrossFadeTransitions: boolean;
+}
+
+/** A change of settings, and of the system's font scale. */
+type PhoneAccessibilityChanges = Partial<PhoneAccessibilitySettings> & { fontScale?: number };
+
+interface PhoneAccessibilityEvent {
+  kind: string;
+  tag: number | null;
+  viewName: string | null;
+  testID: string | null;
+}
+
+/** What the accessibility modules recorded (phone/native/accessibility.js). */
+interface PhoneAccessibility {
+  settings: PhoneAccessibilitySettings;
+  announcements: { text: string; options: unknown; at: number; heard: boolean }[];
+  events: PhoneAccessibilityEvent[];
+  multipliers: unknown;
 }
 
 /** A road's own state beside its API (phone/native/host.js). */
@@ -216,12 +254,14 @@ interface PhoneConfig {
   platform: { os: 'android' | 'ios'; components: string[] };
   /** React Native's version, read from its own package.json. */
   reactNativeVersion: { major: number; minor: number; patch: number; prerelease: string | null };
-  screen: { width: number; height: number; scale: number };
+  screen: { width: number; height: number; scale: number; fontScale?: number };
   insets: { top: number; right: number; bottom: number; left: number };
   rawResources: Record<string, string>;
   files: Record<string, string>;
   hostSpecs: PhoneSpec[];
   startMs?: number;
+  /** Accessibility settings on at the start. */
+  accessibility?: Partial<PhoneAccessibilitySettings>;
   /** The layout run's settings (phone/layout). */
   layout?: any;
 }
@@ -279,6 +319,11 @@ interface Phone {
   road(name: string, description: string, run: (t: PhoneRoad) => Promise<void> | void): void;
   runRoads(names: string[], then?: () => void): void;
   helpers: PhoneHelpers;
+  /** The road API's prototype, for the native side's files that add to it. */
+  roadPrototype: PhoneRoadState;
+  // phone/native/accessibility.js
+  accessibility: PhoneAccessibility;
+  setAccessibility(changes: PhoneAccessibilityChanges): void;
   /** The golden suite's table (browser-tests/golden/states.mjs), in a layout run. */
   states: { STATES: any[]; START_MS: number; SLOT_MS: number; SETTLE_MS: number; [name: string]: any };
 }

@@ -28,7 +28,8 @@ const SCROLLERS = new Set(['RCTScrollView', 'AndroidHorizontalScrollView']);
 /**
  * @typedef {{ x: number, y: number, width: number, height: number }} Rect
  * @typedef {Box & { visible: boolean, vx: number, vy: number, scrollY: number, horizontalScroller: boolean, crop: Rect | null }} Shown
- * @typedef {{ kind: 'text-cut' | 'past-screen' | 'overlap' | 'past-parent' | 'ellipsized', failing: boolean, box: Shown, other: Shown | null, detail: string }} Finding
+ * @typedef {'text-cut' | 'past-screen' | 'overlap' | 'past-parent' | 'ellipsized' | 'target-android' | 'target-ios' | 'targets-overlap'} Kind
+ * @typedef {{ kind: Kind, failing: boolean, box: Shown, other: Shown | null, detail: string }} Finding
  * @typedef {import('./vm.mjs').Scroll} Scroll
  */
 
@@ -278,9 +279,121 @@ export function check(boxes, screen) {
   return findings;
 }
 
+/** The smallest touch target each platform's guidelines ask for: Android's 48 dp, iOS's 44 pt. */
+export const TARGET_MINIMUM = { android: 48, ios: 44 };
+
+/** Views a finger presses: what Pressability wires (`onClick` goes with its responder) and gesture buttons. */
+export const isPressable = (/** @type {Box} */ box) =>
+  box.props.onClick === true || box.viewName === 'RNGestureHandlerButton';
+
+/**
+ * A view's `hitSlop` per edge: Fabric takes a number (every edge) or top, left, bottom and right.
+ * @param {Record<string, any>} props
+ */
+export function hitSlopOf(props) {
+  const slop = props.hitSlop;
+  if (typeof slop === 'number') return { top: slop, left: slop, bottom: slop, right: slop };
+  const edge = (/** @type {string} */ name) => (typeof slop?.[name] === 'number' ? slop[name] : 0);
+  return { top: edge('top'), left: edge('left'), bottom: edge('bottom'), right: edge('right') };
+}
+
+/** Where a target takes touches: its frame on screen grown by its hitSlop. */
+export function targetArea(/** @type {Shown} */ box) {
+  const slop = hitSlopOf(box.props);
+  return {
+    x: box.vx - slop.left,
+    y: box.vy - slop.top,
+    width: box.width + slop.left + slop.right,
+    height: box.height + slop.top + slop.bottom,
+  };
+}
+
+/** @param {Rect} outer @param {Rect} inner */
+const contains = (outer, inner) =>
+  inner.x >= outer.x - TOLERANCE &&
+  inner.y >= outer.y - TOLERANCE &&
+  inner.x + inner.width <= outer.x + outer.width + TOLERANCE &&
+  inner.y + inner.height <= outer.y + outer.height + TOLERANCE;
+
+/** @param {Box} a @param {Box} b */
+function isAncestor(a, b) {
+  for (let up = b.parent; up !== null; up = up.parent) if (up === a) return true;
+  return false;
+}
+
+/**
+ * Touch targets: every pressable on screen reaches each platform's minimum with its hitSlop (one finding
+ * per platform that it misses), and no two targets' areas overlap. A target drawn within another's frame
+ * (a button on a popup's full-screen barrier, a pressable inside a pressable) is layered, not
+ * overlapping; a target beneath a later one that covers its whole frame (the page under a popup's
+ * barrier) takes no touches while it is covered, so it is left out of the overlaps.
+ * @param {Shown[]} boxes every box of a screen, parents first (from `shown`)
+ * @param {{ width: number, height: number }} screen
+ * @returns {Finding[]}
+ */
+export function checkTargets(boxes, screen) {
+  /** @type {Finding[]} */
+  const findings = [];
+  const targets = boxes.filter((box) => box.visible && isPressable(box) && hasArea(box));
+  for (const box of targets) {
+    const area = targetArea(box);
+    for (const platform of /** @type {const} */ (['android', 'ios'])) {
+      const least = TARGET_MINIMUM[platform];
+      if (area.width + TOLERANCE >= least && area.height + TOLERANCE >= least) continue;
+      const unit = platform === 'android' ? 'dp' : 'pt';
+      findings.push({
+        kind: `target-${platform}`,
+        failing: true,
+        box,
+        other: null,
+        detail: `${area.width.toFixed(2)} × ${area.height.toFixed(2)} ${unit} with its hitSlop, under ${least} × ${least} ${unit} (${platform})`,
+      });
+    }
+  }
+  const frame = (/** @type {Shown} */ box) => ({
+    x: box.vx,
+    y: box.vy,
+    width: box.width,
+    height: box.height,
+  });
+  const whole = { x: 0, y: 0, width: screen.width, height: screen.height };
+  // What of a target shows on screen: a later target that covers all of it (or the whole screen, for
+  // a target scrolled out of sight) takes its touches.
+  const covers = (/** @type {Shown} */ later, /** @type {Shown} */ box) => {
+    const seen = intersect(whole, frame(box));
+    return contains(frame(later), hasArea(seen) ? seen : whole);
+  };
+  const covered = new Set(
+    targets.filter((box, i) =>
+      targets
+        .slice(i + 1)
+        .some((later) => !isAncestor(box, later) && !isAncestor(later, box) && covers(later, box)),
+    ),
+  );
+  const open = targets.filter((box) => !covered.has(box));
+  for (let i = 0; i < open.length; i++) {
+    for (let j = i + 1; j < open.length; j++) {
+      const a = open[i];
+      const b = open[j];
+      if (isAncestor(a, b) || isAncestor(b, a)) continue;
+      if (contains(frame(a), frame(b)) || contains(frame(b), frame(a))) continue;
+      const common = intersect(targetArea(a), targetArea(b));
+      if (!hasArea(common)) continue;
+      findings.push({
+        kind: 'targets-overlap',
+        failing: true,
+        box: a,
+        other: b,
+        detail: `their touch areas share ${common.width.toFixed(2)} × ${common.height.toFixed(2)} pt`,
+      });
+    }
+  }
+  return findings;
+}
+
 /** Layout props worth printing with a finding. */
 const LAYOUT_PROP =
-  /^(width|height|min|max|flex|margin|padding|gap|rowGap|columnGap|position|top|left|right|bottom|start|end|align|justify|numberOfLines|fontSize|fontWeight|letterSpacing|lineHeight|borderWidth|aspectRatio|overflow|display)/;
+  /^(width|height|min|max|flex|margin|padding|gap|rowGap|columnGap|position|top|left|right|bottom|start|end|align|justify|numberOfLines|fontSize|fontWeight|letterSpacing|lineHeight|borderWidth|aspectRatio|overflow|display|hitSlop|allowFontScaling)/;
 
 /** @param {Box} box */
 export function layoutProps(box) {

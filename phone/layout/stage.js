@@ -130,6 +130,7 @@
       tree: phone.fabric.tree(t.rootTag).map(plain),
       asked: phone.fabric.asked(),
       scrolls,
+      announcements: phone.accessibility.announcements.map((entry) => entry.text),
     });
   });
 })(globalThis);

@@ -16,9 +16,9 @@ import { nativeSide } from '../lib/native.side.mjs';
 /**
  * @typedef {{ viewName: string, props: Record<string, any>, children: TreeNode[], ellipsis?: boolean | null }} TreeNode
  * @typedef {{ kind: 'inside' | 'holder', path: string | undefined, by: number | null }} Scroll
- * @typedef {{ tree: TreeNode[], asked: [string, string][], scrolls: Scroll[] }} Dump
+ * @typedef {{ tree: TreeNode[], asked: [string, string][], scrolls: Scroll[], announcements: string[] }} Dump
  * @typedef {{ x: number, y: number, width: number, height: number, pageX: number, pageY: number }} Answer
- * @typedef {{ state: string, language: string, width: number, height: number, answers?: Record<string, Answer> }} RunSpec
+ * @typedef {{ state: string, language: string, width: number, height: number, fontScale?: number, answers?: Record<string, Answer> }} RunSpec
  */
 
 /** Takes note of the VM's globals; returns what puts them back so. */
@@ -47,14 +47,15 @@ var __layoutReset = null;
  * The session function every batch script defines: everything but the runs' own settings, read once.
  * @param {string} root
  * @param {string} bundleFile
+ * @param {string} [platform] the phone the bundle is for: android or ios
  */
-export function sharedScript(root, bundleFile) {
+export function sharedScript(root, bundleFile, platform = 'android') {
   const statesFile = join(root, 'browser-tests', 'golden', 'states.mjs');
   const states = compileForVm(readFileSync(statesFile, 'utf8'), statesFile, { module: true });
   const stageFile = join(root, 'phone', 'layout', 'stage.js');
   const stage = compileForVm(readFileSync(stageFile, 'utf8'), stageFile);
   // The native side's text without its config line: each session sets its own config first.
-  const native = nativeSide(root, 'android').replace(/^globalThis\.__phoneConfig = .*\n/, '');
+  const native = nativeSide(root, platform).replace(/^globalThis\.__phoneConfig = .*\n/, '');
   return (
     RESET +
     'function __layoutSession(__config, __then) {\n' +
@@ -75,31 +76,29 @@ export function sharedScript(root, bundleFile) {
  */
 function configOf(spec, startMs) {
   return {
-    screen: { width: spec.width, height: spec.height, scale: 3 },
+    screen: { width: spec.width, height: spec.height, scale: 3, fontScale: spec.fontScale ?? 1 },
     startMs,
     layout: { state: spec.state, language: spec.language, answers: spec.answers ?? null },
   };
 }
 
-/** @param {string} root the android phone's settings that every run shares */
-function baseConfig(root) {
-  return /** @type {string} */ (
-    /^globalThis\.__phoneConfig = (.*);$/m.exec(nativeSide(root, 'android'))?.[1]
-  );
+/** @param {string} root @param {string} platform the phone's settings that every run shares */
+function baseConfig(root, platform) {
+  return /** @type {string} */ (/^globalThis\.__phoneConfig = (.*);$/m.exec(nativeSide(root, platform))?.[1]);
 }
 
 /**
  * Plays a batch of runs in one VM; calls `onDump(i, dump)` as each ends, and resolves with the runs that
  * failed and why (a VM that stops fails the rest of its batch).
- * @param {{ root: string, shared: string, file: string, specs: RunSpec[], startMs: number, onDump: (index: number, dump: Dump) => void }} batch
+ * @param {{ root: string, shared: string, file: string, specs: RunSpec[], startMs: number, platform?: string, onDump: (index: number, dump: Dump) => void }} batch
  * @returns {Promise<Map<number, string>>}
  */
-export function runBatch({ root, shared, file, specs, startMs, onDump }) {
+export function runBatch({ root, shared, file, specs, startMs, platform = 'android', onDump }) {
   const configs = specs.map((spec) => configOf(spec, startMs));
   writeFileSync(
     file,
     shared +
-      `var __layoutBase = ${baseConfig(root)};\n` +
+      `var __layoutBase = ${baseConfig(root, platform)};\n` +
       `var __layoutConfigs = ${JSON.stringify(configs)};\n` +
       `(function next(i) {
   if (i >= __layoutConfigs.length) return;

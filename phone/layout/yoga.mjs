@@ -147,11 +147,42 @@ export function edgeValue(props, prefix, edge) {
 }
 
 /**
- * Text fragments of a paragraph, each with the attributes it inherits.
+ * What the system's font size does to a fragment, as Android's text layout (Fabric's
+ * `TextAttributeProps`, `PixelUtil.toPixelFromSP`) applies it: with `allowFontScaling` (true unless a
+ * text or a nested text sets it false: the attributed string's fragments each carry their own, C++'s
+ * `TextAttributes::apply` letting a child override) the font size is multiplied by the scale, capped by
+ * `maxFontSizeMultiplier` when that is 1 or more (0 or unset: no cap; a value between 0 and 1 is refused
+ * with a warning and means unset), then rounded up to whole pixels (the span takes an integer pixel
+ * size, at every scale); the line height and letter spacing are multiplied by the scale uncapped (the
+ * setters call `toPixelFromSP(value)` without the cap). iOS (`RCTEffectiveFontSizeMultiplierFromText
+ * Attributes`) caps the line height too and keeps fractional sizes: the Android rule is the larger box.
+ * Android 14 and later scale large sizes less than linearly; the linear rule here is the older phones'
+ * and iOS's, and the stricter one.
+ * @param {Record<string, any>} attrs a fragment's inherited attributes
+ * @param {number} fontScale the system's font scale
+ */
+export function scaledMetrics(attrs, fontScale) {
+  const fontSize = typeof attrs.fontSize === 'number' ? attrs.fontSize : 14;
+  const letterSpacing = typeof attrs.letterSpacing === 'number' ? attrs.letterSpacing : 0;
+  const lineHeight = typeof attrs.lineHeight === 'number' ? attrs.lineHeight : undefined;
+  const scaling = attrs.allowFontScaling !== false;
+  const cap = typeof attrs.maxFontSizeMultiplier === 'number' ? attrs.maxFontSizeMultiplier : NaN;
+  const scale = scaling ? fontScale : 1;
+  const fontScaleCapped = cap >= 1 ? Math.min(scale, cap) : scale;
+  return {
+    fontSize: Math.ceil(fontSize * POINT_SCALE * fontScaleCapped - 1e-6) / POINT_SCALE,
+    letterSpacing: letterSpacing * scale,
+    lineHeight: lineHeight === undefined ? undefined : lineHeight * scale,
+  };
+}
+
+/**
+ * Text fragments of a paragraph, each with the attributes it inherits, at a system font scale.
  * @param {TreeNode} node
+ * @param {number} [fontScale]
  * @returns {Fragment[]}
  */
-export function fragmentsOf(node) {
+export function fragmentsOf(node, fontScale = 1) {
   /** @type {Fragment[]} */
   const out = [];
   /** @param {TreeNode} n @param {Record<string, any>} above */
@@ -164,6 +195,8 @@ export function fragmentsOf(node) {
       'letterSpacing',
       'lineHeight',
       'textTransform',
+      'allowFontScaling',
+      'maxFontSizeMultiplier',
     ]) {
       if (n.props[key] !== undefined && n.props[key] !== null) attrs[key] = n.props[key];
     }
@@ -173,11 +206,9 @@ export function fragmentsOf(node) {
       else if (attrs.textTransform === 'lowercase') text = text.toLowerCase();
       out.push({
         text,
-        fontSize: typeof attrs.fontSize === 'number' ? attrs.fontSize : 14,
+        ...scaledMetrics(attrs, fontScale),
         weight: numericWeight(attrs.fontWeight),
         italic: attrs.fontStyle === 'italic',
-        letterSpacing: typeof attrs.letterSpacing === 'number' ? attrs.letterSpacing : 0,
-        lineHeight: typeof attrs.lineHeight === 'number' ? attrs.lineHeight : undefined,
       });
       return;
     }
@@ -268,10 +299,10 @@ function applyStyle(yoga, props) {
 /**
  * Lays out the top-level nodes of a root as the root view of a full screen does.
  * @param {TreeNode[]} tree
- * @param {{ face: Face, screen: Screen }} options
+ * @param {{ face: Face, screen: Screen, fontScale?: number }} options the face, the screen, the system's font scale
  * @returns {Box[]}
  */
-export function layoutTree(tree, { face, screen }) {
+export function layoutTree(tree, { face, screen, fontScale = 1 }) {
   const config = Yoga.Config.create();
   config.setPointScaleFactor(POINT_SCALE);
   config.setErrata(Yoga.ERRATA_ALL);
@@ -300,7 +331,7 @@ export function layoutTree(tree, { face, screen }) {
     }
     if (node.viewName === 'RNCSafeAreaView') applySafeArea(yoga, props, screen.insets);
     if (node.viewName === TEXT) {
-      const own = fragmentsOf(node);
+      const own = fragmentsOf(node, fontScale);
       fragments = own;
       const lines = typeof props.numberOfLines === 'number' ? props.numberOfLines : 0;
       yoga.setMeasureFunc((width, widthMode, height, heightMode) => {

@@ -17,6 +17,7 @@ const nativeFiles = [
   'specs.js',
   'channel.js',
   'host.js',
+  'accessibility.js',
 ];
 
 /** The phone of the roads: 360 × 740 points at scale 3. */

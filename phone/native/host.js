@@ -37,6 +37,7 @@
   }
   /** @type {PhoneRoadState} */
   var road = Road.prototype;
+  phone.roadPrototype = road;
 
   /** A new root view's tag, now the road's root view. */
   function nextRootOf(t) {

@@ -67,7 +67,7 @@
     width: screen.width,
     height: screen.height,
     scale: screen.scale,
-    fontScale: 1,
+    fontScale: screen.fontScale ?? 1,
   };
 
   define('PlatformConstants', {
@@ -108,7 +108,7 @@
           width: screen.width * screen.scale,
           height: screen.height * screen.scale,
           scale: screen.scale,
-          fontScale: 1,
+          fontScale: screen.fontScale ?? 1,
           densityDpi: 160 * screen.scale,
         };
         dims.windowPhysicalPixels = physical;
