@@ -299,6 +299,8 @@ interface Phone {
   modulesAsked: Set<string>;
   modules: Record<string, any>;
   defineModule(name: string, module: object): void;
+  /** The window's metrics as DeviceInfo reports them, at a system font scale. */
+  dimensions(fontScale: number): Record<string, object>;
   backToHost: number;
   /** What the module told the status bar, in order: ['style' | 'hidden' | 'color' | 'translucent', value]. */
   statusBar: [string, unknown][];

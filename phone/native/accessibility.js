@@ -142,25 +142,6 @@
     });
   };
 
-  /** The window's metrics as DeviceInfo's `didUpdateDimensions` carries them, at a font scale. */
-  function dimensions(fontScale) {
-    var screen = phone.screen;
-    var metrics = { width: screen.width, height: screen.height, scale: screen.scale, fontScale: fontScale };
-    var dims = { window: metrics, screen: metrics };
-    if (!ios) {
-      var physical = {
-        width: screen.width * screen.scale,
-        height: screen.height * screen.scale,
-        scale: screen.scale,
-        fontScale: fontScale,
-        densityDpi: 160 * screen.scale,
-      };
-      dims.windowPhysicalPixels = physical;
-      dims.screenPhysicalPixels = physical;
-    }
-    return dims;
-  }
-
   /**
    * Flips settings as the system does: each changed one emits its platform's event; a setting the
    * platform has no event for (high text contrast on iOS) changes silently. `fontScale` changes the
@@ -169,9 +150,10 @@
   phone.setAccessibility = function (changes) {
     for (var name in changes) {
       if (name === 'fontScale') {
-        if (changes.fontScale !== (phone.screen.fontScale ?? 1)) {
-          phone.screen.fontScale = changes.fontScale;
-          phone.emit('didUpdateDimensions', dimensions(changes.fontScale));
+        var fontScale = changes.fontScale ?? 1;
+        if (fontScale !== (phone.screen.fontScale ?? 1)) {
+          phone.screen.fontScale = fontScale;
+          phone.emit('didUpdateDimensions', phone.dimensions(fontScale));
         }
         continue;
       }

@@ -63,11 +63,27 @@
     for (var key in module) base[key] = module[key];
     return base;
   }
-  var metrics = {
-    width: screen.width,
-    height: screen.height,
-    scale: screen.scale,
-    fontScale: screen.fontScale ?? 1,
+  /**
+   * The window's metrics as DeviceInfo gives them at start and its `didUpdateDimensions` carries them, at
+   * a system font scale (accessibility.js sends them again when a road changes the scale).
+   * @param {number} fontScale
+   */
+  phone.dimensions = function (fontScale) {
+    var metrics = { width: screen.width, height: screen.height, scale: screen.scale, fontScale: fontScale };
+    /** @type {Record<string, object>} */
+    var dims = { window: metrics, screen: metrics };
+    if (!ios) {
+      var physical = {
+        width: screen.width * screen.scale,
+        height: screen.height * screen.scale,
+        scale: screen.scale,
+        fontScale: fontScale,
+        densityDpi: 160 * screen.scale,
+      };
+      dims.windowPhysicalPixels = physical;
+      dims.screenPhysicalPixels = physical;
+    }
+    return dims;
   };
 
   define('PlatformConstants', {
@@ -102,19 +118,11 @@
   });
   define('DeviceInfo', {
     getConstants: function () {
-      var dims = { window: metrics, screen: metrics };
-      if (!ios) {
-        var physical = {
-          width: screen.width * screen.scale,
-          height: screen.height * screen.scale,
-          scale: screen.scale,
-          fontScale: screen.fontScale ?? 1,
-          densityDpi: 160 * screen.scale,
-        };
-        dims.windowPhysicalPixels = physical;
-        dims.screenPhysicalPixels = physical;
-      }
-      return { Dimensions: dims, isEdgeToEdge: !ios, isIPhoneX_deprecated: ios };
+      return {
+        Dimensions: phone.dimensions(screen.fontScale ?? 1),
+        isEdgeToEdge: !ios,
+        isIPhoneX_deprecated: ios,
+      };
     },
   });
   // Flags that a new-architecture phone build turns on; the rest keep their JS defaults.
