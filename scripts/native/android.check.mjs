@@ -110,11 +110,14 @@ function tools() {
     }
     console.log(`android: tools: installing ${packages.join(' ')} from Debian`);
     const quiet = { env: { DEBIAN_FRONTEND: 'noninteractive' } };
-    const install = () => run('apt-get', ['install', '-y', '--no-install-recommends', ...packages], quiet);
+    // Wait for apt's lock rather than fail on it: another install may be running.
+    const wait = ['-o', 'DPkg::Lock::Timeout=300'];
+    const install = () =>
+      run('apt-get', [...wait, 'install', '-y', '--no-install-recommends', ...packages], quiet);
     let installed = install();
     if (!installed.ok) {
       // A fresh machine has no package lists yet.
-      run('apt-get', ['update'], quiet);
+      run('apt-get', [...wait, 'update'], quiet);
       installed = install();
     }
     found = needs.map((need) => need.find());
