@@ -25,6 +25,8 @@
   ]);
   // The other platform's linking module: React Native's Linking asks for both.
   absent.add(ios ? 'IntentAndroid' : 'LinkingManager');
+  // Likewise the other platform's accessibility module: AccessibilityInfo imports both specs.
+  absent.add(ios ? 'AccessibilityInfo' : 'AccessibilityManager');
   var asked = new Set();
   var seenUnknown = new Set();
   phone.modulesAsked = asked;
