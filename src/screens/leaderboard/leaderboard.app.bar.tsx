@@ -8,6 +8,7 @@ import { useLeaderboard, useMe } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
+import { useMotion } from '../../widgets/core/motion';
 import { useScreenContext } from '../../widgets/core/page.context';
 import { QuonButton } from '../../widgets/core/quon.button';
 import { QuonGradient } from '../../widgets/core/quon.gradient';
@@ -96,18 +97,22 @@ const _leaderboardTabBar = function LeaderboardTabBar({ active }: { active: stri
   const scroller = useRef<ScrollView>(null);
   const row = useRef<View>(null);
   const tabs = useRef<Record<string, View | null>>({});
+  const { reducedNow } = useMotion();
   // The row is wider than a phone: bring a tab into view. Its place is measured when asked for, not
   // followed through layout events: the pills change width on every frame of a switch.
-  const reveal = useCallback((type: string) => {
-    const tab = tabs.current[type];
-    const within = row.current;
-    if (tab == null || within == null) return;
-    tab.measureLayout(
-      within,
-      (x) => scroller.current?.scrollTo({ x: Math.max(0, x), animated: true }),
-      () => undefined,
-    );
-  }, []);
+  const reveal = useCallback(
+    (type: string) => {
+      const tab = tabs.current[type];
+      const within = row.current;
+      if (tab == null || within == null) return;
+      tab.measureLayout(
+        within,
+        (x) => scroller.current?.scrollTo({ x: Math.max(0, x), animated: !reducedNow() }),
+        () => undefined,
+      );
+    },
+    [reducedNow],
+  );
   // When the page opens on a board (its first layout is done by the effects), and again once a switch
   // has given the pills their widths.
   const opened = useRef(active);
@@ -160,19 +165,21 @@ const _tabBarItem = function TabBarItem({
   // Counts the switches to this tab that have run to their end: the pills have their widths in the
   // commit that follows, so the tab is measured after it.
   const [arrived, setArrived] = useState(0);
+  const { reducedNow } = useMotion();
   useEffect(() => {
     // Nothing moves on the first render: the pill already has its width.
     if (shown.current === isActive) return;
     shown.current = isActive;
     Animated.timing(progress, {
       toValue: isActive ? 1 : 0,
-      duration: switchMs,
+      // Less motion: the pills take their new look at once.
+      duration: reducedNow() ? 0 : switchMs,
       easing: Easing.inOut(Easing.quad),
       useNativeDriver: false,
     }).start(({ finished }) => {
       if (finished && isActive) setArrived((count) => count + 1);
     });
-  }, [isActive, progress]);
+  }, [isActive, progress, reducedNow]);
   useEffect(() => {
     if (arrived > 0) onSwitched(type);
   }, [arrived, onSwitched, type]);
