@@ -7,8 +7,10 @@ import { popPage } from '../../layouts/navigation.ref';
 import { useLeaderboard, useMe } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
+import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { useMotion } from '../../widgets/core/motion';
+import { minTarget, targetSlop } from '../../widgets/core/touch.target';
 import { useScreenContext } from '../../widgets/core/page.context';
 import { QuonButton } from '../../widgets/core/quon.button';
 import { QuonGradient } from '../../widgets/core/quon.gradient';
@@ -78,14 +80,28 @@ const _Watermark = function Watermark(): React.JSX.Element {
 const _leaderboardAppBarTitle = function LeaderboardAppBarTitle(): React.JSX.Element {
   const cols = useColumns();
   const hit = { paddingHorizontal: cols(1), paddingVertical: 10 };
+  // The square icon inside the padding.
+  const drawn = [cols(1) * 2 + cols(1.1), 10 * 2 + cols(1.1)] as const;
   const reload = useReloadLeaderboard();
   return (
     <PlainView style={styles.titleRow}>
-      <QuonButton onPress={popPage} style={hit} labelKey="a11y.back" testID="leaderboard-back">
+      <QuonButton
+        onPress={popPage}
+        style={hit}
+        targetSize={drawn}
+        labelKey="a11y.back"
+        testID="leaderboard-back"
+      >
         <QuonImage source="assets/images/common/back-arrow.png" height={cols(1.1)} fit="contain" />
       </QuonButton>
       <QuonText i18n="leaderboard.title" capitalize style={styles.title} />
-      <QuonButton onPress={reload} style={hit} labelKey="a11y.refresh" testID="leaderboard-refresh">
+      <QuonButton
+        onPress={reload}
+        style={hit}
+        targetSize={drawn}
+        labelKey="a11y.refresh"
+        testID="leaderboard-refresh"
+      >
         <QuonImage source="assets/images/common/refresh.png" height={cols(1.1)} fit="contain" />
       </QuonButton>
     </PlainView>
@@ -160,6 +176,7 @@ const _tabBarItem = function TabBarItem({
 }) {
   const cols = useColumns();
   const provider = useLeaderboard();
+  const { fontScale } = useWindowSize();
   const [progress] = useState(() => new Animated.Value(isActive ? 1 : 0));
   const shown = useRef(isActive);
   // Counts the switches to this tab that have run to their end: the pills have their widths in the
@@ -194,6 +211,7 @@ const _tabBarItem = function TabBarItem({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
+      hitSlop={targetSlop([minTarget(), tabPadding + tabLine * fontScale])}
       testID={`leaderboard-tab-${type}`}
       style={styles.tabSpacing}
     >
@@ -238,6 +256,7 @@ const _leaderboardTimeRangeItem = function LeaderboardTimeRangeItem({
   i18n: I18nKey;
 }): React.JSX.Element {
   const provider = useLeaderboard();
+  const { fontScale } = useWindowSize();
   const selected = useObservable(provider.leaderboardGlobalTimeFilter) === value;
   return (
     <Pressable
@@ -245,6 +264,7 @@ const _leaderboardTimeRangeItem = function LeaderboardTimeRangeItem({
       onPress={() => provider.setLeaderBoardGlobalTimeFrom(value)}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      hitSlop={targetSlop([minTarget(), rangePadding + rangeLine * fontScale])}
       style={styles.range}
       testID={`leaderboard-range-${value}`}
     >
@@ -253,6 +273,13 @@ const _leaderboardTimeRangeItem = function LeaderboardTimeRangeItem({
     </Pressable>
   );
 };
+
+// A tab's and a range's height: their padding and one line (as laid out with the default font), which
+// grows with the system's font; every one is wider than the minimum target.
+const tabPadding = 24;
+const tabLine = 14.5;
+const rangePadding = 20;
+const rangeLine = 15;
 
 const styles = lazyStyles({
   // The auto margin takes the free height: the tabs and time ranges sit at the bottom of the header.

@@ -72,7 +72,14 @@ export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => 
           <QuonImage source={path} width={width} height={Math.min(width, height)} fit="contain" />
         </Animated.View>
       </PlainView>
-      <QuonButton onPress={cancel} style={styles.close} labelKey="a11y.close" testID="photo-preview-close">
+      <QuonButton
+        onPress={cancel}
+        style={styles.close}
+        // The cross and its padding.
+        targetSize={[15 + 16, 15 + 16]}
+        labelKey="a11y.close"
+        testID="photo-preview-close"
+      >
         <QuonImage source="assets/images/close.png" width={15} height={15} />
       </QuonButton>
     </PlainView>
