@@ -4,8 +4,6 @@ import { Dimensions, useWindowDimensions } from 'react-native';
 export interface WindowSize {
   readonly width: number;
   readonly height: number;
-  /** The system's font size as a factor of the default: texts scale by it, and so do the boxes they size. */
-  readonly fontScale: number;
 }
 
 const WindowSizeContext = createContext<WindowSize | null>(null);
@@ -16,8 +14,8 @@ const WindowSizeContext = createContext<WindowSize | null>(null);
  * it mounted and unmounted.
  */
 export function WindowSizeRoot({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const { width, height, fontScale } = useWindowDimensions();
-  const size = useMemo(() => ({ width, height, fontScale }), [width, height, fontScale]);
+  const { width, height } = useWindowDimensions();
+  const size = useMemo(() => ({ width, height }), [width, height]);
   return <WindowSizeContext.Provider value={size}>{children}</WindowSizeContext.Provider>;
 }
 

@@ -7,7 +7,6 @@ import { popPage } from '../../layouts/navigation.ref';
 import { useLeaderboard, useMe } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
-import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { useMotion } from '../../widgets/core/motion';
 import { minTarget, targetSlop } from '../../widgets/core/touch.target';
@@ -176,7 +175,6 @@ const _tabBarItem = function TabBarItem({
 }) {
   const cols = useColumns();
   const provider = useLeaderboard();
-  const { fontScale } = useWindowSize();
   const [progress] = useState(() => new Animated.Value(isActive ? 1 : 0));
   const shown = useRef(isActive);
   // Counts the switches to this tab that have run to their end: the pills have their widths in the
@@ -211,7 +209,7 @@ const _tabBarItem = function TabBarItem({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
-      hitSlop={targetSlop([minTarget(), tabPadding + tabLine * fontScale])}
+      hitSlop={tabSlop}
       testID={`leaderboard-tab-${type}`}
       style={styles.tabSpacing}
     >
@@ -256,7 +254,6 @@ const _leaderboardTimeRangeItem = function LeaderboardTimeRangeItem({
   i18n: I18nKey;
 }): React.JSX.Element {
   const provider = useLeaderboard();
-  const { fontScale } = useWindowSize();
   const selected = useObservable(provider.leaderboardGlobalTimeFilter) === value;
   return (
     <Pressable
@@ -264,7 +261,7 @@ const _leaderboardTimeRangeItem = function LeaderboardTimeRangeItem({
       onPress={() => provider.setLeaderBoardGlobalTimeFrom(value)}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
-      hitSlop={targetSlop([minTarget(), rangePadding + rangeLine * fontScale])}
+      hitSlop={rangeSlop}
       style={styles.range}
       testID={`leaderboard-range-${value}`}
     >
@@ -274,12 +271,9 @@ const _leaderboardTimeRangeItem = function LeaderboardTimeRangeItem({
   );
 };
 
-// A tab's and a range's height: their padding and one line (as laid out with the default font), which
-// grows with the system's font; every one is wider than the minimum target.
-const tabPadding = 24;
-const tabLine = 14.5;
-const rangePadding = 20;
-const rangeLine = 15;
+// Heights as laid out with the default font (padding and one line); every pill is wider than the minimum.
+const tabSlop = targetSlop([minTarget(), 38.5]);
+const rangeSlop = targetSlop([minTarget(), 35]);
 
 const styles = lazyStyles({
   // The auto margin takes the free height: the tabs and time ranges sit at the bottom of the header.
