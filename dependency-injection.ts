@@ -1,5 +1,6 @@
 import { Enviroment } from './src/configs/enviroment.config';
 import { askFirstPage, dropFirstPage, replacePage, whenNavigationReady } from './src/layouts/navigation.ref';
+import { AccessibilityProvider } from './src/providers/accessibility.provider';
 import { EventProvider } from './src/providers/event.provider';
 import { GeneralProvider } from './src/providers/general.provider';
 import { GiftProvider } from './src/providers/gift.provider';
@@ -50,6 +51,8 @@ export function configureInjection(options: InjectionOptions = {}): void {
   );
   getIt.registerSingleton(Enviroment, new Enviroment());
   getIt.registerSingleton(GeneralProvider, new GeneralProvider());
+  // Built now: the system's answer is then in before the first page or popup moves.
+  getIt.registerSingleton(AccessibilityProvider, new AccessibilityProvider());
   // Built now, after the bridge it subscribes to, so early host signals are not missed.
   getIt.registerSingleton(MeProvider, new MeProvider());
   getIt.registerLazySingleton(PropertyProvider, () => new PropertyProvider());

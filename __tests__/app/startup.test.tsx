@@ -27,7 +27,7 @@ describe('service locator', () => {
     expect(() => new ServiceLocator().get(Missing)).toThrow('Missing is not registered');
   });
 
-  it('start-up registers the twelve entries in order, building only the eager ones', () => {
+  it('start-up registers the thirteen entries in order, building only the eager ones', () => {
     boot();
     expect(getIt.describe()).toEqual([
       { name: 'DeviceService', kind: 'lazy', built: false },
@@ -35,6 +35,7 @@ describe('service locator', () => {
       { name: 'CommunicateService', kind: 'singleton', built: true },
       { name: 'Enviroment', kind: 'singleton', built: true },
       { name: 'GeneralProvider', kind: 'singleton', built: true },
+      { name: 'AccessibilityProvider', kind: 'singleton', built: true },
       { name: 'MeProvider', kind: 'singleton', built: true },
       { name: 'PropertyProvider', kind: 'lazy', built: false },
       { name: 'EventProvider', kind: 'lazy', built: false },

@@ -60,6 +60,19 @@ export const palette = {
   rewardPurple: '#aa00ff',
   rewardBlue: '#0097ff',
 
+  // Where the system asks for more contrast: the same hues, darkened (HSL lightness only) until each pair
+  // reaches 4.5:1 with a little room. Beside each, its pair and the ratio it replaces.
+  greenStrong: '#18864f', // white on it 4.60 (green 1.93): the main buttons and the banner
+  greenLightStrong: '#008830', // white on it 4.60 (greenLight 1.31): the board's green buttons, top
+  greenDeepStrong: '#0e8557', // white on it, or on white, 4.65 (greenDeep 2.02): their bottom, "Accept friend"
+  goldStrong: '#876c05', // on grey50 4.61 (gold 1.99): "Platinum"; white on it: Buy Platinum, bottom
+  goldLightStrong: '#8e7204', // white on it 4.61 (goldLight 1.55): Buy Platinum, top
+  grey400Strong: '#757575', // on white 4.61 (grey400 2.05): "Empty list"
+  grey600Strong: '#6f6f6f', // on grey50 4.61 (grey600 3.67): "Last update at"
+  eventInkStrong: '#090320', // on eventMagenta 4.60 (eventInk 3.21): the quest's progress
+  orangeStrong: '#cf4700', // white on it 4.61 (orange 3.17): the level bar's label, left
+  orangeLightStrong: '#a46800', // white on it 4.61 (orangeLight 1.69): the level bar's label, right
+
   // Translucent layers.
   white15: 'rgba(255, 255, 255, 0.15)',
   white40: 'rgba(255, 255, 255, 0.4)',

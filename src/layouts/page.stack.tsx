@@ -8,11 +8,12 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 
 import { type RouteName, RouteNames } from '../configs/route.names';
 import { AppTheme, palette } from '../configs/theme.config';
 import { onHardwareBack } from '../widgets/core/back.button';
+import { reducedFadeMs, useMotion } from '../widgets/core/motion';
 import type {
   ChangeTopPage,
   PageStackComponent,
@@ -41,10 +42,22 @@ const theme: Theme = {
   },
 };
 
-// Pages shown by the host's "replaceRoute" appear at once; pushes inside the module slide in.
-const screenOptions = ({ route }: { route: { params?: { instant?: boolean } } }): StackNavigationOptions => ({
+const fadeSpec = { animation: 'timing', config: { duration: reducedFadeMs } } as const;
+const reducedFade: StackNavigationOptions = {
+  gestureDirection: 'horizontal',
+  transitionSpec: { open: fadeSpec, close: fadeSpec },
+};
+
+// Pages shown by the host's "replaceRoute" appear at once; pushes inside the module slide in, or fade
+// when the system asks for less motion.
+const screenOptions = (
+  { route }: { route: { params?: { instant?: boolean } } },
+  reduced: boolean,
+): StackNavigationOptions => ({
   headerShown: false,
-  animation: route.params?.instant ? 'none' : 'slide_from_right',
+  animation: route.params?.instant ? 'none' : reduced ? 'fade' : 'slide_from_right',
+  // The fade is short, and the back swipe stays a sideways one.
+  ...(reduced && !route.params?.instant ? reducedFade : null),
   // A page fills its card, so its own scroll view scrolls (on the web the card would grow instead).
   cardStyle: { backgroundColor: palette.white, flex: 1 },
 });
@@ -52,6 +65,11 @@ const screenOptions = ({ route }: { route: { params?: { instant?: boolean } } })
 export type { PageStackProps } from './page.stack.types';
 
 export const PageStack: PageStackComponent = function PageStack({ first, pages, onReady, onChange }) {
+  const { reduced } = useMotion();
+  const options = useCallback(
+    (props: Parameters<typeof screenOptions>[0]) => screenOptions(props, reduced),
+    [reduced],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -61,7 +79,7 @@ export const PageStack: PageStackComponent = function PageStack({ first, pages, 
       onStateChange={onChange}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator initialRouteName={RouteNames.home} screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName={RouteNames.home} screenOptions={options}>
         {pages.map(([name, page]) => (
           <Stack.Screen key={name} name={name} component={page} />
         ))}

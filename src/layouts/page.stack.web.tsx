@@ -15,6 +15,7 @@ import { RouteNames } from '../configs/route.names';
 import { palette } from '../configs/theme.config';
 import { hiddenBeneath } from '../widgets/core/hidden.beneath';
 import { lazyStyles } from '../widgets/core/lazy.styles';
+import { motionMs, useMotion } from '../widgets/core/motion';
 import { PlainView } from '../widgets/core/plain.view';
 import {
   popTop,
@@ -121,6 +122,14 @@ const slide = (from: string, to: string): ViewStyle =>
     animationFillMode: 'both',
   });
 
+const fade = (from: number, to: number): ViewStyle =>
+  web({
+    animationKeyframes: [{ '0%': { opacity: from }, '100%': { opacity: to } }],
+    animationDuration: `${motionMs(slideMs, true)}ms`,
+    animationTimingFunction: 'linear',
+    animationFillMode: 'both',
+  });
+
 /** How a card is drawn: settled on top, sliding, under a sliding page, or covered by the page above. */
 type Look = 'top' | 'entering' | 'leaving' | 'covering' | 'uncovering' | 'covered';
 
@@ -134,9 +143,21 @@ const styles = lazyStyles({
   leaving: slide('0%', '100%'),
   covering: slide('0%', '-30%'),
   uncovering: slide('-30%', '0%'),
+  // Less motion: the page above fades in or out over the one beneath, which stays where it is.
+  fadingIn: fade(0, 1),
+  fadingOut: fade(1, 0),
   // Kept in the tree, its state and scroll with it, but not drawn (and inert).
   covered: web({ visibility: 'hidden' }),
 });
+
+const reducedLook: Record<Look, keyof typeof styles> = {
+  top: 'top',
+  entering: 'fadingIn',
+  leaving: 'fadingOut',
+  covering: 'top',
+  uncovering: 'top',
+  covered: 'covered',
+};
 
 function lookOf(entry: StackPage, above: StackPage | undefined): Look {
   if (entry.phase !== 'shown') return entry.phase;
@@ -159,13 +180,17 @@ const PageCard = memo(function PageCard({ entry, page: Page, focused, look, hold
   const content = useMemo(() => (Page === undefined ? null : <Page />), [Page]);
   const card = useMemo(() => ({ key: entry.key, holder }), [entry.key, holder]);
   const sliding = entry.phase !== 'shown';
+  const { reduced } = useMotion();
   useEffect(() => {
     if (!sliding) return undefined;
-    const timer = setTimeout(() => change(holder, (state) => settle(state, entry.key)), slideMs);
+    const timer = setTimeout(
+      () => change(holder, (state) => settle(state, entry.key)),
+      motionMs(slideMs, reduced),
+    );
     return () => clearTimeout(timer);
-  }, [sliding, holder, entry.key]);
+  }, [sliding, holder, entry.key, reduced]);
   return (
-    <View style={[styles.card, styles[look]]} {...hiddenBeneath(!focused)}>
+    <View style={[styles.card, styles[reduced ? reducedLook[look] : look]]} {...hiddenBeneath(!focused)}>
       <CardContext.Provider value={card}>
         <FocusContext.Provider value={focused}>{content}</FocusContext.Provider>
       </CardContext.Provider>

@@ -1,4 +1,5 @@
 import { getIt } from '../utils/service.locator';
+import { AccessibilityProvider } from './accessibility.provider';
 import { EventProvider } from './event.provider';
 import { GeneralProvider } from './general.provider';
 import { GiftProvider } from './gift.provider';
@@ -7,6 +8,7 @@ import { MeProvider } from './me.provider';
 import { PropertyProvider } from './property.provider';
 import { useProvider } from './provider.scope';
 import { TestProvider } from './test.provider';
+import { useObservable } from './use.observable';
 
 // The state holders' hooks: the one way a component reaches a holder, through the provider scope
 // (provider.scope.tsx), whose lookups are the service locator's. A holder lives once per JS runtime,
@@ -29,3 +31,9 @@ export const useLeaderboard = (): LeaderboardProvider => useProvider(Leaderboard
 export const useProperties = (): PropertyProvider => useProvider(PropertyProvider);
 /** The developer page's requested fault. */
 export const useTestPage = (): TestProvider => useProvider(TestProvider);
+/** The system's accessibility settings (reduced motion, more contrast), followed live. */
+export const useAccessibility = (): AccessibilityProvider => useProvider(AccessibilityProvider);
+/** Whether the system asks for less motion now; the caller rebuilds when it changes. */
+export const useReduceMotion = (): boolean => useObservable(useAccessibility().reduceMotion);
+/** Whether the system asks for more contrast now; the caller rebuilds when it changes. */
+export const useMoreContrast = (): boolean => useObservable(useAccessibility().moreContrast);

@@ -1,6 +1,7 @@
 import React, { createContext, useContext } from 'react';
 
 import { getIt, type ServiceType } from '../utils/service.locator';
+import { AccessibilityProvider } from './accessibility.provider';
 import { EventProvider } from './event.provider';
 import { GeneralProvider } from './general.provider';
 import { GiftProvider } from './gift.provider';
@@ -13,6 +14,7 @@ import { TestProvider } from './test.provider';
 /** The state holders that the scope offers, in order; each resolves to the locator's instance. */
 export const providers: readonly ServiceType<unknown>[] = [
   GeneralProvider,
+  AccessibilityProvider,
   MeProvider,
   PropertyProvider,
   EventProvider,

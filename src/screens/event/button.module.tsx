@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import { RouteNames } from '../../configs/route.names';
 import { palette } from '../../configs/theme.config';
+import { useMoreContrast } from '../../providers/holders';
 import { pushPage } from '../../layouts/navigation.ref';
 import { useColumns } from '../../utils/grid';
 import { precacheAsset } from '../../widgets/core/asset.precache';
@@ -37,6 +38,7 @@ export function ButtonModule(): React.JSX.Element {
   const cols = useColumns();
   leaderboardPopupImages.forEach(precacheAsset);
   const height = cols(24) / 6.32967033;
+  const strong = useMoreContrast();
   return (
     <PlainView style={[styles.row, { columnGap: cols(1) }]} testID="event-buttons">
       <Pressable
@@ -51,7 +53,7 @@ export function ButtonModule(): React.JSX.Element {
         <QuonText i18n="idolEvent.btn.leaderboard" style={styles.leaderboardText} />
       </Pressable>
       <Pressable
-        style={[styles.tutorial, { width: cols(13), height }]}
+        style={[styles.tutorial, { width: cols(13), height }, strong ? styles.strongGreen : null]}
         onPress={() => pushPage(RouteNames.eventIntroduction)}
         accessibilityRole="button"
         testID="event-tutorial-button"
@@ -79,4 +81,5 @@ const styles = lazyStyles({
     justifyContent: 'center',
   },
   tutorialText: { color: palette.white, fontWeight: '700', fontSize: 13 },
+  strongGreen: { backgroundColor: palette.greenStrong },
 });

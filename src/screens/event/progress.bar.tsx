@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
+import { useMoreContrast } from '../../providers/holders';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonText } from '../../widgets/core/quon.text';
 import { PlainView } from '../../widgets/core/plain.view';
@@ -32,6 +33,7 @@ export function ProgressBar({
   const height = width / 18;
   const radius = width / 2.9;
   const fraction = progressFraction(maximum, value);
+  const strong = useMoreContrast();
   return (
     // The track may be given more width than its parent offers; it then takes the parent's width,
     // and the fill is a share of what is actually drawn.
@@ -47,7 +49,10 @@ export function ProgressBar({
         testID="quest-progress-fill"
       />
       <PlainView style={[StyleSheet.absoluteFill, styles.label]}>
-        <QuonText text={progressText(maximum, value)} style={styles.labelText} />
+        <QuonText
+          text={progressText(maximum, value)}
+          style={strong ? { ...styles.labelText, color: palette.eventInkStrong } : styles.labelText}
+        />
       </PlainView>
     </View>
   );

@@ -8,6 +8,8 @@ import { useLeaderboard, useMe } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
+import { useMotion } from '../../widgets/core/motion';
+import { minTarget, targetSlop } from '../../widgets/core/touch.target';
 import { useScreenContext } from '../../widgets/core/page.context';
 import { QuonButton } from '../../widgets/core/quon.button';
 import { QuonGradient } from '../../widgets/core/quon.gradient';
@@ -77,14 +79,28 @@ const _Watermark = function Watermark(): React.JSX.Element {
 const _leaderboardAppBarTitle = function LeaderboardAppBarTitle(): React.JSX.Element {
   const cols = useColumns();
   const hit = { paddingHorizontal: cols(1), paddingVertical: 10 };
+  // The square icon inside the padding.
+  const drawn = [cols(1) * 2 + cols(1.1), 10 * 2 + cols(1.1)] as const;
   const reload = useReloadLeaderboard();
   return (
     <PlainView style={styles.titleRow}>
-      <QuonButton onPress={popPage} style={hit} labelKey="a11y.back" testID="leaderboard-back">
+      <QuonButton
+        onPress={popPage}
+        style={hit}
+        targetSize={drawn}
+        labelKey="a11y.back"
+        testID="leaderboard-back"
+      >
         <QuonImage source="assets/images/common/back-arrow.png" height={cols(1.1)} fit="contain" />
       </QuonButton>
       <QuonText i18n="leaderboard.title" capitalize style={styles.title} />
-      <QuonButton onPress={reload} style={hit} labelKey="a11y.refresh" testID="leaderboard-refresh">
+      <QuonButton
+        onPress={reload}
+        style={hit}
+        targetSize={drawn}
+        labelKey="a11y.refresh"
+        testID="leaderboard-refresh"
+      >
         <QuonImage source="assets/images/common/refresh.png" height={cols(1.1)} fit="contain" />
       </QuonButton>
     </PlainView>
@@ -96,18 +112,22 @@ const _leaderboardTabBar = function LeaderboardTabBar({ active }: { active: stri
   const scroller = useRef<ScrollView>(null);
   const row = useRef<View>(null);
   const tabs = useRef<Record<string, View | null>>({});
+  const { reducedNow } = useMotion();
   // The row is wider than a phone: bring a tab into view. Its place is measured when asked for, not
   // followed through layout events: the pills change width on every frame of a switch.
-  const reveal = useCallback((type: string) => {
-    const tab = tabs.current[type];
-    const within = row.current;
-    if (tab == null || within == null) return;
-    tab.measureLayout(
-      within,
-      (x) => scroller.current?.scrollTo({ x: Math.max(0, x), animated: true }),
-      () => undefined,
-    );
-  }, []);
+  const reveal = useCallback(
+    (type: string) => {
+      const tab = tabs.current[type];
+      const within = row.current;
+      if (tab == null || within == null) return;
+      tab.measureLayout(
+        within,
+        (x) => scroller.current?.scrollTo({ x: Math.max(0, x), animated: !reducedNow() }),
+        () => undefined,
+      );
+    },
+    [reducedNow],
+  );
   // When the page opens on a board (its first layout is done by the effects), and again once a switch
   // has given the pills their widths.
   const opened = useRef(active);
@@ -160,19 +180,21 @@ const _tabBarItem = function TabBarItem({
   // Counts the switches to this tab that have run to their end: the pills have their widths in the
   // commit that follows, so the tab is measured after it.
   const [arrived, setArrived] = useState(0);
+  const { reducedNow } = useMotion();
   useEffect(() => {
     // Nothing moves on the first render: the pill already has its width.
     if (shown.current === isActive) return;
     shown.current = isActive;
     Animated.timing(progress, {
       toValue: isActive ? 1 : 0,
-      duration: switchMs,
+      // Less motion: the pills take their new look at once.
+      duration: reducedNow() ? 0 : switchMs,
       easing: Easing.inOut(Easing.quad),
       useNativeDriver: false,
     }).start(({ finished }) => {
       if (finished && isActive) setArrived((count) => count + 1);
     });
-  }, [isActive, progress]);
+  }, [isActive, progress, reducedNow]);
   useEffect(() => {
     if (arrived > 0) onSwitched(type);
   }, [arrived, onSwitched, type]);
@@ -187,6 +209,7 @@ const _tabBarItem = function TabBarItem({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
+      hitSlop={tabSlop}
       testID={`leaderboard-tab-${type}`}
       style={styles.tabSpacing}
     >
@@ -238,6 +261,7 @@ const _leaderboardTimeRangeItem = function LeaderboardTimeRangeItem({
       onPress={() => provider.setLeaderBoardGlobalTimeFrom(value)}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      hitSlop={rangeSlop}
       style={styles.range}
       testID={`leaderboard-range-${value}`}
     >
@@ -246,6 +270,10 @@ const _leaderboardTimeRangeItem = function LeaderboardTimeRangeItem({
     </Pressable>
   );
 };
+
+// Heights as laid out with the default font (padding and one line); every pill is wider than the minimum.
+const tabSlop = targetSlop([minTarget(), 38.5]);
+const rangeSlop = targetSlop([minTarget(), 35]);
 
 const styles = lazyStyles({
   // The auto margin takes the free height: the tabs and time ranges sit at the bottom of the header.

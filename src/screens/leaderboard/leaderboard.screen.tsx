@@ -5,7 +5,7 @@ import { QuonLayout } from '../../layouts/quon.layout';
 import type { LeaderboardItem } from '../../models/leaderboard.item.model';
 import { DateTimeModule } from '../../modules/datetime.module';
 import { NumberModule } from '../../modules/number.module';
-import { useLeaderboard, useMe } from '../../providers/holders';
+import { useLeaderboard, useMe, useMoreContrast } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { useFirstScreen } from '../../widgets/core/first.screen';
@@ -157,6 +157,8 @@ const _layoutWithBoxConstraints = function LayoutWithBoxConstraints({
 
 const _leaderboardTitle = function LeaderboardTitle({ type }: { type: string }): React.JSX.Element {
   const cols = useColumns();
+  const strong = useMoreContrast();
+  const updatedText = strong ? { ...styles.updatedText, color: palette.grey600Strong } : styles.updatedText;
   return (
     <PlainView style={[styles.titleLine, { paddingHorizontal: cols(1) }]} testID="leaderboard-title-line">
       <QuonText
@@ -166,8 +168,8 @@ const _leaderboardTitle = function LeaderboardTitle({ type }: { type: string }):
         testID="leaderboard-board-name"
       />
       <PlainView style={styles.updated}>
-        <QuonText i18n="leaderboard.update-at" style={styles.updatedText} />
-        <QuonText text={` ${lastUpdateTime()}`} style={styles.updatedText} testID="leaderboard-updated-at" />
+        <QuonText i18n="leaderboard.update-at" style={updatedText} />
+        <QuonText text={` ${lastUpdateTime()}`} style={updatedText} testID="leaderboard-updated-at" />
       </PlainView>
     </PlainView>
   );

@@ -91,6 +91,7 @@ const _LevelAppBar = function LevelAppBar(): React.JSX.Element {
       <QuonButton
         style={[styles.back, { width: cols(3), padding: cols(1) }]}
         onPress={popPage}
+        targetSize={[cols(3), cols(3)]}
         labelKey="a11y.back"
         testID="level-back"
       >

@@ -7,7 +7,7 @@ import { palette, space } from '../../configs/theme.config';
 import { useBackBlocked, usePageFocus } from '../../layouts/page.stack';
 import { QuonLayout } from '../../layouts/quon.layout';
 import type { User } from '../../models/user.model';
-import { useEvents, useMe } from '../../providers/holders';
+import { useEvents, useMe, useMoreContrast } from '../../providers/holders';
 import { HostActions } from '../../providers/host.actions';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
@@ -170,9 +170,14 @@ const _ProfileUpdatedMessage = function ProfileUpdatedMessage({
   i18n: I18nKey;
 }): React.JSX.Element {
   const cols = useColumns();
+  const strong = useMoreContrast();
   return (
     <SafeAreaView edges={['top']} style={styles.bannerArea} pointerEvents="none">
-      <View style={styles.banner} testID="profile-updated-banner" accessibilityRole="alert">
+      <View
+        style={[styles.banner, strong ? styles.strongGreen : null]}
+        testID="profile-updated-banner"
+        accessibilityRole="alert"
+      >
         <QuonImage source="assets/images/tick.png" width={cols(1)} />
         <QuonText i18n={i18n} style={styles.bannerText} />
       </View>
@@ -205,4 +210,5 @@ const styles = lazyStyles({
     marginTop: 8,
   },
   bannerText: { color: palette.white, fontSize: 11, fontWeight: '700' },
+  strongGreen: { backgroundColor: palette.greenStrong },
 });

@@ -6,6 +6,7 @@ import type { User } from '../../models/user.model';
 import { HostActions } from '../../providers/host.actions';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
+import { targetSlop } from '../../widgets/core/touch.target';
 import { QuonText } from '../../widgets/core/quon.text';
 import { PhotosSlideWidget } from './photos.slide.widget';
 import { PlainView } from '../../widgets/core/plain.view';
@@ -34,6 +35,7 @@ export function MyPhotosSection({ user, onPhotoSelected }: MyPhotosSectionProps)
           accessibilityRole="link"
           onPress={() => HostActions.navigate('/user-edit-photos', {})}
           style={styles.upload}
+          hitSlop={uploadSlop}
           testID="upload-photos"
         >
           <QuonText i18n="profile.photos.upload" style={styles.uploadText} />
@@ -43,6 +45,9 @@ export function MyPhotosSection({ user, onPhotoSelected }: MyPhotosSectionProps)
     </PlainView>
   );
 }
+
+// The link as laid out at 320 px with the default font: its padding and one line.
+const uploadSlop = targetSlop([58.5, 21.5]);
 
 const styles = lazyStyles({
   divider: { height: 1, backgroundColor: palette.divider },

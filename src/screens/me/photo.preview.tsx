@@ -5,6 +5,7 @@ import { palette } from '../../configs/theme.config';
 import { useWindowSize } from '../../utils/window.size';
 import { onHardwareBack } from '../../widgets/core/back.button';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
+import { motionMs, useMotion } from '../../widgets/core/motion';
 import { QuonButton } from '../../widgets/core/quon.button';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { SystemBars } from '../../widgets/core/system.bars';
@@ -20,29 +21,30 @@ export const previewCloseDelayMs = 400;
 export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => void }): React.JSX.Element {
   const { width, height } = useWindowSize();
   const [scale] = useState(() => new Animated.Value(0));
+  const { reduced, reducedNow } = useMotion();
 
   useEffect(() => {
     SystemBars.setHidden(true);
     Animated.timing(scale, {
       toValue: 1,
-      duration: previewGrowMs,
+      duration: motionMs(previewGrowMs, reducedNow()),
       easing: Easing.linear,
       useNativeDriver: false,
     }).start();
     // However the preview goes (closed, or its page showing something else), the bars come back.
     return () => SystemBars.setHidden(false);
-  }, [scale]);
+  }, [scale, reducedNow]);
 
   const cancel = useCallback(() => {
     if (onClose === undefined) return;
     Animated.timing(scale, {
       toValue: 0,
-      duration: previewGrowMs,
+      duration: motionMs(previewGrowMs, reducedNow()),
       easing: Easing.linear,
       useNativeDriver: false,
     }).start();
-    setTimeout(onClose, previewCloseDelayMs);
-  }, [onClose, scale]);
+    setTimeout(onClose, motionMs(previewCloseDelayMs, reducedNow()));
+  }, [onClose, scale, reducedNow]);
 
   useEffect(
     () =>
@@ -62,11 +64,22 @@ export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => 
         testID="photo-preview-backdrop"
       />
       <PlainView style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
-        <Animated.View style={{ transform: [{ scale }] }} testID="photo-preview-photo">
+        <Animated.View
+          // Less motion: the photo fades in and out at its size instead of growing.
+          style={reduced ? { opacity: scale } : { transform: [{ scale }] }}
+          testID="photo-preview-photo"
+        >
           <QuonImage source={path} width={width} height={Math.min(width, height)} fit="contain" />
         </Animated.View>
       </PlainView>
-      <QuonButton onPress={cancel} style={styles.close} labelKey="a11y.close" testID="photo-preview-close">
+      <QuonButton
+        onPress={cancel}
+        style={styles.close}
+        // The cross and its padding.
+        targetSize={[15 + 16, 15 + 16]}
+        labelKey="a11y.close"
+        testID="photo-preview-close"
+      >
         <QuonImage source="assets/images/close.png" width={15} height={15} />
       </QuonButton>
     </PlainView>

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette, space } from '../../configs/theme.config';
 import { QuonLayout } from '../../layouts/quon.layout';
-import { useMe } from '../../providers/holders';
+import { useMe, useMoreContrast } from '../../providers/holders';
 import { useColumns } from '../../utils/grid';
 import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
@@ -12,6 +12,7 @@ import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
 import { _ProfileMenuSectionDivider } from './profile.menu.section';
 import { PlainView } from '../../widgets/core/plain.view';
+import { targetSlop } from '../../widgets/core/touch.target';
 import type { I18nKey } from '../../i18n/i18n';
 
 const entries: readonly { icon: string; titleI18nKey: I18nKey; descriptionI18nKey?: I18nKey }[] = [
@@ -114,6 +115,7 @@ const _IntroductionItem = function IntroductionItem({
 const _IntroductionStartButton = function IntroductionStartButton(): React.JSX.Element {
   const cols = useColumns();
   const provider = useMe();
+  const strong = useMoreContrast();
   const start = () => {
     const id = provider.user.value.id;
     if (id !== undefined) void provider.addUserIdAsSeenProfileIntro(id);
@@ -122,7 +124,9 @@ const _IntroductionStartButton = function IntroductionStartButton(): React.JSX.E
     <Pressable
       accessibilityRole="button"
       onPress={start}
-      style={[styles.button, { width: cols(20) }]}
+      style={[styles.button, { width: cols(20) }, strong ? styles.strongGreen : null]}
+      // Its padding and one line, as laid out with the default font.
+      hitSlop={targetSlop([cols(20), 45])}
       testID="introduction-start"
     >
       <QuonText i18n="button.let-start" uppercase style={styles.buttonText} textAlign="center" />
@@ -144,4 +148,5 @@ const styles = lazyStyles({
   buttonArea: { position: 'absolute', left: 0, right: 0, bottom: buttonBottom, alignItems: 'center' },
   button: { backgroundColor: palette.green, borderRadius: 25, paddingVertical: 15, alignItems: 'center' },
   buttonText: { color: palette.white, fontSize: 13, fontWeight: '700' },
+  strongGreen: { backgroundColor: palette.greenStrong },
 });

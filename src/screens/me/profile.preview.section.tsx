@@ -58,6 +58,8 @@ const _ProfileEditButton = function ProfileEditButton(): React.JSX.Element {
     <QuonButton
       labelKey="a11y.edit-profile"
       style={styles.editTouch}
+      // The pencil inside its padding.
+      targetSize={[cols(2) + 20, cols(2) + 20]}
       onPress={() => HostActions.navigate('/user-edit-profile', {})}
       testID="profile-edit"
     >

@@ -6,6 +6,7 @@ import { useObservable } from '../../providers/use.observable';
 import { onHardwareBack } from './back.button';
 import { FaultBoundary } from './fault.boundary';
 import { lazyStyles } from './lazy.styles';
+import { motionMs, useMotion } from './motion';
 import { PlainView } from './plain.view';
 
 export type OverlayTransition = 'fade-scale' | 'slide-up';
@@ -111,30 +112,33 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
   const { options } = entry;
   const [progress] = useState(() => new Animated.Value(0));
   const closing = useObservable(entry.closing);
+  const { reduced, reducedNow } = useMotion();
 
   useEffect(() => {
     Animated.timing(progress, {
       toValue: 1,
-      duration: options.forwardMs,
+      duration: motionMs(options.forwardMs, reducedNow()),
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
     // An overlay removed mid-transition (its page went) must not keep animating into nothing.
     return () => progress.stopAnimation();
-  }, [progress, options.forwardMs]);
+  }, [progress, options.forwardMs, reducedNow]);
 
   useEffect(() => {
     if (!closing) return;
     Animated.timing(progress, {
       toValue: 0,
-      duration: options.reverseMs,
+      duration: motionMs(options.reverseMs, reducedNow()),
       easing: Easing.in(Easing.cubic),
       useNativeDriver: false,
     }).start(() => entry.finish());
-  }, [closing, progress, options.reverseMs, entry]);
+  }, [closing, progress, options.reverseMs, entry, reducedNow]);
 
-  const contentMotion =
-    options.transition === 'fade-scale'
+  // Less motion: the content only fades with its barrier, neither scaling nor sliding.
+  const contentMotion = reduced
+    ? { opacity: progress }
+    : options.transition === 'fade-scale'
       ? {
           opacity: progress,
           transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],

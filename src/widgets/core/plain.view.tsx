@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { targetSlop } from './touch.target';
 import type { PlainPressableComponent, PlainTextComponent, PlainViewComponent } from './plain.view.types';
 
 export type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plain.view.types';
@@ -29,11 +30,13 @@ export const PlainPressable: PlainPressableComponent = function PlainPressable({
   testID,
   accessibilityLabel,
   onPress,
+  targetSize,
   children,
 }) {
   return (
     <Pressable
       style={style}
+      hitSlop={targetSize === undefined ? undefined : targetSlop(targetSize)}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -1,6 +1,8 @@
 import type React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import type { TargetSize } from './touch.target';
+
 export interface PlainViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -11,6 +13,8 @@ export interface PlainViewProps {
 
 export interface PlainPressableProps extends Omit<PlainViewProps, 'pointerEvents'> {
   onPress: () => void;
+  /** The box's size as drawn: a smaller box gets the hitSlop of the platform's minimum target (not on the web). */
+  targetSize?: TargetSize;
 }
 
 export interface PlainTextProps {

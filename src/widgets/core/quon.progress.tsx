@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
+import { useMoreContrast } from '../../providers/holders';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from './lazy.styles';
 import { QuonGradient } from './quon.gradient';
@@ -25,6 +26,7 @@ export function QuonProgress({
   label?: string;
 }): React.JSX.Element {
   const cols = useColumns();
+  const strong = useMoreContrast();
   const progress = useI18nText('a11y.progress');
   const height = cols(1);
   return (
@@ -36,7 +38,7 @@ export function QuonProgress({
       testID="quon-progress"
     >
       <QuonGradient
-        colors={[palette.orange, palette.orangeLight]}
+        colors={strong ? strongOrange : orange}
         // A share of the track, so the bar is drawn in the first frame, without measuring the track.
         style={[styles.bar, { width: `${progressFill(percentage)}%`, height }]}
         testID="quon-progress-bar"
@@ -47,6 +49,9 @@ export function QuonProgress({
     </View>
   );
 }
+
+const orange = [palette.orange, palette.orangeLight];
+const strongOrange = [palette.orangeStrong, palette.orangeLightStrong];
 
 const styles = lazyStyles({
   track: { width: '100%', borderRadius: 25, backgroundColor: palette.grey850, overflow: 'hidden' },

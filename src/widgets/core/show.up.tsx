@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { motionMs, useMotion } from './motion';
+
 export const showUpMs = 500;
 
 /**
@@ -18,13 +20,14 @@ export function ShowUp({
 }): React.JSX.Element {
   const [progress] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
+  const { reduced, reducedNow } = useMotion();
 
   useEffect(() => {
     let animation: Animated.CompositeAnimation | null = null;
     const timer = setTimeout(() => {
       animation = Animated.timing(progress, {
         toValue: 1,
-        duration: showUpMs,
+        duration: motionMs(showUpMs, reducedNow()),
         easing: Easing.linear,
         useNativeDriver: false,
       });
@@ -34,7 +37,7 @@ export function ShowUp({
       clearTimeout(timer);
       animation?.stop();
     };
-  }, [delay, progress]);
+  }, [delay, progress, reducedNow]);
 
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   // Opacity follows the controller linearly; only the slide decelerates.
@@ -46,7 +49,8 @@ export function ShowUp({
   return (
     <Animated.View
       onLayout={onLayout}
-      style={[style, { opacity: progress, transform: [{ translateY }] }]}
+      // Less motion: a fade in place.
+      style={[style, { opacity: progress, transform: [{ translateY: reduced ? 0 : translateY }] }]}
       testID="show-up"
     >
       {children}

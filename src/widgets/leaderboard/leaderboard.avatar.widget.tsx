@@ -33,7 +33,13 @@ export function LeaderboardAvatarWidget({
     );
   }
   return (
-    <PlainPressable style={disc} onPress={onPress} accessibilityLabel={accessibilityLabel} testID={testID}>
+    <PlainPressable
+      style={disc}
+      onPress={onPress}
+      targetSize={[size, size]}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
       {picture}
     </PlainPressable>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { palette, shadows, space } from '../../configs/theme.config';
-import { useMe } from '../../providers/holders';
+import { useMe, useMoreContrast } from '../../providers/holders';
 import { HostActions } from '../../providers/host.actions';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
@@ -28,11 +28,15 @@ export function LeaderBoardEmptyWidget(): React.JSX.Element {
 
 const _leaderBoardEmptyIcon = function LeaderBoardEmptyIcon(): React.JSX.Element {
   const cols = useColumns();
+  const strong = useMoreContrast();
   return (
     <PlainView style={[styles.fill, styles.centred]}>
       <PlainView style={[styles.centred, { transform: [{ translateY: -cols(2) }] }]}>
         <QuonImage source="assets/images/leaderboard-empty.gif" width={cols(12)} fit="contain" />
-        <QuonText i18n="leaderboard.empty" style={styles.emptyText} />
+        <QuonText
+          i18n="leaderboard.empty"
+          style={strong ? { ...styles.emptyText, color: palette.grey400Strong } : styles.emptyText}
+        />
       </PlainView>
     </PlainView>
   );
@@ -63,6 +67,8 @@ const _leaderBoardEmptyFooter = function LeaderBoardEmptyFooter(): React.JSX.Ele
           fontSize={12}
           radius={25}
           padding={{ paddingHorizontal: 30, paddingVertical: 10 }}
+          // As laid out at 320 px with the default font.
+          targetSize={[117, 34]}
           onPress={() => HostActions.navigate('/discover', {})}
           testID="leaderboard-discover"
         />

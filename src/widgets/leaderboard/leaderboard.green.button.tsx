@@ -2,12 +2,15 @@ import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
+import { useMoreContrast } from '../../providers/holders';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonText } from '../core/quon.text';
+import { type TargetSize, targetSlop } from '../core/touch.target';
 import type { I18nKey } from '../../i18n/i18n';
 
 const green = [palette.greenLight, palette.greenDeep];
+const strongGreen = [palette.greenLightStrong, palette.greenDeepStrong];
 
 export interface LeaderboardGreenButtonProps {
   i18n: I18nKey;
@@ -20,6 +23,8 @@ export interface LeaderboardGreenButtonProps {
   /** Where the button sits among its siblings (its margins). */
   style?: StyleProp<ViewStyle>;
   onPress: () => void;
+  /** The drawn size of a button sized by its padding (a fixed one knows its own). */
+  targetSize?: TargetSize;
   testID?: string;
 }
 
@@ -33,17 +38,22 @@ export function LeaderboardGreenButton({
   padding,
   style,
   onPress,
+  targetSize,
   testID,
 }: LeaderboardGreenButtonProps): React.JSX.Element {
+  const strong = useMoreContrast();
+  const size =
+    targetSize ?? (width !== undefined && height !== undefined ? ([width, height] as const) : null);
   return (
     <Pressable
       onPress={onPress}
+      hitSlop={size === null ? undefined : targetSlop(size)}
       accessibilityRole="button"
       style={({ pressed }) => [style, { borderRadius: radius }, pressed ? styles.pressed : null]}
       testID={testID}
     >
       <QuonGradient
-        colors={green}
+        colors={strong ? strongGreen : green}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={[styles.pill, { borderRadius: radius, width, height }, padding]}

@@ -219,6 +219,7 @@ const _leaderboardItemAction = function LeaderboardItemAction({
       return (
         <PlainPressable
           onPress={request(false)}
+          targetSize={[cols(7), pillHeight]}
           style={[styles.pill, styles.addPill, box]}
           testID="friend-add"
         >
@@ -235,6 +236,7 @@ const _leaderboardItemAction = function LeaderboardItemAction({
       return (
         <PlainPressable
           onPress={request(true)}
+          targetSize={[cols(7), pillHeight]}
           style={[styles.pill, styles.acceptPill, box]}
           testID="friend-accept"
         >
@@ -264,6 +266,8 @@ const _leaderboardItemAction = function LeaderboardItemAction({
   }
 };
 
+/** A friend pill's height as laid out with the default font (its padding, border and one line). */
+const pillHeight = 34;
 /** The pill's border and a little air on each side of its label. */
 const pillInset = 6;
 const pillLabelSize = 10.5;

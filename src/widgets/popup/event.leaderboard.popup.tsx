@@ -136,6 +136,7 @@ const _LeaderboardPopupCloseButton = function LeaderboardPopupCloseButton({
     <QuonButton
       style={[styles.close, { top, right: cols(1), width: size, height: size, borderRadius: size / 2 }]}
       onPress={onClose}
+      targetSize={[size, size]}
       labelKey="a11y.close"
       testID="event-leaderboard-close"
     >

@@ -42,6 +42,7 @@ const _closeButton = function CloseButton(): React.JSX.Element {
       onPress={() => sheet?.close()}
       labelKey="a11y.close"
       hitSlop={6}
+      targetSize={[size, size]}
       style={[
         styles.close,
         {

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { palette, space } from '../../configs/theme.config';
+import { useMoreContrast } from '../../providers/holders';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
@@ -9,10 +10,14 @@ import { PlainView } from '../core/plain.view';
 
 export function PlatinumTagWidget(): React.JSX.Element {
   const cols = useColumns();
+  const strong = useMoreContrast();
   return (
     <PlainView style={styles.row} testID="platinum-tag">
       <QuonImage source="assets/images/diamond-icon.png" width={cols(1.1)} />
-      <QuonText i18n="tag.platinum" style={styles.text} />
+      <QuonText
+        i18n="tag.platinum"
+        style={strong ? { ...styles.text, color: palette.goldStrong } : styles.text}
+      />
     </PlainView>
   );
 }

@@ -9,6 +9,7 @@ import { lazyStyles } from '../core/lazy.styles';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
+import { targetSlop } from '../core/touch.target';
 
 /** Coin balance; a tap anywhere opens the host's coin store. */
 export function ProfileCoinsWidget({ coins }: { coins: number }): React.JSX.Element {
@@ -20,6 +21,7 @@ export function ProfileCoinsWidget({ coins }: { coins: number }): React.JSX.Elem
       accessibilityRole="button"
       accessibilityLabel={`${formatted} ${unit}`}
       style={styles.row}
+      hitSlop={slop}
       onPress={() => HostActions.navigate('/store', { selected: 'coins' })}
       testID="profile-coins"
     >
@@ -35,6 +37,9 @@ export function ProfileCoinsWidget({ coins }: { coins: number }): React.JSX.Elem
     </Pressable>
   );
 }
+
+// The row as laid out at 320 px with the default font: the pill's padding and one line.
+const slop = targetSlop([64, 21.5]);
 
 const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'center' },
