@@ -39,7 +39,7 @@ export function EventBlock(): React.JSX.Element {
         focusable
         role="region"
       >
-        <QuonText i18n="event.comming-soon" textAlign="center" style={styles.title} />
+        <QuonText i18n="event.comming-soon" heading={2} textAlign="center" style={styles.title} />
         <TimeLeft />
         <IdolEventContent style={eventContentStyle} />
       </ScrollView>

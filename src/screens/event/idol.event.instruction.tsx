@@ -77,7 +77,12 @@ export function IdolEventInstruction(): React.JSX.Element {
             style={[styles.header, { width: card, padding: card / 13.857142857142854, rowGap: cols(0.5) }]}
             testID="instruction-header"
           >
-            <QuonText i18n="idolEvent.instruction.how" style={styles.headerTitle} textAlign="center" />
+            <QuonText
+              i18n="idolEvent.instruction.how"
+              heading={1}
+              style={styles.headerTitle}
+              textAlign="center"
+            />
             <QuonText i18n="idolEvent.instruction.how.content" style={styles.headerText} textAlign="center" />
           </PlainView>
           {steps.map((step) => (
@@ -137,7 +142,7 @@ const _InstructionStep = function InstructionStep({
   );
   const title = (
     <View onLayout={(event: LayoutChangeEvent) => setTitleHeight(event.nativeEvent.layout.height)}>
-      <QuonText i18n={step.i18nTitle} style={styles.stepTitle} textAlign="center" />
+      <QuonText i18n={step.i18nTitle} heading={2} style={styles.stepTitle} textAlign="center" />
     </View>
   );
   return (

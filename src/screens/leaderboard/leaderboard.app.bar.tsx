@@ -83,7 +83,7 @@ const _leaderboardAppBarTitle = function LeaderboardAppBarTitle(): React.JSX.Ele
       <QuonButton onPress={popPage} style={hit} labelKey="a11y.back" testID="leaderboard-back">
         <QuonImage source="assets/images/common/back-arrow.png" height={cols(1.1)} fit="contain" />
       </QuonButton>
-      <QuonText i18n="leaderboard.title" capitalize style={styles.title} />
+      <QuonText i18n="leaderboard.title" capitalize heading={1} style={styles.title} />
       <QuonButton onPress={reload} style={hit} labelKey="a11y.refresh" testID="leaderboard-refresh">
         <QuonImage source="assets/images/common/refresh.png" height={cols(1.1)} fit="contain" />
       </QuonButton>

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,11 +13,13 @@ import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { BuildRetryModule } from '../../widgets/core/build.retry.module';
 import { FaultBoundary } from '../../widgets/core/fault.boundary';
+import { hiddenBeneath } from '../../widgets/core/hidden.beneath';
 import { useAfterFirstPaint } from '../../widgets/core/first.screen';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonLoader } from '../../layouts/page.loader';
-import { QuonText } from '../../widgets/core/quon.text';
+import { QuonText, useI18nText } from '../../widgets/core/quon.text';
+import { announce } from '../../widgets/core/reader';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { ProfileLevelWidget } from '../../widgets/profile/profile.level.widget';
 import { MyPhotosSection } from './my.photos.section';
@@ -69,7 +71,10 @@ export function MeScreen(): React.JSX.Element {
 
   return (
     <PlainView style={styles.fill} testID="me-screen">
-      <_UserDataListener onPhotoSelected={setSelectedPhoto} />
+      {/* Hidden from readers while the photo preview covers it. */}
+      <View style={styles.fill} {...hiddenBeneath(selectedPhoto !== '')}>
+        <_UserDataListener onPhotoSelected={setSelectedPhoto} />
+      </View>
       {selectedPhoto === '' ? <_StatusBarBackground /> : null}
       {selectedPhoto !== '' ? (
         // A preview that throws closes; the profile beneath stays.
@@ -170,9 +175,17 @@ const _ProfileUpdatedMessage = function ProfileUpdatedMessage({
   i18n: I18nKey;
 }): React.JSX.Element {
   const cols = useColumns();
+  const text = useI18nText(i18n);
+  // Said once when the banner shows (not again while it stays): it is drawn at the top but read last.
+  const said = useRef<string | null>(null);
+  useEffect(() => {
+    if (said.current === text) return;
+    said.current = text;
+    announce(text);
+  }, [text]);
   return (
     <SafeAreaView edges={['top']} style={styles.bannerArea} pointerEvents="none">
-      <View style={styles.banner} testID="profile-updated-banner" accessibilityRole="alert">
+      <View style={styles.banner} testID="profile-updated-banner">
         <QuonImage source="assets/images/tick.png" width={cols(1)} />
         <QuonText i18n={i18n} style={styles.bannerText} />
       </View>

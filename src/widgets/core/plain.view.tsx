@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, type TextProps, View } from 'react-native';
 
 import type { PlainPressableComponent, PlainTextComponent, PlainViewComponent } from './plain.view.types';
 
@@ -14,10 +14,17 @@ export const PlainView: PlainViewComponent = function PlainView({
   testID,
   accessibilityLabel,
   pointerEvents,
+  reader,
   children,
 }) {
   return (
-    <View style={style} testID={testID} accessibilityLabel={accessibilityLabel} pointerEvents={pointerEvents}>
+    <View
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      pointerEvents={pointerEvents}
+      {...reader}
+    >
       {children}
     </View>
   );
@@ -29,6 +36,7 @@ export const PlainPressable: PlainPressableComponent = function PlainPressable({
   testID,
   accessibilityLabel,
   onPress,
+  reader,
   children,
 }) {
   return (
@@ -38,6 +46,7 @@ export const PlainPressable: PlainPressableComponent = function PlainPressable({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      {...reader}
     >
       {children}
     </Pressable>
@@ -50,10 +59,17 @@ export const PlainText: PlainTextComponent = function PlainText({
   numberOfLines,
   ellipsizeMode,
   testID,
+  reader,
   children,
 }) {
   return (
-    <Text style={style} numberOfLines={numberOfLines} ellipsizeMode={ellipsizeMode} testID={testID}>
+    <Text
+      style={style}
+      numberOfLines={numberOfLines}
+      ellipsizeMode={ellipsizeMode}
+      testID={testID}
+      {...(reader as TextProps | undefined)}
+    >
       {children}
     </Text>
   );
