@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -127,9 +127,19 @@ const _UpdatedMessageListener = function UpdatedMessageListener({
   );
 };
 
+/** Whether the banner showing now has been said. */
+let bannerSaid = false;
+
 // Only this leaf watches the banner message, so the banner coming and going redraws nothing else.
 const _ProfileUpdatedMessageListener = function ProfileUpdatedMessageListener(): React.JSX.Element | null {
   const updated = useObservable(useMe().updated);
+  const text = useI18nText(updated.i18n);
+  useEffect(() => {
+    // Said once when the banner shows (it is drawn at the top but would be read last): not again
+    // while it stays, nor when the page around it is built again.
+    if (updated.show && !bannerSaid) announce(text);
+    bannerSaid = updated.show;
+  }, [updated, text]);
   return updated.show ? <_ProfileUpdatedMessage i18n={updated.i18n} /> : null;
 };
 
@@ -175,14 +185,6 @@ const _ProfileUpdatedMessage = function ProfileUpdatedMessage({
   i18n: I18nKey;
 }): React.JSX.Element {
   const cols = useColumns();
-  const text = useI18nText(i18n);
-  // Said once when the banner shows (not again while it stays): it is drawn at the top but read last.
-  const said = useRef<string | null>(null);
-  useEffect(() => {
-    if (said.current === text) return;
-    said.current = text;
-    announce(text);
-  }, [text]);
   return (
     <SafeAreaView edges={['top']} style={styles.bannerArea} pointerEvents="none">
       <View style={styles.banner} testID="profile-updated-banner">
