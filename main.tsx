@@ -24,7 +24,8 @@ import { installFaultHandlers } from './src/utils/fault.handlers';
 import { WindowSizeRoot } from './src/utils/window.size';
 import { FaultBoundary } from './src/widgets/core/fault.boundary';
 import { compileStylesWhenIdle } from './src/widgets/core/lazy.styles';
-import { clearOverlays, OverlayHost, setOverlayOwner } from './src/widgets/core/overlay.host';
+import { hiddenBeneath } from './src/widgets/core/hidden.beneath';
+import { clearOverlays, OverlayHost, setOverlayOwner, useOverlayOpen } from './src/widgets/core/overlay.host';
 
 export const appTitle = 'Quon core project';
 
@@ -145,11 +146,23 @@ function PageFrame({ first }: { first: RouteName | null }): React.JSX.Element {
     <GestureRoot style={styles.fill}>
       <ModuleSafeAreaProvider>
         <View style={styles.fill}>
-          <PageStack first={first} pages={guardedPages()} onReady={onStackReady} onChange={onStackChange} />
+          <CoveredPages>
+            <PageStack first={first} pages={guardedPages()} onReady={onStackReady} onChange={onStackChange} />
+          </CoveredPages>
           <OverlayHost />
         </View>
       </ModuleSafeAreaProvider>
     </GestureRoot>
+  );
+}
+
+/** The pages, hidden from screen readers (and, in a browser, the keyboard) while an overlay is open. */
+function CoveredPages({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const covered = useOverlayOpen();
+  return (
+    <View style={styles.fill} {...hiddenBeneath(covered)}>
+      {children}
+    </View>
   );
 }
 

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { AccessibilityInfo, BackHandler } from 'react-native';
 
 import { popPage, pushPage } from '../../src/layouts/navigation.ref';
 import { navigationRef } from '../../src/layouts/page.stack';
 import { User } from '../../src/models/user.model';
+import { MeProvider } from '../../src/providers/me.provider';
+import { getIt } from '../../src/utils/service.locator';
 import { profileState } from '../../src/screens/me/me.screen';
 import { LocalBackend } from '../support/local.backend';
 import { routeNames, settle, showPage } from '../support/render.app';
@@ -233,6 +235,29 @@ describe('introduction, retry and banner', () => {
       expect(screen.queryByTestId('profile-updated-banner')).toBeNull();
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('the banner is announced once when it shows, not again while it stays', async () => {
+    const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    await showProfile('demo-male');
+    const me = getIt.get(MeProvider);
+    // From a hidden banner on.
+    act(() => me.setUpdatedMessage(false));
+    say.mockClear();
+    try {
+      act(() => me.setUpdatedMessage(true));
+      expect(screen.getByTestId('profile-updated-banner')).toBeTruthy();
+      // Published again while it shows: drawn again, not said again.
+      act(() => me.setUpdatedMessage(true));
+      expect(screen.getByTestId('profile-updated-banner')).toBeTruthy();
+      expect(say.mock.calls).toEqual([['Profile has been updated']]);
+      act(() => me.setUpdatedMessage(false));
+      expect(screen.queryByTestId('profile-updated-banner')).toBeNull();
+      act(() => me.setUpdatedMessage(true));
+      expect(say.mock.calls).toEqual([['Profile has been updated'], ['Profile has been updated']]);
+    } finally {
+      say.mockRestore();
     }
   });
 

@@ -181,6 +181,10 @@ const en = Object.freeze({
   'a11y.page-content': 'Page content',
   'a11y.male': 'male',
   'a11y.female': 'female',
+  'a11y.profile-of': 'Profile of',
+  'a11y.event-title': 'The Gift Star',
+  'a11y.photo': 'Photo',
+  'a11y.friend-accepted': 'You are now friends',
 });
 
 const vi = Object.freeze({
@@ -361,6 +365,10 @@ const vi = Object.freeze({
   'a11y.page-content': 'Nội dung trang',
   'a11y.male': 'nam',
   'a11y.female': 'nữ',
+  'a11y.profile-of': 'Hồ sơ của',
+  'a11y.event-title': 'Ngôi sao quà tặng',
+  'a11y.photo': 'Ảnh',
+  'a11y.friend-accepted': 'Hai bạn đã là bạn bè',
 });
 
 /** A text key: one that either table has, so that a misspelt key is a compile error where it is written. */

@@ -25,7 +25,7 @@ export function PageFaultView({ onRetry }: { onRetry: () => void }): React.JSX.E
       child={
         <PlainView style={styles.fill}>
           <PlainView style={styles.centre}>
-            <QuonText i18n="fault.title" style={styles.title} textAlign="center" />
+            <QuonText i18n="fault.title" heading={1} style={styles.title} textAlign="center" />
             <QuonText i18n="fault.subtitle" style={styles.subtitle} textAlign="center" />
           </PlainView>
           <RetryButton onPress={onRetry} placement={{ marginBottom: cols(1) }} testID="page-fault-retry" />

@@ -10,6 +10,8 @@ export interface QuonLayoutProps {
   child?: React.ReactNode;
   backgroundColor?: string;
   padding?: ViewStyle['padding'];
+  /** Whether the page takes the top inset; false under a header that takes it. */
+  top?: boolean;
   left?: boolean;
   right?: boolean;
   /** Pull-to-refresh or other scroll extras for the page's primary scroll view. */
@@ -20,11 +22,12 @@ export interface QuonLayoutProps {
   testID?: string;
 }
 
-/** The page frame: background, safe area (top and bottom always, sides as flagged) and the page's scroll view. */
+/** The page frame: background, safe area (bottom always, top unless under a header, sides as flagged) and the page's scroll view. */
 export function QuonLayout({
   child,
   backgroundColor = palette.white,
   padding,
+  top = true,
   left = true,
   right = true,
   refreshControl,
@@ -33,7 +36,7 @@ export function QuonLayout({
   testID,
 }: QuonLayoutProps): React.JSX.Element {
   const pageContent = useI18nText('a11y.page-content');
-  const edges: Edge[] = ['top', 'bottom'];
+  const edges: Edge[] = top ? ['top', 'bottom'] : ['bottom'];
   if (left) edges.push('left');
   if (right) edges.push('right');
   return (

@@ -25,6 +25,7 @@ export function _openLeaderboardPopUp(): OverlayHandle {
     barrierColor: palette.black80,
     barrierDismissible: false,
     barrierLabel: currentI18nText('a11y.dismiss'),
+    label: currentI18nText('idolEvent.btn.leaderboard'),
     transition: 'fade-scale',
     forwardMs: 150,
     reverseMs: 75,

@@ -9,7 +9,7 @@ import { useEvents } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
-import { QuonText } from '../../widgets/core/quon.text';
+import { QuonText, useI18nText } from '../../widgets/core/quon.text';
 import { EventCountdown } from './event.countdown';
 import { eventContentStyle, IdolEventContent } from './idol.event.content';
 import { IdolEventScreenBar } from './idol.event.screen.bar';
@@ -21,6 +21,7 @@ export const comingSoonTickMs = 1000;
 export function EventBlock(): React.JSX.Element {
   const cols = useColumns();
   const insets = useSafeAreaInsets();
+  const pageContent = useI18nText('a11y.page-content');
   return (
     <PlainView
       style={[
@@ -38,8 +39,9 @@ export function EventBlock(): React.JSX.Element {
         // Reachable from the keyboard in a browser, so the text can be scrolled without a pointer.
         focusable
         role="region"
+        aria-label={pageContent}
       >
-        <QuonText i18n="event.comming-soon" textAlign="center" style={styles.title} />
+        <QuonText i18n="event.comming-soon" heading={2} textAlign="center" style={styles.title} />
         <TimeLeft />
         <IdolEventContent style={eventContentStyle} />
       </ScrollView>

@@ -9,7 +9,7 @@ import { usePageFocus } from '../../layouts/page.stack';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
-import { QuonText } from '../../widgets/core/quon.text';
+import { QuonText, useI18nText } from '../../widgets/core/quon.text';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { IdolEventBackground } from './idol.event.background';
 import { IdolEventScreenBar } from './idol.event.screen.bar';
@@ -59,6 +59,7 @@ export function IdolEventInstruction(): React.JSX.Element {
   const insets = useSafeAreaInsets();
   usePageFocus(useCallback(() => SystemBars.setStatusBarStyle('light-content'), []));
   const card = cols(22);
+  const pageContent = useI18nText('a11y.page-content');
   return (
     <PlainView style={styles.page} testID="idol-event-instruction">
       <IdolEventBackground />
@@ -72,12 +73,18 @@ export function IdolEventInstruction(): React.JSX.Element {
           // Reachable from the keyboard in a browser, so the steps can be scrolled without a pointer.
           focusable
           role="region"
+          aria-label={pageContent}
         >
           <PlainView
             style={[styles.header, { width: card, padding: card / 13.857142857142854, rowGap: cols(0.5) }]}
             testID="instruction-header"
           >
-            <QuonText i18n="idolEvent.instruction.how" style={styles.headerTitle} textAlign="center" />
+            <QuonText
+              i18n="idolEvent.instruction.how"
+              heading={1}
+              style={styles.headerTitle}
+              textAlign="center"
+            />
             <QuonText i18n="idolEvent.instruction.how.content" style={styles.headerText} textAlign="center" />
           </PlainView>
           {steps.map((step) => (
@@ -137,7 +144,7 @@ const _InstructionStep = function InstructionStep({
   );
   const title = (
     <View onLayout={(event: LayoutChangeEvent) => setTitleHeight(event.nativeEvent.layout.height)}>
-      <QuonText i18n={step.i18nTitle} style={styles.stepTitle} textAlign="center" />
+      <QuonText i18n={step.i18nTitle} heading={2} style={styles.stepTitle} textAlign="center" />
     </View>
   );
   return (

@@ -29,7 +29,13 @@ export function IdolEventScreenBar({ onBack }: { onBack: () => void }): React.JS
         <QuonImage source={backArrow} width={backArrowWidth} fit="contain" />
       </QuonButton>
       <PlainView style={styles.title}>
-        <QuonText i18n="idolEvent.title" textAlign="center" maxLines={1} style={styles.titleText} />
+        <QuonText
+          i18n="idolEvent.title"
+          heading={1}
+          textAlign="center"
+          maxLines={1}
+          style={styles.titleText}
+        />
       </PlainView>
       <PlainView style={styles.side} />
     </PlainView>

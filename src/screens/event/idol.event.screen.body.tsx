@@ -12,7 +12,7 @@ import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonSpinner } from '../../widgets/core/quon.loader';
-import { QuonText } from '../../widgets/core/quon.text';
+import { QuonText, useI18nText } from '../../widgets/core/quon.text';
 import { ButtonModule } from './button.module';
 import { eventContentStyle, IdolEventContent } from './idol.event.content';
 import { IdolEventTitle } from './idol.event.title';
@@ -36,6 +36,7 @@ export function IdolEventScreenBody(): React.JSX.Element {
   const cols = useColumns();
   const insets = useSafeAreaInsets();
   const rewardWidth = cols(22) / 3 - 5;
+  const pageContent = useI18nText('a11y.page-content');
   return (
     <ScrollView
       style={styles.fill}
@@ -45,6 +46,8 @@ export function IdolEventScreenBody(): React.JSX.Element {
       // Reachable from the keyboard in a browser, so the page can be scrolled without a pointer.
       focusable
       role="region"
+      // A region is named: readers list it by this name.
+      aria-label={pageContent}
       testID="idol-event-body"
     >
       <PlainView style={styles.centre}>

@@ -93,7 +93,7 @@ const _leaderboardAppBarTitle = function LeaderboardAppBarTitle(): React.JSX.Ele
       >
         <QuonImage source="assets/images/common/back-arrow.png" height={cols(1.1)} fit="contain" />
       </QuonButton>
-      <QuonText i18n="leaderboard.title" capitalize style={styles.title} />
+      <QuonText i18n="leaderboard.title" capitalize heading={1} style={styles.title} />
       <QuonButton
         onPress={reload}
         style={hit}

@@ -20,6 +20,7 @@ import { LeaderBoardMeWidget } from '../../widgets/leaderboard/leaderboard.me.wi
 import { showsOwnRow } from '../../widgets/leaderboard/leaderboard.rules';
 import { LeaderboardAppBar, preferredSize, useReloadLeaderboard } from './leaderboard.app.bar';
 import { boardNameKey } from './leaderboard.boards';
+import { headerLayer } from './header.layer';
 import { LeaderboardColorThemeConfig } from './leaderboard.color.theme.config';
 import { PlainView } from '../../widgets/core/plain.view';
 
@@ -69,11 +70,12 @@ export function LeaderboardScreen(): React.JSX.Element {
   }, [boards, me]);
 
   return (
+    // The header comes first: readers reach the title, Back and the tabs before the rows.
     <PlainView style={styles.fill} testID="leaderboard-screen">
-      <_boardLayout />
-      <PlainView style={styles.appBar}>
+      <PlainView style={headerLayer.header}>
         <LeaderboardAppBar />
       </PlainView>
+      <_boardLayout />
     </PlainView>
   );
 }
@@ -87,10 +89,11 @@ const _boardLayout = function BoardLayout(): React.JSX.Element {
       backgroundColor={list.length === 0 ? palette.white : palette.grey50}
       left={false}
       right={false}
+      top={headerLayer.bodyTakesTopInset}
       scrollEnabled={false}
       testID="leaderboard-layout"
       child={
-        <PlainView style={styles.body}>
+        <PlainView style={[styles.body, { paddingTop: headerLayer.bodyTop }]}>
           <_leaderBoardListener />
         </PlainView>
       }
@@ -164,6 +167,7 @@ const _leaderboardTitle = function LeaderboardTitle({ type }: { type: string }):
       <QuonText
         i18n={boardNameKey(type)}
         capitalize
+        heading={2}
         style={styles.boardName}
         testID="leaderboard-board-name"
       />
@@ -214,9 +218,7 @@ const _leaderboardList = function LeaderboardList({
 
 const styles = lazyStyles({
   fill: { flex: 1 },
-  // The app bar floats over the top of the page: the body starts below it.
-  body: { flex: 1, paddingTop: preferredSize.height },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  body: { flex: 1 },
   area: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pinned: { position: 'absolute', left: 0, right: 0 },

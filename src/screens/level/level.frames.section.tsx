@@ -14,7 +14,7 @@ export function LevelFramesSection(): React.JSX.Element {
   const cols = useColumns();
   return (
     <PlainView style={[styles.section, { paddingHorizontal: cols(1) }]} testID="level-frames">
-      <QuonText i18n="level.frameReward.title" textAlign="center" style={styles.title} />
+      <QuonText i18n="level.frameReward.title" heading={2} textAlign="center" style={styles.title} />
       <QuonText i18n="level.frameReward.subtitle" textAlign="center" style={styles.subtitle} />
       <PlainView style={styles.grid}>
         <QuonList>

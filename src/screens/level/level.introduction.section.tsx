@@ -12,7 +12,7 @@ export function LevelIntroductionSection(): React.JSX.Element {
   const cols = useColumns();
   return (
     <PlainView style={[styles.block, { paddingHorizontal: cols(1) }]} testID="level-introduction">
-      <QuonText i18n="level.how" textAlign="center" style={styles.title} />
+      <QuonText i18n="level.how" heading={2} textAlign="center" style={styles.title} />
       <PlainView style={styles.row}>
         <QuonImage source="assets/images/swipe.png" width={cols(3)} fit="contain" />
         <PlainView style={styles.texts}>

@@ -25,7 +25,7 @@ export function LevelPropertiesSection(): React.JSX.Element {
 
   return (
     <PlainView style={[styles.section, { paddingHorizontal: cols(1) }]} testID="level-properties">
-      <QuonText i18n="level.properties.title" textAlign="center" style={styles.title} />
+      <QuonText i18n="level.properties.title" heading={2} textAlign="center" style={styles.title} />
       <QuonText i18n="level.properties.subtitle" textAlign="center" style={styles.subtitle} />
       <PlainView style={styles.grid}>
         <QuonList>

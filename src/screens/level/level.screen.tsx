@@ -97,7 +97,7 @@ const _LevelAppBar = function LevelAppBar(): React.JSX.Element {
       >
         <QuonImage source="assets/images/arrow-left.png" width={cols(1)} fit="contain" />
       </QuonButton>
-      <QuonText i18n="profile.level" style={styles.title} />
+      <QuonText i18n="profile.level" heading={1} style={styles.title} />
     </PlainView>
   );
 };

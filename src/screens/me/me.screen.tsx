@@ -13,11 +13,13 @@ import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { BuildRetryModule } from '../../widgets/core/build.retry.module';
 import { FaultBoundary } from '../../widgets/core/fault.boundary';
+import { hiddenBeneath } from '../../widgets/core/hidden.beneath';
 import { useAfterFirstPaint } from '../../widgets/core/first.screen';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonLoader } from '../../layouts/page.loader';
-import { QuonText } from '../../widgets/core/quon.text';
+import { QuonText, useI18nText } from '../../widgets/core/quon.text';
+import { announce } from '../../widgets/core/reader';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { ProfileLevelWidget } from '../../widgets/profile/profile.level.widget';
 import { MyPhotosSection } from './my.photos.section';
@@ -69,7 +71,10 @@ export function MeScreen(): React.JSX.Element {
 
   return (
     <PlainView style={styles.fill} testID="me-screen">
-      <_UserDataListener onPhotoSelected={setSelectedPhoto} />
+      {/* Hidden from readers while the photo preview covers it. */}
+      <View style={styles.fill} {...hiddenBeneath(selectedPhoto !== '')}>
+        <_UserDataListener onPhotoSelected={setSelectedPhoto} />
+      </View>
       {selectedPhoto === '' ? <_StatusBarBackground /> : null}
       {selectedPhoto !== '' ? (
         // A preview that throws closes; the profile beneath stays.
@@ -122,9 +127,19 @@ const _UpdatedMessageListener = function UpdatedMessageListener({
   );
 };
 
+/** Whether the banner showing now has been said. */
+let bannerSaid = false;
+
 // Only this leaf watches the banner message, so the banner coming and going redraws nothing else.
 const _ProfileUpdatedMessageListener = function ProfileUpdatedMessageListener(): React.JSX.Element | null {
   const updated = useObservable(useMe().updated);
+  const text = useI18nText(updated.i18n);
+  useEffect(() => {
+    // Said once when the banner shows (it is drawn at the top but would be read last): not again
+    // while it stays, nor when the page around it is built again.
+    if (updated.show && !bannerSaid) announce(text);
+    bannerSaid = updated.show;
+  }, [updated, text]);
   return updated.show ? <_ProfileUpdatedMessage i18n={updated.i18n} /> : null;
 };
 
@@ -176,7 +191,6 @@ const _ProfileUpdatedMessage = function ProfileUpdatedMessage({
       <View
         style={[styles.banner, strong ? styles.strongGreen : null]}
         testID="profile-updated-banner"
-        accessibilityRole="alert"
       >
         <QuonImage source="assets/images/tick.png" width={cols(1)} />
         <QuonText i18n={i18n} style={styles.bannerText} />

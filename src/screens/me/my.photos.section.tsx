@@ -24,7 +24,7 @@ export function MyPhotosSection({ user, onPhotoSelected }: MyPhotosSectionProps)
     <PlainView style={photos.length > 0 ? styles.withStrip : undefined} testID="my-photos">
       <PlainView style={[styles.divider, { width: cols(22), marginHorizontal: cols(1) }]} />
       <PlainView style={[styles.header, { paddingHorizontal: cols(1) }]}>
-        <QuonText i18n="profile.photos.title" style={styles.title} />
+        <QuonText i18n="profile.photos.title" heading={2} style={styles.title} />
         <QuonText text="(" style={styles.note} />
         <QuonText i18n="profile.max" style={styles.note} />
         <QuonText text=" 7 " style={styles.note} />

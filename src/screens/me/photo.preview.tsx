@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
 import { useWindowSize } from '../../utils/window.size';
@@ -7,7 +7,10 @@ import { onHardwareBack } from '../../widgets/core/back.button';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { motionMs, useMotion } from '../../widgets/core/motion';
 import { QuonButton } from '../../widgets/core/quon.button';
+import { useDialogFocus } from '../../widgets/core/dialog.focus';
 import { QuonImage } from '../../widgets/core/quon.image';
+import { useI18nText } from '../../widgets/core/quon.text';
+import { reader } from '../../widgets/core/reader';
 import { SystemBars } from '../../widgets/core/system.bars';
 import { PlainView } from '../../widgets/core/plain.view';
 
@@ -55,12 +58,25 @@ export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => 
     [cancel],
   );
 
+  const root = useRef<View>(null);
+  useDialogFocus(root, cancel);
+  const label = useI18nText('a11y.photo');
+
+  // Beside the profile, which is hidden from readers while the preview is open: readers stay here,
+  // their escape gesture closes it, and the close button is their first stop (the backdrop is none).
   return (
-    <PlainView style={StyleSheet.absoluteFill} testID="photo-preview">
+    <View
+      ref={root}
+      style={StyleSheet.absoluteFill}
+      testID="photo-preview"
+      {...reader.modalRoot(cancel)}
+      {...reader.dialog(label)}
+    >
       <QuonButton
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={cancel}
         labelKey="a11y.close-photo"
+        {...reader.barrier}
         testID="photo-preview-backdrop"
       />
       <PlainView style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
@@ -82,7 +98,7 @@ export function PhotoPreview({ path, onClose }: { path: string; onClose?: () => 
       >
         <QuonImage source="assets/images/close.png" width={15} height={15} />
       </QuonButton>
-    </PlainView>
+    </View>
   );
 }
 

@@ -20,7 +20,7 @@ export function ProfileDetailsSection({
   const cols = useColumns();
   return (
     <PlainView style={[styles.column, { paddingHorizontal: cols(1) }, style]} testID="profile-details">
-      <QuonText i18n="profile.title" style={styles.heading} />
+      <QuonText i18n="profile.title" heading={2} style={styles.heading} />
       <ProfileDetailsWidget user={user} />
     </PlainView>
   );

@@ -62,7 +62,12 @@ export function ProfileIntroductionWidget(): React.JSX.Element {
           >
             <QuonImage source="assets/images/logo.png" width={cols(3.5)} />
             <PlainView style={[styles.heading, { paddingHorizontal: cols(2) }]}>
-              <QuonText i18n="profile.introduction.title" textAlign="center" style={styles.title} />
+              <QuonText
+                i18n="profile.introduction.title"
+                heading={1}
+                textAlign="center"
+                style={styles.title}
+              />
             </PlainView>
             <PlainView style={styles.entries}>
               {entries.map((entry, index) => (
@@ -101,7 +106,7 @@ const _IntroductionItem = function IntroductionItem({
     <PlainView style={styles.item} testID="introduction-item">
       <QuonImage source={icon} width={cols(2)} />
       <PlainView style={[styles.itemText, { paddingTop: cols(0.2) }]}>
-        <QuonText i18n={titleI18nKey} style={styles.itemTitle} />
+        <QuonText i18n={titleI18nKey} heading={2} style={styles.itemTitle} />
         {descriptionI18nKey !== undefined ? (
           <PlainView style={{ marginTop: 8 }}>
             <QuonText i18n={descriptionI18nKey} style={styles.itemDescription} />

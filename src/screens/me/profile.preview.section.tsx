@@ -80,6 +80,10 @@ const _ProfilePreviewNameAndAge = function ProfilePreviewNameAndAge({
       <PlainView style={[styles.nameBox, { maxWidth: cols(11) }]}>
         <QuonText
           text={Utils.clearZeroWidthSpace(user.name)}
+          // Drawn with zero-width spaces between its letters; read as the name.
+          readAs={String(user.name)}
+          // The page's title: whose profile this is.
+          heading={1}
           maxLines={1}
           softWrap={false}
           overflow="ellipsis"
@@ -104,6 +108,7 @@ const _ProfilePreviewIdAndCountry = function ProfilePreviewIdAndCountry({
       <PlainView style={[styles.uuidBox, { maxWidth: cols(6) }]}>
         <QuonText
           text={Utils.clearZeroWidthSpace(user.uuid)}
+          readAs={String(user.uuid)}
           maxLines={1}
           overflow="ellipsis"
           style={styles.uuid}

@@ -15,6 +15,8 @@ export interface BottomSheetOptions {
   forwardMs?: number;
   reverseMs?: number;
   testID?: string;
+  /** What a screen reader calls the sheet when its content has no heading. */
+  label?: string;
 }
 
 export const sheetForwardMs = 250;
@@ -85,6 +87,7 @@ export function showBottomSheet(
       barrierColor: options.barrierColor ?? palette.black30,
       barrierDismissible: options.dismissible ?? true,
       barrierLabel: currentI18nText('a11y.dismiss'),
+      label: options.label,
       transition: 'slide-up',
       forwardMs: options.forwardMs ?? sheetForwardMs,
       reverseMs: options.reverseMs ?? sheetReverseMs,

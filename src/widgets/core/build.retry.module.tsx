@@ -23,7 +23,7 @@ export function BuildRetryModule(): React.JSX.Element {
         <QuonImage source="assets/images/common/network-error-ic.png" height={70} testID="retry-icon" />
         {/* The texts carry the distances: they stay put if the picture is missing. */}
         <ShowUp delay={250} style={styles.titleBox}>
-          <QuonText i18n="retry.title" style={styles.title} textAlign="center" />
+          <QuonText i18n="retry.title" heading={1} style={styles.title} textAlign="center" />
         </ShowUp>
         <ShowUp delay={300} style={styles.subtitleBox}>
           <QuonText i18n="retry.subtitle" style={styles.subtitle} textAlign="center" />

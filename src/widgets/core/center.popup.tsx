@@ -56,7 +56,6 @@ export function _CenterPopup({
     >
       <View
         style={[styles.surface, { marginHorizontal: margins.horizontal, marginVertical: margins.vertical }]}
-        accessibilityViewIsModal
         testID="center-popup"
       >
         <PlainView style={{ width, height: actions ? height - actionHeight : height }}>{content}</PlainView>
@@ -97,7 +96,7 @@ export function showCenterPopup(
   height: number,
   _dismissible: boolean,
   width: number,
-  options: { actions?: readonly PopupAction[] } = {},
+  options: { actions?: readonly PopupAction[]; label?: string } = {},
 ): OverlayHandle {
   return openOverlay(
     (handle) => (
@@ -114,6 +113,7 @@ export function showCenterPopup(
       barrierColor: palette.black80,
       barrierDismissible: true,
       barrierLabel: currentI18nText('a11y.dismiss'),
+      label: options.label,
       transition: 'fade-scale',
       forwardMs: 150,
       reverseMs: 75,

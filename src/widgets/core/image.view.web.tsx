@@ -34,17 +34,23 @@ const uriOf = (source: ImageSourcePropType | undefined): string | null => {
  * of pictures, and measuring each one forced a layout of the page at every step of the first paint.
  */
 export const ImageView: ImageViewComponent = function ImageView(props) {
-  const { source, resizeMode = 'cover', style, onError, accessibilityLabel, testID } = props;
+  const { source, resizeMode = 'cover', style, onError, testID } = props;
+  const label = props['aria-label'] ?? props.accessibilityLabel;
   const uri = uriOf(source);
   const size = backgroundSizes[resizeMode];
   if (uri === null || size === undefined) return <Image {...props} />;
   return (
-    <PlainView accessibilityLabel={accessibilityLabel} style={[styles.root, style]} testID={testID}>
+    <PlainView
+      accessibilityLabel={label}
+      reader={props.role === undefined ? undefined : { role: props.role, 'aria-level': levelOf(props) }}
+      style={[styles.root, style]}
+      testID={testID}
+    >
       <PlainView
         style={[styles.picture, background({ backgroundImage: `url("${uri}")`, backgroundSize: size })]}
       />
       <img
-        alt={accessibilityLabel ?? ''}
+        alt={props.role === undefined ? (label ?? '') : ''}
         draggable={false}
         src={uri}
         style={hidden}
@@ -53,6 +59,9 @@ export const ImageView: ImageViewComponent = function ImageView(props) {
     </PlainView>
   );
 };
+
+/** A heading drawn as a picture keeps its level. */
+const levelOf = (props: object): number | undefined => (props as { 'aria-level'?: number })['aria-level'];
 
 const hidden: React.CSSProperties = {
   position: 'absolute',

@@ -1,13 +1,15 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { Observable } from '../../providers/observable';
-import { useObservable } from '../../providers/use.observable';
+import { useObservable, useObservableSelect } from '../../providers/use.observable';
 import { onHardwareBack } from './back.button';
+import { useDialogFocus } from './dialog.focus';
 import { FaultBoundary } from './fault.boundary';
+import { hiddenBeneath } from './hidden.beneath';
 import { lazyStyles } from './lazy.styles';
 import { motionMs, useMotion } from './motion';
-import { PlainView } from './plain.view';
+import { reader } from './reader';
 
 export type OverlayTransition = 'fade-scale' | 'slide-up';
 
@@ -16,6 +18,8 @@ export interface OverlayOptions {
   barrierColor: string;
   barrierDismissible: boolean;
   barrierLabel?: string;
+  /** What a screen reader calls the popup when it has no heading of its own. */
+  label?: string;
   transition: OverlayTransition;
   forwardMs: number;
   reverseMs: number;
@@ -82,6 +86,11 @@ export function openOverlay(
 /** Number of overlays currently shown (tests and the back button use it). */
 export const openOverlayCount = (): number => entries.value.length;
 
+const anyOpen = (shown: readonly OverlayEntry[]): boolean => shown.length > 0;
+
+/** Whether an overlay is shown: the page beneath is then hidden from screen readers (`hiddenBeneath`). */
+export const useOverlayOpen = (): boolean => useObservableSelect(entries, anyOpen);
+
 /** Closes every overlay at once, without transitions: the root view went, or the user changed. */
 export function clearOverlays(): void {
   for (const entry of entries.value) entry.finish();
@@ -89,30 +98,33 @@ export function clearOverlays(): void {
 
 export function OverlayHost(): React.JSX.Element | null {
   const shown = useObservable(entries);
+  // Android back and the readers' escape gestures close the top overlay, also one whose barrier
+  // does not: they are how a screen-reader user leaves it, like its close button.
+  const closeTop = () => shown[shown.length - 1]?.handle.close();
   useEffect(() => {
     if (shown.length === 0) return undefined;
-    // Android back closes the top overlay when its barrier would.
     return onHardwareBack(() => {
-      const top = shown[shown.length - 1];
-      if (top.options.barrierDismissible) top.handle.close();
+      shown[shown.length - 1].handle.close();
       return true;
     });
   }, [shown]);
   if (shown.length === 0) return null;
   return (
-    <PlainView style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {shown.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} />
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...reader.modalRoot(closeTop)}>
+      {shown.map((entry, index) => (
+        <OverlayLayer key={entry.id} entry={entry} top={index === shown.length - 1} />
       ))}
-    </PlainView>
+    </View>
   );
 }
 
-function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
+function OverlayLayer({ entry, top }: { entry: OverlayEntry; top: boolean }): React.JSX.Element {
   const { options } = entry;
   const [progress] = useState(() => new Animated.Value(0));
   const closing = useObservable(entry.closing);
   const { reduced, reducedNow } = useMotion();
+  const root = useRef<View>(null);
+  useDialogFocus(root, entry.handle.close);
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -148,12 +160,19 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
         };
 
   return (
-    <PlainView style={StyleSheet.absoluteFill} testID={options.testID}>
+    <View
+      ref={root}
+      style={StyleSheet.absoluteFill}
+      testID={options.testID}
+      // An overlay under another one is covered like the page.
+      {...(top ? reader.dialog(options.label) : hiddenBeneath(true))}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
           accessibilityRole="button"
           accessibilityLabel={options.barrierLabel ?? 'Dismiss'}
+          {...reader.barrier}
           testID="overlay-barrier"
           onPress={options.barrierDismissible ? entry.handle.close : undefined}
         />
@@ -171,7 +190,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
           <OverlayContent entry={entry} />
         </FaultBoundary>
       </Animated.View>
-    </PlainView>
+    </View>
   );
 }
 

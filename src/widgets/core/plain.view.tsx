@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, type TextProps, View } from 'react-native';
 
 import { targetSlop } from './touch.target';
 import type { PlainPressableComponent, PlainTextComponent, PlainViewComponent } from './plain.view.types';
@@ -15,10 +15,17 @@ export const PlainView: PlainViewComponent = function PlainView({
   testID,
   accessibilityLabel,
   pointerEvents,
+  reader,
   children,
 }) {
   return (
-    <View style={style} testID={testID} accessibilityLabel={accessibilityLabel} pointerEvents={pointerEvents}>
+    <View
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      pointerEvents={pointerEvents}
+      {...reader}
+    >
       {children}
     </View>
   );
@@ -31,6 +38,7 @@ export const PlainPressable: PlainPressableComponent = function PlainPressable({
   accessibilityLabel,
   onPress,
   targetSize,
+  reader,
   children,
 }) {
   return (
@@ -41,6 +49,7 @@ export const PlainPressable: PlainPressableComponent = function PlainPressable({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      {...reader}
     >
       {children}
     </Pressable>
@@ -53,10 +62,17 @@ export const PlainText: PlainTextComponent = function PlainText({
   numberOfLines,
   ellipsizeMode,
   testID,
+  reader,
   children,
 }) {
   return (
-    <Text style={style} numberOfLines={numberOfLines} ellipsizeMode={ellipsizeMode} testID={testID}>
+    <Text
+      style={style}
+      numberOfLines={numberOfLines}
+      ellipsizeMode={ellipsizeMode}
+      testID={testID}
+      {...(reader as TextProps | undefined)}
+    >
       {children}
     </Text>
   );

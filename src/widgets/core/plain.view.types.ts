@@ -2,12 +2,15 @@ import type React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { TargetSize } from './touch.target';
+import type { ReaderProps } from './reader.types';
 
 export interface PlainViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
   pointerEvents?: 'box-none' | 'none';
+  /** What a screen reader is told (`reader` of `reader.ts`). */
+  reader?: ReaderProps;
   children?: React.ReactNode;
 }
 
@@ -22,6 +25,8 @@ export interface PlainTextProps {
   numberOfLines?: number;
   ellipsizeMode?: 'tail' | 'clip';
   testID?: string;
+  /** What a screen reader is told (`reader` of `reader.ts`): a heading, or a label read instead of the text. */
+  reader?: ReaderProps;
   children: string;
 }
 

@@ -3,6 +3,7 @@ import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { lazyStyles } from './lazy.styles';
 import type { PlainPressableComponent, PlainTextComponent, PlainViewComponent } from './plain.view.types';
+import type { ReaderProps } from './reader.types';
 import { resolveStyle } from './style.resolve';
 
 export type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plain.view.types';
@@ -79,6 +80,15 @@ type DomProps = {
   'data-testid'?: string;
 };
 
+/** The reader's props that are the page's own attributes: the role and the `aria-*` ones. */
+function ariaProps(reader: ReaderProps | undefined): Record<string, unknown> | null {
+  if (reader === undefined) return null;
+  const props: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(reader))
+    if (name === 'role' || name.startsWith('aria-')) props[name] = value;
+  return props;
+}
+
 function domProps(styles: unknown, testID: string | undefined): DomProps {
   const [className, style] = resolveStyle(styles);
   const props: DomProps = {};
@@ -93,6 +103,7 @@ export const PlainView: PlainViewComponent = function PlainView({
   testID,
   accessibilityLabel,
   pointerEvents,
+  reader,
   children,
 }) {
   const props = domProps(
@@ -100,7 +111,7 @@ export const PlainView: PlainViewComponent = function PlainView({
     testID,
   );
   return (
-    <div aria-label={accessibilityLabel} {...props}>
+    <div aria-label={accessibilityLabel} {...ariaProps(reader)} {...props}>
       {children}
     </div>
   );
@@ -111,6 +122,7 @@ export const PlainPressable: PlainPressableComponent = function PlainPressable({
   testID,
   accessibilityLabel,
   onPress,
+  reader,
   children,
 }) {
   // A button element: the keyboard and assistive tools press it as a click.
@@ -119,6 +131,7 @@ export const PlainPressable: PlainPressableComponent = function PlainPressable({
       aria-label={accessibilityLabel}
       role="button"
       tabIndex={0}
+      {...ariaProps(reader)}
       {...domProps([resets.view$raw, [resets.pressable, style]], testID)}
       type="button"
       onClick={(event) => {
@@ -137,6 +150,7 @@ export const PlainText: PlainTextComponent = function PlainText({
   numberOfLines,
   ellipsizeMode,
   testID,
+  reader,
   children,
 }) {
   const lines = numberOfLines ?? 0;
@@ -148,9 +162,35 @@ export const PlainText: PlainTextComponent = function PlainText({
     ellipsizeMode === 'clip' ? resets.textClip : null,
     style,
   ];
+  const aria = ariaProps(reader);
+  // A label read instead of the text (a name drawn with zero-width spaces): the drawn text is hidden
+  // from readers and the label given in a box only they see, so the line and its ellipsis stay as drawn.
+  const label = aria?.['aria-label'];
+  if (typeof label === 'string') {
+    delete aria?.['aria-label'];
+    return (
+      <div dir="auto" {...aria} {...domProps(styles, testID)}>
+        <span aria-hidden>{children}</span>
+        <span style={readerOnly}>{label}</span>
+      </div>
+    );
+  }
   return (
-    <div dir="auto" {...domProps(styles, testID)}>
+    <div dir="auto" {...aria} {...domProps(styles, testID)}>
       {children}
     </div>
   );
+};
+
+/** Seen by screen readers only: out of the flow, one clipped pixel. */
+const readerOnly: React.CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
 };

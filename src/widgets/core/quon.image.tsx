@@ -4,6 +4,7 @@ import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
 import { assetSize, assetSource } from '../../assets/asset.source';
 import { Constants } from '../../utils/constants';
 import { ImageView } from './image.view';
+import type { ReaderProps } from './reader.types';
 
 export type QuonImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none';
 
@@ -15,6 +16,8 @@ export interface QuonImageProps {
   fit?: QuonImageFit;
   style?: StyleProp<ImageStyle>;
   accessibilityLabel?: string;
+  /** What a screen reader is told (`reader.picture` for a picture that carries words). */
+  reader?: ReaderProps;
   testID?: string;
 }
 
@@ -41,6 +44,7 @@ export function QuonImage({
   fit = 'cover',
   style,
   accessibilityLabel,
+  reader,
   testID,
 }: QuonImageProps): React.JSX.Element | null {
   const [failed, setFailed] = useState<string | null>(null);
@@ -56,6 +60,7 @@ export function QuonImage({
       onError={() => setFailed(source)}
       accessibilityLabel={accessibilityLabel}
       accessibilityIgnoresInvertColors
+      {...reader}
       testID={testID}
     />
   );

@@ -10,6 +10,8 @@ import { useObservable } from '../../providers/use.observable';
 import { useWindowSize } from '../../utils/window.size';
 import { lazyStyles } from './lazy.styles';
 import { PlainText, type PlainTextProps } from './plain.view';
+import { reader } from './reader';
+import type { ReaderProps } from './reader.types';
 
 export interface QuonTextProps {
   text?: string | null;
@@ -23,6 +25,12 @@ export interface QuonTextProps {
   uppercase?: boolean;
   onPress?: TextProps['onPress'];
   accessibilityRole?: TextProps['accessibilityRole'];
+  /** A page title (1) or a section title (2): a heading for screen readers. */
+  heading?: 1 | 2;
+  /** Read instead of the drawn text: the plain name of a name drawn with zero-width spaces. */
+  readAs?: string;
+  /** Not read on its own: a part of a row read as one element (`reader.part`). */
+  part?: boolean;
   testID?: string;
 }
 
@@ -64,6 +72,15 @@ export function currentI18nText(key: I18nKey): string {
   return resolveText(currentLanguage(), key);
 }
 
+function readerProps({ heading, readAs, part }: QuonTextProps): ReaderProps | undefined {
+  if (part === true) return reader.part;
+  if (heading === undefined && readAs === undefined) return undefined;
+  return {
+    ...(heading === undefined ? null : reader.heading(heading)),
+    ...(readAs === undefined ? null : reader.readAs(readAs)),
+  };
+}
+
 export function QuonText(props: QuonTextProps): React.JSX.Element {
   const language = useObservable(useGeneral().language);
   const { width } = useWindowSize();
@@ -81,6 +98,7 @@ export function QuonText(props: QuonTextProps): React.JSX.Element {
     numberOfLines: props.maxLines ?? (singleLine ? 1 : undefined),
     ellipsizeMode: props.overflow === 'ellipsis' ? 'tail' : props.overflow === 'clip' ? 'clip' : undefined,
     testID: props.testID,
+    reader: readerProps(props),
   };
   // A text that does nothing but show is the plain element; a pressable one keeps the text's events.
   if (props.onPress === undefined && props.accessibilityRole === undefined) {
@@ -91,6 +109,7 @@ export function QuonText(props: QuonTextProps): React.JSX.Element {
       {...shared}
       onPress={props.onPress}
       accessibilityRole={props.accessibilityRole ?? (props.onPress ? 'button' : undefined)}
+      {...(shared.reader as TextProps | undefined)}
     >
       {shown}
     </Text>

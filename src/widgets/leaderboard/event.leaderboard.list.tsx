@@ -7,7 +7,7 @@ import type { User } from '../../models/user.model';
 import { useColumns } from '../../utils/grid';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonGradient } from '../core/quon.gradient';
-import { QuonText } from '../core/quon.text';
+import { QuonText, useI18nText } from '../core/quon.text';
 import { ListItem } from './event.list.item';
 import { isOnBoard } from './leaderboard.rules';
 import { PlainView } from '../core/plain.view';
@@ -30,6 +30,7 @@ export function LeaderboardList({ list, myRank, me, pointKind }: LeaderboardList
   const rows = list.filter((item) => !onPodium(item));
   // A board whose rows all stand on the podium has nothing to list: no panel at all.
   const panel = rows.length > 0 || list.length === 0;
+  const rowsLabel = useI18nText('idolEvent.btn.leaderboard');
   return (
     <PlainView style={styles.fill} testID="event-leaderboard-list">
       {panel ? (
@@ -38,7 +39,14 @@ export function LeaderboardList({ list, myRank, me, pointKind }: LeaderboardList
           testID="event-leaderboard-panel"
         >
           {rows.length > 0 ? (
-            <ScrollView style={styles.fill} bounces focusable role="region" testID="event-leaderboard-rows">
+            <ScrollView
+              style={styles.fill}
+              bounces
+              focusable
+              role="region"
+              aria-label={rowsLabel}
+              testID="event-leaderboard-rows"
+            >
               {rows.map((item, index) => (
                 <ListItem
                   key={index}

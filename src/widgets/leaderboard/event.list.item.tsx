@@ -6,7 +6,9 @@ import { useColumns } from '../../utils/grid';
 import { Utils } from '../../utils/utils';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
-import { QuonText } from '../core/quon.text';
+import { QuonText, useI18nText } from '../core/quon.text';
+import { reader } from '../core/reader';
+import { rowLabel } from './leaderboard.rules';
 import { PlainView } from '../core/plain.view';
 
 /** Icon and number colour of each point kind; another kind shows no icon and the default colour. */
@@ -36,6 +38,7 @@ export function ListItem({
   noDivider = false,
 }: ListItemProps): React.JSX.Element {
   const cols = useColumns();
+  const rankWord = useI18nText('a11y.rank');
   const avatar = cols(7 / 3);
   const kind = Object.prototype.hasOwnProperty.call(pointKinds, pointKind)
     ? pointKinds[pointKind]
@@ -44,11 +47,16 @@ export function ListItem({
     <PlainView
       style={[styles.row, { paddingVertical: cols(49 / 120) }, noDivider ? null : styles.divider]}
       testID={`event-row-${rank}`}
+      // One element for a screen reader, read as the texts it shows.
+      reader={reader.group(rowLabel(rankWord, String(rank), name, NumberModule.format(point)))}
     >
-      <PlainView style={{ width: cols(2) - 10 }}>
+      <PlainView style={{ width: cols(2) - 10 }} reader={reader.part}>
         <QuonText text={String(rank)} style={styles.rank} />
       </PlainView>
-      <PlainView style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}>
+      <PlainView
+        style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}
+        reader={reader.part}
+      >
         <QuonImage
           source={avatarUrl ? avatarUrl : 'assets/images/avatar.png'}
           width={avatar}
@@ -56,7 +64,7 @@ export function ListItem({
           testID="event-row-avatar"
         />
       </PlainView>
-      <PlainView style={[styles.name, { marginLeft: cols(7 / 8) }]}>
+      <PlainView style={[styles.name, { marginLeft: cols(7 / 8) }]} reader={reader.part}>
         <QuonText
           text={Utils.clearZeroWidthSpace(name)}
           style={styles.nameText}
@@ -67,6 +75,7 @@ export function ListItem({
       <QuonText
         text={NumberModule.format(point)}
         style={kind ? { ...styles.point, color: kind.color } : styles.point}
+        part
         testID="event-row-point"
       />
       {kind ? <QuonImage source={kind.icon} height={cols(7 / 8)} fit="contain" /> : null}

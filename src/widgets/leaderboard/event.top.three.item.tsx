@@ -7,7 +7,9 @@ import { Utils } from '../../utils/utils';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonFitText } from '../core/quon.fit.text';
 import { QuonImage } from '../core/quon.image';
-import { QuonText } from '../core/quon.text';
+import { QuonText, useI18nText } from '../core/quon.text';
+import { reader } from '../core/reader';
+import { rowLabel } from './leaderboard.rules';
 import { ProfileAvatarWidget } from '../profile/profile.avatar.widget';
 import { PlainView } from '../core/plain.view';
 
@@ -28,12 +30,22 @@ export interface TopThreeItemProps {
 /** One podium place: framed avatar, name, star points and the place numeral; an empty place reads "???". */
 export function TopThreeItem({ user, name, point, place, width: w }: TopThreeItemProps): React.JSX.Element {
   const empty = Utils.isEmpty(name);
+  const rankWord = useI18nText('a11y.rank');
+  const points = NumberModule.format(point);
+  // One element for a screen reader: the place and the texts it shows.
+  const label = empty
+    ? rowLabel(rankWord, String(place), '???')
+    : rowLabel(rankWord, String(place), name, points);
   const starGap = (w * 7) / 200;
   const starHeight = (w * 91) / 600;
   return (
-    <PlainView style={[styles.column, { width: w }]} testID={`podium-place-${place}`}>
-      <ProfileAvatarWidget avatar={user.avatar} level={user.level} />
-      <PlainView style={{ width: w }}>
+    <PlainView
+      style={[styles.column, { width: w }]}
+      testID={`podium-place-${place}`}
+      reader={reader.group(label)}
+    >
+      <ProfileAvatarWidget avatar={user.avatar} level={user.level} reader={reader.part} />
+      <PlainView style={{ width: w }} reader={reader.part}>
         {empty ? (
           <QuonText text="???" textAlign="center" style={styles.unknown} testID={`podium-name-${place}`} />
         ) : (
@@ -53,10 +65,11 @@ export function TopThreeItem({ user, name, point, place, width: w }: TopThreeIte
           {/* The distances sit on the boxes that are always there, not on the pictures that may be missing. */}
           <PlainView
             style={[styles.points, { width: w, marginBottom: place === 3 ? (w * 7) / 60 : (w * 7) / 30 }]}
+            reader={reader.part}
           >
             <PlainView style={{ marginRight: starGap }}>
               <QuonFitText
-                text={NumberModule.format(point)}
+                text={points}
                 room={w - starGap - starHeight}
                 minSize={10}
                 maxSize={(w * 7) / 40}
@@ -66,7 +79,14 @@ export function TopThreeItem({ user, name, point, place, width: w }: TopThreeIte
             </PlainView>
             <QuonImage source="assets/images/common/white-star.png" height={starHeight} fit="contain" />
           </PlainView>
-          <QuonImage source={placeImages[place]} height={(w * 7) / 15} fit="contain" />
+          {/* The numeral is a picture of the place: read as its words. */}
+          <QuonImage
+            source={placeImages[place]}
+            height={(w * 7) / 15}
+            fit="contain"
+            reader={reader.picture(`${rankWord} ${place}`)}
+            testID={`podium-numeral-${place}`}
+          />
         </>
       )}
     </PlainView>

@@ -4,6 +4,7 @@ import { palette } from '../../configs/theme.config';
 import { lazyStyles } from '../core/lazy.styles';
 import { PlainPressable, PlainView } from '../core/plain.view';
 import { QuonImage } from '../core/quon.image';
+import type { ReaderProps } from '../core/reader.types';
 
 export interface LeaderboardAvatarProps {
   /** Network address of the picture; an empty one leaves the grey disc. */
@@ -11,6 +12,8 @@ export interface LeaderboardAvatarProps {
   radius: number;
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** What a screen reader is told besides the label (`reader.groupControl` inside a row). */
+  reader?: ReaderProps;
   testID?: string;
 }
 
@@ -20,6 +23,7 @@ export function LeaderboardAvatarWidget({
   radius,
   onPress,
   accessibilityLabel,
+  reader,
   testID,
 }: LeaderboardAvatarProps): React.JSX.Element {
   const size = radius * 2;
@@ -27,7 +31,7 @@ export function LeaderboardAvatarWidget({
   const picture = <QuonImage source={url ?? ''} width={size} height={size} />;
   if (onPress === undefined) {
     return (
-      <PlainView style={disc} testID={testID}>
+      <PlainView style={disc} testID={testID} reader={reader}>
         {picture}
       </PlainView>
     );
@@ -38,6 +42,7 @@ export function LeaderboardAvatarWidget({
       onPress={onPress}
       targetSize={[size, size]}
       accessibilityLabel={accessibilityLabel}
+      reader={reader}
       testID={testID}
     >
       {picture}

@@ -18,14 +18,15 @@ import { PlainPressable, PlainView } from '../core/plain.view';
 import type { ScreenContext } from '../core/page.context';
 import { QuonFitLabel } from '../core/quon.fit.text';
 import { QuonImage } from '../core/quon.image';
-import { QuonText, useI18nText } from '../core/quon.text';
+import { currentI18nText, QuonText, useI18nText } from '../core/quon.text';
 import { LeaderboardConfirmPopup } from '../popup/leaderboard.confirm.popup';
 import { isOutOfCoin } from '../popup/leaderboard.friend.price';
 import { LeaderboardOutOfCoinPopup } from '../popup/leaderboard.out.of.coin.popup';
 import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
 import { LeaderBoardMeWidget } from './leaderboard.me.widget';
 import { LeaderBoardRankWidget } from './leaderboard.rank.widget';
-import { boardShowsPoints, leaderBoardItemIcon } from './leaderboard.rules';
+import { boardShowsPoints, leaderBoardItemIcon, rankBadge, rowLabel } from './leaderboard.rules';
+import { reader } from '../core/reader';
 import type { I18nKey } from '../../i18n/i18n';
 
 const status = Constants.friendStatus;
@@ -36,6 +37,15 @@ export interface LeaderboardItemWidgetProps {
   item: LeaderboardItem;
   /** The leaderboard page, from which the row's centre popups are shown. */
   parentContext: ScreenContext;
+}
+
+/** Whether the row's user blocks the viewer or is blocked by them: the row then shows no name. */
+function useBlocked(id: number | undefined): boolean {
+  const lists = useMe().relationship;
+  return useObservableSelect(
+    lists,
+    useCallback(() => isBlockStatus(Utils.getRelationship(id, lists.value)), [id, lists]),
+  );
 }
 
 /**
@@ -66,7 +76,6 @@ export const LeaderboardItemWidget = memo(function LeaderboardItemWidget({
   const viewerKnown = me.id !== undefined && me.id >= 0;
   return (
     <PlainView style={styles.card} testID={`leaderboard-row-${item.user.id ?? ''}`}>
-      <LeaderBoardRankWidget rank={item.rank} loading={false} />
       <_leaderboardItemInfo item={item} viewer={me} parentContext={parentContext} />
       {viewerKnown ? <_leaderboardItemAction user={item.user} parentContext={parentContext} /> : null}
     </PlainView>
@@ -78,14 +87,24 @@ interface RowPartProps {
   parentContext: ScreenContext;
 }
 
+/**
+ * Rank, avatar, name and points: one element for a screen reader, read as the texts it shows; its
+ * action opens the profile, as the avatar does. The friend button beside it is a second element.
+ */
 const _leaderboardItemInfo = function LeaderboardItemInfo({
   item,
   viewer,
   parentContext,
 }: RowPartProps & { item: LeaderboardItem }) {
   const cols = useColumns();
-  const profileLabel = useI18nText('profile.title');
+  const rankWord = useI18nText('a11y.rank');
+  const profileOf = useI18nText('a11y.profile-of');
+  const blockedName = useI18nText('friend.blocked');
+  const blocked = useBlocked(item.user.id);
   const lists = useMe().relationship;
+  const name = StringModule.capitalize(item.user.name);
+  const shownName = blocked ? StringModule.capitalize(blockedName) : name;
+  const points = boardShowsPoints(item.type) ? NumberModule.format(item.point) : null;
   // The status is read at the tap: the row does not redraw when it changes.
   const openProfile = () => {
     const relation = Utils.getRelationship(item.user.id, lists.value);
@@ -102,32 +121,43 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({
     });
   };
   return (
-    <PlainView style={styles.info}>
-      <LeaderboardAvatarWidget
-        url={item.user.avatar.url}
-        radius={cols(1.4)}
-        onPress={openProfile}
-        accessibilityLabel={profileLabel}
-        testID="leaderboard-row-avatar"
-      />
-      <PlainView style={styles.column}>
-        <_leaderboardItemName user={item.user} />
-        {boardShowsPoints(item.type) ? (
-          <_leadrderboardItemPoint type={item.type} point={item.point} viewer={viewer} />
-        ) : null}
+    <PlainView
+      style={styles.main}
+      reader={reader.group(
+        rowLabel(rankWord, rankBadge(item.rank, false).text, shownName, points),
+        openProfile,
+      )}
+    >
+      <LeaderBoardRankWidget rank={item.rank} loading={false} reader={reader.part} />
+      <PlainView style={styles.info}>
+        <LeaderboardAvatarWidget
+          url={item.user.avatar.url}
+          radius={cols(1.4)}
+          onPress={openProfile}
+          accessibilityLabel={`${profileOf} ${shownName}`}
+          reader={reader.groupControl}
+          testID="leaderboard-row-avatar"
+        />
+        <PlainView style={styles.column} reader={reader.part}>
+          <_leaderboardItemName user={item.user} blocked={blocked} />
+          {points !== null ? (
+            <_leadrderboardItemPoint type={item.type} point={item.point} viewer={viewer} />
+          ) : null}
+        </PlainView>
       </PlainView>
     </PlainView>
   );
 };
 
 /** The name, or the blocked notice in its place: the one part of the row's text that follows the lists. */
-const _leaderboardItemName = function LeaderboardItemName({ user }: { user: User }) {
+const _leaderboardItemName = function LeaderboardItemName({
+  user,
+  blocked,
+}: {
+  user: User;
+  blocked: boolean;
+}) {
   const cols = useColumns();
-  const lists = useMe().relationship;
-  const blocked = useObservableSelect(
-    lists,
-    useCallback(() => isBlockStatus(Utils.getRelationship(user.id, lists.value)), [user.id, lists]),
-  );
   return (
     // The box gives way when the row has no room for it (its fixed margins beside widths that scale
     // with the screen run out below about 328 px): the name ellipsises sooner instead of reaching the button.
@@ -183,21 +213,22 @@ function _showBlockedPopup(parentContext: ScreenContext, i18n: I18nKey): void {
     160,
     true,
     Grid.columns(parentContext, 20),
-    { actions: [{ title: 'OK' }] },
+    { actions: [{ title: 'OK' }], label: currentI18nText(i18n) },
   );
 }
 
 function _showConfirmPopUp(parentContext: ScreenContext, user: User, accept: boolean): void {
   showBottomSheet(
     () => <LeaderboardConfirmPopup parentContext={parentContext} user={user} accept={accept} />,
-    {
-      testID: 'confirm-sheet',
-    },
+    { testID: 'confirm-sheet', label: currentI18nText('button.friend.add') },
   );
 }
 
 function _showOutOfCoinPopUp(): void {
-  showBottomSheet(() => <LeaderboardOutOfCoinPopup />, { testID: 'out-of-coin-sheet' });
+  showBottomSheet(() => <LeaderboardOutOfCoinPopup />, {
+    testID: 'out-of-coin-sheet',
+    label: currentI18nText('coins.not-enough.title'),
+  });
 }
 
 const _leaderboardItemAction = function LeaderboardItemAction({
@@ -283,6 +314,9 @@ const styles = lazyStyles({
     paddingVertical: 14,
   },
   row: { flexDirection: 'row' },
+  // Rank and info, read as one: it takes the row's free width, as the info alone did, and its full
+  // height, so that its parts are centred on the very same line as they were in the row itself.
+  main: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', flexGrow: 1, flexShrink: 1 },
   // The margins stand for the spacer views a row would otherwise carry; the info takes the free width.
   info: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, marginLeft: 20 },
   column: { alignItems: 'flex-start', flexShrink: 1, marginLeft: 10 },

@@ -13,10 +13,18 @@ import { PlainView } from '../core/plain.view';
 import { QuonFitLabel } from '../core/quon.fit.text';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonImage } from '../core/quon.image';
-import { QuonText } from '../core/quon.text';
+import { QuonText, useI18nText } from '../core/quon.text';
+import { reader } from '../core/reader';
 import { LeaderboardAvatarWidget } from './leaderboard.avatar.widget';
 import { LeaderBoardRankWidget } from './leaderboard.rank.widget';
-import { boardShowsPoints, isOnBoard, leaderBoardItemIcon, showsOwnRow } from './leaderboard.rules';
+import {
+  boardShowsPoints,
+  isOnBoard,
+  leaderBoardItemIcon,
+  rankBadge,
+  rowLabel,
+  showsOwnRow,
+} from './leaderboard.rules';
 
 export interface LeaderBoardMeWidgetProps {
   type: string;
@@ -48,10 +56,23 @@ const _MyRankListener = function MyRankListener({
   const loading = useObservable(boards.myGlobalRankLoading);
   const cols = useColumns();
   const inset = fixed ? cols(1) + 10 : 10;
+  const rankWord = useI18nText('a11y.rank');
+  const you = useI18nText('leaderboard.me');
+  const rankout = useI18nText('leaderboard.rankout');
+  // Read as one element, the texts it shows in order.
+  const points = !boardShowsPoints(type)
+    ? null
+    : loading
+      ? '--'
+      : isOnBoard(mine.rank)
+        ? NumberModule.format(mine.point)
+        : rankout;
+  const name = StringModule.capitalize(fixed ? you : user.name);
   return (
     <PlainView
       style={[styles.frame, { width: width ?? cols(24) }, fixed ? styles.shadow : null]}
       testID={fixed ? 'leaderboard-me-fixed' : 'leaderboard-me-row'}
+      reader={reader.group(rowLabel(rankWord, rankBadge(mine.rank, loading).text, name, points))}
     >
       <QuonGradient
         colors={[palette.ownRowTop, palette.ownRowBottom]}
@@ -59,7 +80,7 @@ const _MyRankListener = function MyRankListener({
         end={{ x: 0, y: 1 }}
         style={[styles.card, { paddingHorizontal: inset }]}
       >
-        <LeaderBoardRankWidget rank={mine.rank} loading={loading} />
+        <LeaderBoardRankWidget rank={mine.rank} loading={loading} reader={reader.part} />
         <_leaderboardItemInfo user={user} fixed={fixed} />
         <_leaderboardItemPoint
           type={type}
@@ -75,7 +96,7 @@ const _MyRankListener = function MyRankListener({
 const _leaderboardItemInfo = function LeaderboardItemInfo({ user, fixed }: { user: User; fixed: boolean }) {
   const cols = useColumns();
   return (
-    <PlainView style={styles.info}>
+    <PlainView style={styles.info} reader={reader.part}>
       <LeaderboardAvatarWidget url={user.avatar.url} radius={cols(1.4)} testID="leaderboard-me-avatar" />
       <PlainView style={{ width: cols(fixed ? 3.5 : 7), flexShrink: 1 }}>
         <QuonText
@@ -108,7 +129,11 @@ const _leaderboardItemPoint = function LeaderboardItemPoint({
   if (!boardShowsPoints(type)) return null;
   if (loading) {
     return (
-      <PlainView style={[styles.centred, { width: cols(6.5) + 10 }]} testID="leaderboard-me-points">
+      <PlainView
+        style={[styles.centred, { width: cols(6.5) + 10 }]}
+        testID="leaderboard-me-points"
+        reader={reader.part}
+      >
         <QuonText text="--" style={styles.loadingText} />
       </PlainView>
     );
@@ -119,6 +144,7 @@ const _leaderboardItemPoint = function LeaderboardItemPoint({
       <PlainView
         style={[styles.centred, styles.row, { width: cols(6.5) + 10 }]}
         testID="leaderboard-me-points"
+        reader={reader.part}
       >
         {icon === null ? null : (
           <QuonImage source={icon} width={cols(1.2)} fit="contain" testID={`point-icon:${icon}`} />
@@ -132,7 +158,11 @@ const _leaderboardItemPoint = function LeaderboardItemPoint({
     );
   }
   return (
-    <PlainView style={[styles.centred, { width: cols(10) }]} testID="leaderboard-me-points">
+    <PlainView
+      style={[styles.centred, { width: cols(10) }]}
+      testID="leaderboard-me-points"
+      reader={reader.part}
+    >
       {/* Fitted a little short of the box: a smaller size is not exactly proportionally narrower. */}
       <_rankOut room={cols(10) * 0.94} />
     </PlainView>

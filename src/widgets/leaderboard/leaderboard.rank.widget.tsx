@@ -7,14 +7,18 @@ import { PlainView } from '../core/plain.view';
 import { QuonImage } from '../core/quon.image';
 import { QuonText, useI18nText } from '../core/quon.text';
 import { rankBadge } from './leaderboard.rules';
+import type { ReaderProps } from '../core/reader.types';
 
 /** The rank badge: a medal for places 1 to 3, the number up to 50, "--" outside the board or while loading. */
 export function LeaderBoardRankWidget({
   rank,
   loading,
+  reader,
 }: {
   rank: number;
   loading: boolean;
+  /** What a screen reader is told: hidden inside a row read as one. */
+  reader?: ReaderProps;
 }): React.JSX.Element {
   const cols = useColumns();
   const badge = rankBadge(rank, loading);
@@ -22,7 +26,12 @@ export function LeaderBoardRankWidget({
   const width = cols(1.5);
   if (badge.kind === 'medal') {
     return (
-      <PlainView style={{ width }} testID="rank-badge" accessibilityLabel={`${rankLabel} ${badge.text}`}>
+      <PlainView
+        style={{ width }}
+        testID="rank-badge"
+        accessibilityLabel={`${rankLabel} ${badge.text}`}
+        reader={reader}
+      >
         <QuonImage source={badge.image} width={width} testID="rank-medal" />
         <PlainView style={[styles.onMedal, { top: cols(0.12) }]} pointerEvents="none">
           <QuonText text={badge.text} style={styles.medalText} textAlign="center" />
@@ -31,7 +40,7 @@ export function LeaderBoardRankWidget({
     );
   }
   return (
-    <PlainView style={[styles.box, { width }]} testID="rank-badge">
+    <PlainView style={[styles.box, { width }]} testID="rank-badge" reader={reader}>
       <QuonText text={badge.text} style={styles.rankText} textAlign="center" maxLines={1} />
     </PlainView>
   );

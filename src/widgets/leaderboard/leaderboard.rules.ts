@@ -52,3 +52,14 @@ export function showsOwnRow(type: string, viewerIsFemale: boolean): boolean {
     return !viewerIsFemale;
   return true;
 }
+
+/**
+ * What a screen reader says for a row or a podium place: the rank and the texts it shows, in order
+ * ("Rank 4, Nattapong Srisuk, 12,300"); a part it does not show is left out.
+ */
+export function rowLabel(rankWord: string, rank: string, ...shown: readonly (string | null)[]): string {
+  return [
+    `${rankWord} ${rank}`,
+    ...shown.filter((part): part is string => part !== null && part !== ''),
+  ].join(', ');
+}

@@ -12,6 +12,8 @@ import { lazyStyles } from '../core/lazy.styles';
 import { QuonButton } from '../core/quon.button';
 import { QuonImage } from '../core/quon.image';
 import { QuonSpinner } from '../core/quon.loader';
+import { useI18nText } from '../core/quon.text';
+import { reader } from '../core/reader';
 import { StrokeIcon } from '../core/stroke.icon';
 import { LeaderboardList } from '../leaderboard/event.leaderboard.list';
 import { TopThree } from '../leaderboard/event.top.three';
@@ -32,7 +34,6 @@ export function IdolEventLeaderboardPopup({ onClose }: { onClose: () => void }):
     <View
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="event-leaderboard-popup"
-      accessibilityViewIsModal
     >
       <PlainView
         style={[
@@ -82,12 +83,15 @@ const _CardBackground = function CardBackground(): React.JSX.Element {
 
 const _LeaderboardTitle = function LeaderboardTitle({ height }: { height: number }): React.JSX.Element {
   const language = useObservable(useGeneral().language);
+  const words = useI18nText('a11y.event-title');
   return (
     <PlainView style={styles.title}>
       <QuonImage
         source={idolEventTitleImage(language)}
         height={height}
         fit="contain"
+        // The popup's heading, read as the picture's words: the first stop when it opens.
+        reader={reader.pictureHeading(words, 2)}
         testID="event-leaderboard-title"
       />
     </PlainView>

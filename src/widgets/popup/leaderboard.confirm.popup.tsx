@@ -10,9 +10,10 @@ import { showCenterPopup } from '../core/center.popup';
 import { lazyStyles } from '../core/lazy.styles';
 import type { ScreenContext } from '../core/page.context';
 import { QuonImage } from '../core/quon.image';
-import { QuonText } from '../core/quon.text';
+import { currentI18nText, QuonText } from '../core/quon.text';
+import { announce } from '../core/reader';
 import { LeaderboardGreenButton } from '../leaderboard/leaderboard.green.button';
-import { LeaderboardErrorPopup } from './leaderboard.error.popup';
+import { errorKey, LeaderboardErrorPopup } from './leaderboard.error.popup';
 import { freeToMakeFriend, friendPrice } from './leaderboard.friend.price';
 import { LeaderboardPopupFrame } from './leaderboard.popup.frame';
 import { PlainView } from '../core/plain.view';
@@ -63,15 +64,19 @@ export function LeaderboardConfirmPopup({
     if (mounted.current) setLoading(value);
   };
 
-  const _showErrorPopup = (i18n?: I18nKey) =>
+  const _showErrorPopup = (i18n: I18nKey = errorKey) => {
+    // The outcome is said as well as shown: a reader on the sheet's button hears it at once.
+    const text = currentI18nText(i18n);
+    announce(text);
     showCenterPopup(
       <LeaderboardErrorPopup i18n={i18n} />,
       parentContext,
       160,
       true,
       Grid.columns(parentContext, 22),
-      { actions: [{ title: 'OK' }] },
+      { actions: [{ title: 'OK' }], label: text },
     );
+  };
 
   const onConfirm = async () => {
     // Once the sheet is going (its page replaced, say) the button no longer acts.
@@ -99,6 +104,8 @@ export function LeaderboardConfirmPopup({
       setBusy(false);
       sheet?.close();
     };
+    // The sheet closes and the row's button changes: what happened is said once.
+    announce(currentI18nText(accept ? 'a11y.friend-accepted' : 'button.friend.sent'));
     // The callback closes the sheet once the lists are back; if their reload fails, close all the same.
     void me.getRelationShip(done).then(() => {
       if (busy.current) done();
@@ -126,7 +133,12 @@ const _mainContent = function MainContent({
         <QuonImage source="assets/images/coins.png" height={cols(3)} fit="contain" testID="confirm-coins" />
       )}
       {/* Under the coins the title keeps its distance on itself: it stays put if the picture is missing. */}
-      <QuonText i18n="button.friend.add" capitalize style={free ? styles.title : styles.titleUnderCoins} />
+      <QuonText
+        i18n="button.friend.add"
+        heading={2}
+        capitalize
+        style={free ? styles.title : styles.titleUnderCoins}
+      />
       {free ? (
         <QuonText i18n="friend.description" style={styles.description} textAlign="center" />
       ) : (

@@ -45,6 +45,7 @@ const _welcome = function Welcome({ name }: { name: string }): React.JSX.Element
       <PlainView style={{ maxWidth: cols(10) }} testID="out-of-coin-name">
         <QuonText
           text={Utils.clearZeroWidthSpace(' ' + name)}
+          readAs={` ${name}`}
           style={styles.name}
           maxLines={1}
           softWrap={false}

@@ -23,7 +23,6 @@ export function LeaderboardPopupFrame({
   return (
     <View
       style={[styles.card, { height, marginHorizontal: cols(1), marginBottom: cols(2), padding: cols(1.5) }]}
-      accessibilityViewIsModal
       testID={testID}
     >
       <PlainView style={styles.content}>{children}</PlainView>

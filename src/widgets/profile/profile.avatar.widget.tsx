@@ -10,6 +10,7 @@ import { lazyStyles } from '../core/lazy.styles';
 import { QuonImage } from '../core/quon.image';
 import { QuonText } from '../core/quon.text';
 import { PlainView } from '../core/plain.view';
+import type { ReaderProps } from '../core/reader.types';
 
 const defaultFrame = 'assets/images/frames/gold.png';
 const defaultPhoto = 'assets/images/avatar.png';
@@ -18,9 +19,12 @@ const defaultPhoto = 'assets/images/avatar.png';
 export function ProfileAvatarWidget({
   avatar,
   level,
+  reader,
 }: {
   avatar?: Avatar;
   level?: Level;
+  /** What a screen reader is told: hidden inside a podium place read as one. */
+  reader?: ReaderProps;
 }): React.JSX.Element {
   const cols = useColumns();
   const frame = avatar?.frame ? avatar.frame : defaultFrame;
@@ -32,7 +36,7 @@ export function ProfileAvatarWidget({
   const height = (width * fh) / fw;
   const diameter = cols(3.3);
   return (
-    <PlainView style={{ width, height }} testID="profile-avatar">
+    <PlainView style={{ width, height }} testID="profile-avatar" reader={reader}>
       <PlainView
         style={[
           styles.photo,
