@@ -188,10 +188,7 @@ const _ProfileUpdatedMessage = function ProfileUpdatedMessage({
   const strong = useMoreContrast();
   return (
     <SafeAreaView edges={['top']} style={styles.bannerArea} pointerEvents="none">
-      <View
-        style={[styles.banner, strong ? styles.strongGreen : null]}
-        testID="profile-updated-banner"
-      >
+      <View style={[styles.banner, strong ? styles.strongGreen : null]} testID="profile-updated-banner">
         <QuonImage source="assets/images/tick.png" width={cols(1)} />
         <QuonText i18n={i18n} style={styles.bannerText} />
       </View>
