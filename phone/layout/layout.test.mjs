@@ -363,12 +363,56 @@ describe("a screen reader's walk", () => {
     it(what, () => assert.deepEqual(lines(tree, /** @type {'android' | 'ios'} */ (platform)), expected));
   }
 
+  it('a picture with words needs a label only where the reader reaches it', () => {
+    const title = (/** @type {Record<string, unknown>} */ props) => ({
+      viewName: 'RCTImageView',
+      props: { source: [{ uri: 'assets_images_common_idoleventtitleen' }], width: 100, height: 40, ...props },
+      children: [],
+    });
+    const findings = (/** @type {any[]} */ tree, /** @type {'android' | 'ios'} */ platform) => {
+      const boxes = shown(layoutTree(tree, { face, screen }), []);
+      return checkReader(boxes, walk(boxes, platform), { platform, announcements: [] })
+        .filter((finding) => finding.kind === 'word-picture')
+        .map((finding) => finding.detail);
+    };
+    const unlabelled = ['assets/images/common/idol-event-title.en.png has no label'];
+    assert.deepEqual(findings([view({}, title({}))], 'android'), unlabelled);
+    assert.deepEqual(
+      findings([view({}, title({ accessible: true, accessibilityLabel: 'The Gift Star' }))], 'android'),
+      [],
+    );
+    assert.deepEqual(
+      findings([view({ importantForAccessibility: 'no-hide-descendants' }, title({}))], 'android'),
+      [],
+    );
+    assert.deepEqual(
+      findings([view({ importantForAccessibility: 'no-hide-descendants' }, title({}))], 'ios'),
+      unlabelled,
+    );
+    assert.deepEqual(findings([view({ accessibilityElementsHidden: true }, title({}))], 'ios'), []);
+  });
+
   it('the checks find a reachable page behind a popup and a row of many stops', () => {
     const boxes = shown(layoutTree([...page({}, {}), row()], { face, screen }), []);
     const stops = walk(boxes, 'android');
     const kinds = checkReader(boxes, stops, { platform: 'android', announcements: [] }).map(
       (finding) => finding.kind,
     );
-    assert.deepEqual(kinds, ['behind-popup', 'row-stops', 'no-heading']);
+    // A popup is named by its dialog label: no heading is asked of the screen while it is open.
+    assert.deepEqual(kinds, ['behind-popup', 'row-stops']);
+  });
+
+  it('a page without a heading is found; with one it is not', () => {
+    const kinds = (/** @type {any[]} */ tree) => {
+      const boxes = shown(layoutTree(tree, { face, screen }), []);
+      return checkReader(boxes, walk(boxes, 'android'), { platform: 'android', announcements: [] }).map(
+        (finding) => finding.kind,
+      );
+    };
+    assert.deepEqual(kinds([view({}, text('Top Buyer', { accessible: true }))]), ['no-heading']);
+    assert.deepEqual(
+      kinds([view({}, text('Top Buyer', { accessible: true, accessibilityRole: 'header' }))]),
+      [],
+    );
   });
 });

@@ -302,6 +302,9 @@ export function wordPicture(/** @type {Shown} */ box) {
   return found < 0 ? null : WORD_PICTURES[found];
 }
 
+/** A board row's friend slot when it is no button: a request sent, a friend already. */
+const FRIEND_STATES = ['friend-pending', 'friend-friend'];
+
 /** What covers a page: popups, sheets and previews, by the test id of their content. */
 export const OVERLAYS = [
   'bottom-sheet',
@@ -360,6 +363,23 @@ export function checkReader(boxes, stops, { platform, announcements }) {
   const findings = [];
   const stopOf = new Map(stops.map((stop) => [stop.box, stop]));
   const hiddenFromAll = new Set(boxes.filter((box) => !box.visible));
+  // What the platform's reader never reaches (a page behind a popup, say): its pictures need no label.
+  const unreached = gone(
+    boxes.filter((box) => box.parent == null),
+    platform,
+  );
+  const silenced = (/** @type {Shown} */ box) => {
+    for (
+      let up = /** @type {Shown | null} */ (box);
+      up !== null;
+      up = /** @type {Shown | null} */ (up.parent)
+    ) {
+      if (unreached.has(up)) return true;
+      if (platform === 'android' && up.props.importantForAccessibility === 'no-hide-descendants') return true;
+      if (platform === 'ios' && up.props.accessibilityElementsHidden === true) return true;
+    }
+    return false;
+  };
   const testId = (/** @type {Shown} */ box) => (typeof box.props.testID === 'string' ? box.props.testID : '');
 
   for (const stop of stops) {
@@ -382,7 +402,7 @@ export function checkReader(boxes, stops, { platform, announcements }) {
   // A picture with words is said when it is a stop with a label, or inside a stop labelled outright.
   for (const box of boxes) {
     const asset = wordPicture(box);
-    if (asset === null || hiddenFromAll.has(box)) continue;
+    if (asset === null || hiddenFromAll.has(box) || silenced(box)) continue;
     let said = false;
     for (
       let up = /** @type {Shown | null} */ (box);
@@ -422,7 +442,10 @@ export function checkReader(boxes, stops, { platform, announcements }) {
   for (const row of rows) {
     const own = stops.filter((stop) => inside(stop.box, row));
     const rank = /-(\d+)$/.exec(testId(row))?.[1];
-    const contentStops = own.filter((stop) => !stop.pressable || stop.box === row);
+    // The friend slot is the row's second element, a button or the request's state ("Request sent").
+    const friendSlot = (/** @type {Stop} */ stop) =>
+      stop.pressable || boxes.some((box) => FRIEND_STATES.includes(testId(box)) && inside(stop.box, box));
+    const contentStops = own.filter((stop) => !friendSlot(stop) || stop.box === row);
     if (own.length === 0 || own.length > 2 || contentStops.length > 1) {
       findings.push({
         kind: 'row-stops',
@@ -443,7 +466,15 @@ export function checkReader(boxes, stops, { platform, announcements }) {
       });
     }
   }
-  if (stops.length > 0 && !stops.some((stop) => stop.role === 'header' || stop.role === 'heading')) {
+  // A page has a heading; a popup is named by its dialog label instead, and a page still loading has
+  // only its loader to say.
+  const loading = stops.length === 1 && testId(stops[0].box) === 'quon-loader';
+  if (
+    overlay === undefined &&
+    !loading &&
+    stops.length > 0 &&
+    !stops.some((stop) => stop.role === 'header' || stop.role === 'heading')
+  ) {
     findings.push({ kind: 'no-heading', box: stops[0].box, detail: 'no stop is a heading' });
   }
 
