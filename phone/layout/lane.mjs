@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { parentPort, workerData } from 'node:worker_threads';
 
 import { check, checkTargets, isPressable, layoutProps, nodeName, rect, shown, textOf } from './checks.mjs';
-import { boardOrder, checkReader, OVERLAYS, ROW, walk, walkText } from './reader.mjs';
+import { boardOrder, boardRows, checkReader, OVERLAYS, walk, walkText } from './reader.mjs';
 import { Face, FACES } from './text.mjs';
 import { runBatch } from './vm.mjs';
 import { writeWireframe } from './wireframe.mjs';
@@ -233,7 +233,7 @@ function laidOut(capture, group, dump) {
                     box.props.testID !== top.props.testID &&
                     isWithin(box, top),
                 );
-          const rows = boxes.filter((box) => ROW.test(box.props.testID ?? '') && box.visible);
+          const rows = boardRows(boxes, capture.platform);
           walks.push({
             state: capture.state,
             language: capture.language,

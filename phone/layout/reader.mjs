@@ -345,6 +345,43 @@ export function boardOrder(boxes, stops) {
  * @typedef {{ kind: 'unlabelled-pressable' | 'word-picture' | 'behind-popup' | 'barrier-first' | 'row-stops' | 'rows-before-app-bar' | 'no-heading' | 'banner-silent' | 'zero-width-label', box: Shown, detail: string }} ReaderFinding
  */
 
+/**
+ * Whether the platform's reader never reaches a box: gone (a hidden screen, iOS's siblings of a modal
+ * view) or below a view that hides its descendants.
+ * @param {Shown[]} boxes every box of the screen @param {Platform} platform
+ * @returns {(box: Shown) => boolean}
+ */
+export function unreachedBy(boxes, platform) {
+  const unreached = gone(
+    boxes.filter((box) => box.parent == null),
+    platform,
+  );
+  return (box) => {
+    for (
+      let up = /** @type {Shown | null} */ (box);
+      up !== null;
+      up = /** @type {Shown | null} */ (up.parent)
+    ) {
+      if (unreached.has(up)) return true;
+      if (platform === 'android' && up.props.importantForAccessibility === 'no-hide-descendants') return true;
+      if (platform === 'ios' && up.props.accessibilityElementsHidden === true) return true;
+    }
+    return false;
+  };
+}
+
+/**
+ * The board rows a reader reaches on a platform (rows behind a popup are not read at all).
+ * @param {Shown[]} boxes @param {Platform} platform
+ */
+export function boardRows(boxes, platform) {
+  const silenced = unreachedBy(boxes, platform);
+  return boxes.filter(
+    (box) =>
+      ROW.test(typeof box.props.testID === 'string' ? box.props.testID : '') && box.visible && !silenced(box),
+  );
+}
+
 const inside = (/** @type {Shown} */ box, /** @type {Shown} */ holder) => {
   for (let up = /** @type {Shown | null} */ (box); up !== null; up = /** @type {Shown | null} */ (up.parent))
     if (up === holder) return true;
@@ -363,23 +400,8 @@ export function checkReader(boxes, stops, { platform, announcements }) {
   const findings = [];
   const stopOf = new Map(stops.map((stop) => [stop.box, stop]));
   const hiddenFromAll = new Set(boxes.filter((box) => !box.visible));
-  // What the platform's reader never reaches (a page behind a popup, say): its pictures need no label.
-  const unreached = gone(
-    boxes.filter((box) => box.parent == null),
-    platform,
-  );
-  const silenced = (/** @type {Shown} */ box) => {
-    for (
-      let up = /** @type {Shown | null} */ (box);
-      up !== null;
-      up = /** @type {Shown | null} */ (up.parent)
-    ) {
-      if (unreached.has(up)) return true;
-      if (platform === 'android' && up.props.importantForAccessibility === 'no-hide-descendants') return true;
-      if (platform === 'ios' && up.props.accessibilityElementsHidden === true) return true;
-    }
-    return false;
-  };
+  // What the platform's reader never reaches (a page behind a popup, say) needs no label and no stop.
+  const silenced = unreachedBy(boxes, platform);
   const testId = (/** @type {Shown} */ box) => (typeof box.props.testID === 'string' ? box.props.testID : '');
 
   for (const stop of stops) {
@@ -438,7 +460,7 @@ export function checkReader(boxes, stops, { platform, announcements }) {
   }
 
   // A row is one stop (its rank, name and points), plus at most its button.
-  const rows = boxes.filter((box) => ROW.test(testId(box)) && !hiddenFromAll.has(box));
+  const rows = boardRows(boxes, platform);
   for (const row of rows) {
     const own = stops.filter((stop) => inside(stop.box, row));
     const rank = /-(\d+)$/.exec(testId(row))?.[1];
