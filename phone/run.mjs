@@ -1,7 +1,8 @@
 // The phone harness: the shipped android and ios bundles run in a Hermes VM against a native side
 // written in JS, the host's roads played on them. One line per road, a summary, then the figures.
 //   node phone/run.mjs [--platform android|ios] [--only NAME[,NAME]] [--no-build] [--keep] [--runs N] [--logs]
-//                      [--figures-only] [--json FILE] [--dist DIR]
+//                      [--figures-only] [--json FILE] [--dist DIR] [--interactions] [--interactions-only]
+//                      [--profile NAME]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -27,6 +28,9 @@ const { values: flags } = parseArgs({
     'figures-only': { type: 'boolean', default: false },
     json: { type: 'string' },
     dist: { type: 'string' },
+    interactions: { type: 'boolean', default: false },
+    'interactions-only': { type: 'boolean', default: false },
+    profile: { type: 'string' },
   },
 });
 const only = flags.only?.split(',');
@@ -36,6 +40,11 @@ const figureRuns = Number(flags.runs);
 // The figures alone (`npm run bench` takes its phone rows so), as JSON too.
 const figuresOnly = flags['figures-only'];
 const jsonFile = flags.json;
+// The interaction figures (`npm run bench` asks for them; `npm test` does not run them).
+// --interactions-only: those alone, without the start and heap figures.
+const interactionsOnly = flags['interactions-only'];
+const withInteractions = flags.interactions || interactionsOnly;
+const startRuns = interactionsOnly ? 0 : figureRuns;
 // --dist DIR: a bundle made elsewhere (a host's own Metro), DIR laid out as dist/<platform> is, with its
 // resources; nothing is built and no digest is asked for. One platform, the one DIR is for.
 const distDir = flags.dist === undefined ? undefined : resolve(flags.dist);
@@ -270,15 +279,17 @@ async function figures() {
     job(moduleText, 'heap-rounds'),
   ];
   const hermesc = hermesBinary('hermesc');
-  const [moduleJob, minimalJob, heapJob] = scripts.map((script) => {
+  /** A figure script as bytecode, compiled once with the VM package's own hermesc (-O). */
+  const compiled = (/** @type {Job} */ script) => {
     const file = script.file.replace(/\.js$/, '.hbc');
-    const compiled = spawnSync(hermesc, ['-emit-binary', '-O', '-w', '-out', file, script.file], {
+    const result = spawnSync(hermesc, ['-emit-binary', '-O', '-w', '-out', file, script.file], {
       stdio: ['ignore', 'ignore', 'pipe'],
       encoding: 'utf8',
     });
-    if (compiled.status !== 0) throw new Error(`hermesc failed on ${script.file}: ${compiled.stderr}`);
+    if (result.status !== 0) throw new Error(`hermesc failed on ${script.file}: ${result.stderr}`);
     return { ...script, file, bytecode: true };
-  });
+  };
+  const [moduleJob, minimalJob, heapJob] = scripts.map(compiled);
   /** @type {Record<'module' | 'minimal' | 'moduleProfile' | 'minimalProfile' | 'heapGrowth' | 'heapAfterWarmUp', number[]>} */
   const samples = {
     module: [],
@@ -297,7 +308,7 @@ async function figures() {
     broken += 1;
     return null;
   };
-  for (let run = 0; run < figureRuns; run++) {
+  for (let run = 0; run < startRuns; run++) {
     /** @type {('module' | 'minimal')[]} */
     const order = run % 2 === 0 ? ['module', 'minimal'] : ['minimal', 'module'];
     for (const name of order) {
@@ -307,7 +318,7 @@ async function figures() {
       samples[name === 'module' ? 'moduleProfile' : 'minimalProfile'].push(got.profileMs);
     }
   }
-  for (let run = 0; run < Math.min(3, figureRuns); run++) {
+  for (let run = 0; run < Math.min(3, startRuns); run++) {
     const got = await figuresOf(heapJob);
     if (got === null) continue;
     samples.heapGrowth.push(got.heapGrowthBytes);
@@ -331,16 +342,18 @@ async function figures() {
   };
   const moduleMs = median(samples.module);
   const minimalMs = median(samples.minimal);
-  console.log(
-    `phone start (android, Hermes bytecode, median of ${figureRuns} alternate runs): bundle start → first commit ` +
-      `${ms(moduleMs)} (${range(samples.module)}); minimal app ${ms(minimalMs)} (${range(samples.minimal)}); ` +
-      `ratio ${(moduleMs / minimalMs).toFixed(2)}`,
-  );
-  console.log(
-    `phone profile: setToken + replaceRoute "/profile" → the profile committed (backend answering at once) ` +
-      `${ms(median(samples.moduleProfile))} (${range(samples.moduleProfile)}); ` +
-      `the minimal app's one text ${ms(median(samples.minimalProfile))}`,
-  );
+  if (startRuns > 0)
+    console.log(
+      `phone start (android, Hermes bytecode, median of ${figureRuns} alternate runs): bundle start → first commit ` +
+        `${ms(moduleMs)} (${range(samples.module)}); minimal app ${ms(minimalMs)} (${range(samples.minimal)}); ` +
+        `ratio ${(moduleMs / minimalMs).toFixed(2)}`,
+    );
+  if (startRuns > 0)
+    console.log(
+      `phone profile: setToken + replaceRoute "/profile" → the profile committed (backend answering at once) ` +
+        `${ms(median(samples.moduleProfile))} (${range(samples.moduleProfile)}); ` +
+        `the minimal app's one text ${ms(median(samples.minimalProfile))}`,
+    );
   if (samples.heapGrowth.length > 0) {
     console.log(
       `phone heap: live heap growth over 20 rounds of profile → board → back ${mb(median(samples.heapGrowth))} ` +
@@ -362,6 +375,83 @@ async function figures() {
         `smallest ${(heaps[heaps.length - 1].bytes / 1048576).toFixed(2)} MB`,
     );
   }
+  if (withInteractions) {
+    const got = await interactionFigures({ prefix, moduleText, start, compile: compiled });
+    broken += got.broken;
+    Object.assign(summary, { interactions: got.figures });
+  }
   if (jsonFile !== undefined) writeFileSync(jsonFile, JSON.stringify(summary, null, 2));
   return broken;
+}
+
+/**
+ * The interaction figures (phone/figures/interactions.js): the module and the same-work minimal app of
+ * bench/phone.minimal/interactions.js in alternate runs, each run playing every interaction; each
+ * figure's samples by app. The scripts get the render counter (phone/native/renders.js) before the bundle.
+ * @param {{ prefix: string, moduleText: string, start: string, compile: (job: Job) => Job }} parts
+ */
+async function interactionFigures({ prefix, moduleText, start, compile }) {
+  const counter = readFileSync(join(root, 'phone', 'native', 'renders.js'), 'utf8');
+  const minimalText = readFileSync(ensureMinimalBundle('interactions'), 'utf8');
+  const job = (/** @type {string} */ bundleText, /** @type {string} */ road) =>
+    compile(
+      writeJob({
+        platform: 'android',
+        prefix: `${prefix}${counter}\n`,
+        bundleText,
+        roadScript: figureRoads.script,
+        road,
+        start,
+      }),
+    );
+  const apps = { module: job(moduleText, 'interactions'), minimal: job(minimalText, 'minimal-interactions') };
+  /** @type {Record<'module' | 'minimal', Record<string, number[]>>} */
+  const figures = { module: {}, minimal: {} };
+  let broken = 0;
+  for (let run = 0; run < figureRuns; run++) {
+    /** @type {('module' | 'minimal')[]} */
+    const order = run % 2 === 0 ? ['module', 'minimal'] : ['minimal', 'module'];
+    for (const name of order) {
+      const outcome = await runJob(apps[name]);
+      if (!passedRoad(outcome) || outcome.result === null) {
+        report(outcome);
+        broken += 1;
+        continue;
+      }
+      for (const [key, value] of Object.entries(outcome.result.figures)) {
+        (figures[name][key] ??= []).push(value);
+      }
+    }
+    process.stdout.write(`phone interactions: run ${run + 1} of ${figureRuns}\n`);
+  }
+  if (broken === 0 && !flags.keep) {
+    for (const script of Object.values(apps)) {
+      rmSync(script.file, { force: true });
+      rmSync(script.file.replace(/\.hbc$/, '.js'), { force: true });
+    }
+  }
+  const names = [...new Set(Object.keys(figures.module).map((key) => key.replace(/\.[^.]+$/, '')))];
+  for (const name of names) {
+    const of = (/** @type {'module' | 'minimal'} */ app, /** @type {string} */ what) =>
+      figures[app][`${name}.${what}`] ?? [];
+    const moduleMs = median(of('module', 'ms'));
+    const minimalMs = median(of('minimal', 'ms'));
+    if (of('module', 'ms').length === 0) continue;
+    const counts = (/** @type {'module' | 'minimal'} */ app) =>
+      ['commits', 'created', 'cloned', 'rendered']
+        .map((what) => `${median(of(app, what))} ${what}`)
+        .join(', ');
+    console.log(
+      `phone ${name}: ${moduleMs.toFixed(2)} ms, minimal ${minimalMs.toFixed(2)} ms, ratio ${(moduleMs / minimalMs).toFixed(2)}; ` +
+        `module ${counts('module')}; minimal ${counts('minimal')}`,
+    );
+  }
+  const secondMs = figures.module['countdown.second.ms'];
+  if (secondMs !== undefined) {
+    console.log(
+      `phone countdown per second: ${median(secondMs).toFixed(2)} ms, minimal ` +
+        `${median(figures.minimal['countdown.second.ms'] ?? []).toFixed(2)} ms`,
+    );
+  }
+  return { broken, figures };
 }

@@ -190,6 +190,8 @@ interface PhoneFabric {
   manager: Record<string, any>;
   tree(rootTag: number | null): PhoneNode[];
   commits(): number;
+  /** Shadow nodes created and cloned so far. */
+  nodeCounts(): { created: number; cloned: number };
   dropRoot(rootTag: number | null): void;
   walk(
     nodes: PhoneNode[],
@@ -286,6 +288,13 @@ interface Phone {
   fail(message: unknown): void;
   describe(error: unknown): string;
   uncaught(error: unknown, where: string): void;
+  /** Runs the harness's own work, through `asideHook` when a figure keeps it out of its windows. */
+  aside<T>(fn: () => T): T;
+  asideHook: (<T>(fn: () => T) => T) | null;
+  /** Components rendered per commit, in the interaction figures' scripts (phone/native/renders.js). */
+  renders?: { recording: boolean; commits: { commit: number; rendered: number }[] };
+  /** Called at the start of each turn of the clock's loop, or null. */
+  onTurn: (() => void) | null;
   emit(eventName: string, ...args: unknown[]): void;
   exception(kind: 'fatal' | 'soft', message: string, detail?: string): void;
   // phone/native/clock.js, fabric.js

@@ -66,6 +66,9 @@
     }
   }
 
+  /** Called at the start of every turn of the loop (a figure times its tasks so), or null. */
+  phone.onTurn = null;
+
   var clock = /** @type {PhoneClock} */ ({
     start: start,
     now: function () {
@@ -90,6 +93,8 @@
       var limit = now + ms;
       return new Promise(function (resolve) {
         function step() {
+          // A turn of the loop starts: the end of the task before it and of the microtasks it left.
+          if (phone.onTurn !== null) phone.onTurn();
           if (done()) return resolve(true);
           var task = earliest();
           if (task === null || task.at > limit) {
