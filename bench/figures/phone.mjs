@@ -31,10 +31,11 @@ const interactionRows = [
 /** The after-paint rows' longest task: a tap is answered within a 16.7 ms frame of a 2× slower phone. */
 const longestTaskLimitMs = 8;
 /**
- * The countdown's work per second in the last measured run, the bar it must not cross ("unchanged or
- * less"), with a tenth of a millisecond of room for the machine's noise.
+ * The countdown's work per second before the levers (21 alternate runs, 2027-01-03: 0.40 ms, runs
+ * 0.3–0.4), the bar it must not cross ("unchanged or less"), with 0.05 ms of room for the machine's noise.
  */
-const countdownBaselineMs = 0.77;
+const countdownBaselineMs = 0.4;
+const countdownNoiseMs = 0.05;
 
 /**
  * @param {Record<'module' | 'minimal', Record<string, number[]>>} figures
@@ -54,9 +55,12 @@ function interactionTableRows(figures) {
     const value = median(of('module', `${key}.ms`));
     const floor = median(of('minimal', `${key}.ms`));
     const longest = median(of('module', `${key}.longestTaskMs`));
+    const turnMs = median(of('module', 'turnMs'));
     const notes = [
       `module ${counts('module', key)}; minimal ${counts('minimal', key)}`,
       `longest JS task from the input to this commit ${longest.toFixed(1)} ms (minimal ${median(of('minimal', `${key}.longestTaskMs`)).toFixed(1)} ms)`,
+      `harness work taken out of the window ${median(of('module', `${key}.asideMs`)).toFixed(2)} ms (minimal ${median(of('minimal', `${key}.asideMs`)).toFixed(2)} ms), ` +
+        `left in it: ${median(of('module', `${key}.turns`))} turns of the loop × ${(turnMs * 1000).toFixed(1)} µs`,
     ];
     return {
       figure,
@@ -102,8 +106,8 @@ function interactionTableRows(figures) {
     floor: secondFloor,
     floorLabel: `minimal ${secondFloor.toFixed(2)} ms`,
     ratio: second / secondFloor,
-    target: `≤ ${countdownBaselineMs} ms`,
-    pass: second <= countdownBaselineMs + 0.1,
+    target: `≤ ${countdownBaselineMs.toFixed(2)} ms`,
+    pass: second <= countdownBaselineMs + countdownNoiseMs,
     samples: of('module', 'countdown.second.ms'),
     baselineSamples: of('minimal', 'countdown.second.ms'),
     baselineName: 'minimal',
@@ -113,7 +117,7 @@ function interactionTableRows(figures) {
   });
   const aside = median(of('module', 'asideMs'));
   rows[0].notes.push(
-    `harness work taken out of the windows (backend, answer bytes, blob reads, mounted nodes, clock readings), a whole run: module ${aside.toFixed(0)} ms, minimal ${median(of('minimal', 'asideMs')).toFixed(0)} ms`,
+    `the native side's work kept aside (backend, answer bytes, blob reads, mounted nodes), a whole run: module ${aside.toFixed(0)} ms, minimal ${median(of('minimal', 'asideMs')).toFixed(0)} ms; the clock's readings are taken out too`,
   );
   return rows;
 }

@@ -19,13 +19,14 @@ function reading() {
   var next = clockNow();
   var whole = 0;
   while (clockNow() === next) whole++;
-  return { at: next - left / Math.max(1, whole), end: next + 1 };
+  // A loop cut short by the machine's scheduler counts fewer turns than a whole millisecond has.
+  return { at: next - Math.min(1, left / Math.max(1, whole)), end: next + 1 };
 }
 
 /** Milliseconds of harness work so far, taken out of every window. */
 var aside = 0;
 var asideDepth = 0;
-/** Harness work inside the windows that is timed apart, per kind, for the report. */
+/** The native side's own work kept aside (its readings' spins apart), for the report. */
 var asideMs = 0;
 /** The time without the harness's work. */
 function workNow() {
@@ -44,12 +45,12 @@ function keepAside(fn) {
   } finally {
     var after = reading();
     aside += after.end - before.at;
-    asideMs += after.end - before.at;
+    asideMs += Math.max(0, after.at - before.end);
     asideDepth--;
   }
 }
 
-/** @typedef {{ at: number, tree: PhoneNode[], commit: number, created: number, cloned: number }} Commit */
+/** @typedef {{ at: number, tree: PhoneNode[], commit: number, created: number, cloned: number, asideMs: number }} Commit */
 /** @type {Commit[] | null} */
 var recorded = null;
 /** @type {number[] | null} the start of each turn of the loop, while a window is timed */
@@ -65,6 +66,7 @@ function onCommit(tag) {
     commit: fabric.commits(),
     created: counts.created,
     cloned: counts.cloned,
+    asideMs: asideMs,
   });
 }
 function onTurn() {
@@ -173,6 +175,8 @@ function tap(node, lifted) {
  * @typedef {{ name: string, stops: string[], input: (t: PhoneRoad, begin: () => void) => Promise<void>, shown: ((tree: PhoneNode[]) => boolean)[], settleMs?: number, between?: (t: PhoneRoad, rep: number) => Promise<void> }} Interaction
  */
 
+/** @typedef {{ at: number, index: number, commit: number, created: number, cloned: number, asideMs: number }} Begun */
+
 /**
  * One interaction, three times: warm, timed, counted. Each stop's figures go out as `<name>.<stop>.<what>`.
  * @param {PhoneRoad} t
@@ -188,10 +192,7 @@ async function play(t, interaction) {
     recorded = [];
     renders.commits = [];
     renders.recording = counted;
-    var begun =
-      /** @type {{ at: number, index: number, commit: number, created: number, cloned: number } | null} */ (
-        null
-      );
+    var begun = /** @type {Begun | null} */ (null);
     var begin = function () {
       var counts = fabric.nodeCounts();
       if (timed) turns = [];
@@ -201,6 +202,7 @@ async function play(t, interaction) {
         commit: fabric.commits(),
         created: counts.created,
         cloned: counts.cloned,
+        asideMs: asideMs,
       };
     };
     await interaction.input(t, begin);
@@ -210,9 +212,7 @@ async function play(t, interaction) {
     renders.recording = false;
     var commits = recorded;
     recorded = null;
-    var from = /** @type {{ at: number, index: number, commit: number, created: number, cloned: number }} */ (
-      /** @type {unknown} */ (begun)
-    );
+    var from = /** @type {Begun} */ (/** @type {unknown} */ (begun));
     for (var s = 0; s < interaction.stops.length; s++) {
       var test = interaction.shown[s];
       var found = commits.slice(from.index).find((c) => test(c.tree));
@@ -242,6 +242,9 @@ async function play(t, interaction) {
           longest = Math.max(longest, starts[i + 1] - Math.max(starts[i], from.at));
         }
         t.figure(key + 'longestTaskMs', longest);
+        // What was taken out of this window, and the turns of the loop left in it.
+        t.figure(key + 'asideMs', stop.asideMs - from.asideMs);
+        t.figure(key + 'turns', starts.filter((at) => at <= stop.at).length);
       }
       if (counted) {
         t.figure(key + 'commits', stop.commit - from.commit);
@@ -427,8 +430,28 @@ async function perSecond(t) {
   t.figure('countdown.second.rendered', renders.commits.reduce((sum, c) => sum + c.rendered, 0) / seconds);
 }
 
+/**
+ * What one turn of the clock's loop costs (finding the next task, the VM's turn, an empty task): the
+ * harness work left inside a window is about its turns times this.
+ * @param {PhoneRoad} t
+ */
+async function turnCost(t) {
+  var left = 2000;
+  var count = left;
+  var next = function () {
+    if (--left > 0) __phone.clock.schedule('empty', next, 0);
+  };
+  __phone.clock.schedule('empty', next, 0);
+  var start = workNow();
+  await __phone.clock.until(function () {
+    return left === 0;
+  }, 1);
+  t.figure('turnMs', (workNow() - start) / count);
+}
+
 __phone.road('interactions', 'the module: the interaction figures', async function (t) {
   await interactions(t);
+  await turnCost(t);
   t.figure('asideMs', asideMs);
 });
 __phone.road(
@@ -436,6 +459,7 @@ __phone.road(
   'the same-work minimal app: the interaction figures',
   async function (t) {
     await interactions(t);
+    await turnCost(t);
     t.figure('asideMs', asideMs);
   },
 );
