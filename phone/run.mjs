@@ -2,12 +2,14 @@
 // written in JS, the host's roads played on them. One line per road, a summary, then the figures.
 //   node phone/run.mjs [--platform android|ios] [--only NAME[,NAME]] [--no-build] [--keep] [--runs N] [--logs]
 //                      [--figures-only] [--json FILE] [--dist DIR] [--interactions] [--interactions-only]
-//                      [--profile NAME]
+//                      [--profile NAME [--profile-reps N]]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+
+import sourceMap from 'source-map';
 
 import { ensureBundle, root } from './lib/bundles.mjs';
 import { compileForVm } from './lib/compile.mjs';
@@ -31,6 +33,7 @@ const { values: flags } = parseArgs({
     interactions: { type: 'boolean', default: false },
     'interactions-only': { type: 'boolean', default: false },
     profile: { type: 'string' },
+    'profile-reps': { type: 'string', default: '30' },
   },
 });
 const only = flags.only?.split(',');
@@ -251,7 +254,9 @@ for (const outcome of outcomes) {
   if (passedRoad(outcome) && !flags.keep) rmSync(outcome.job.file, { force: true });
 }
 
-if (failed === 0 && only === undefined && platformNames.includes('android') && figureRuns > 0) {
+if (flags.profile !== undefined) {
+  failed += profileInteraction(flags.profile);
+} else if (failed === 0 && only === undefined && platformNames.includes('android') && figureRuns > 0) {
   failed += await figures();
 }
 process.exit(failed === 0 ? 0 : 1);
@@ -382,6 +387,143 @@ async function figures() {
   }
   if (jsonFile !== undefined) writeFileSync(jsonFile, JSON.stringify(summary, null, 2));
   return broken;
+}
+
+/**
+ * A sampled profile of one interaction (`--profile NAME`, a name of phone/figures/interactions.js:
+ * boardTab, menuBoard, event, languageBoard, ...): the module's interaction script with that one
+ * played 30 more times (`--profile-reps N`), as bytecode, in a VM run whose loop turns inside the script's global code
+ * (`sync`: the promise jobs queued by the native side, not the engine), the only code the VM's
+ * `-sample-profiling` samples. The samples inside those windows, less the harness's own (its clock
+ * readings and the work it keeps aside), are written as a trace and summed by function.
+ * @param {string} name
+ */
+function profileInteraction(name) {
+  const counter = readFileSync(join(root, 'phone', 'native', 'renders.js'), 'utf8');
+  const prefix = nativeSideOf(root, 'android', {
+    sync: true,
+    profile: name,
+    profileReps: Number(flags['profile-reps']),
+  });
+  const script = writeJob({
+    platform: 'android',
+    prefix: `${prefix}${counter}\n`,
+    bundleText: readFileSync(bundleOf('android'), 'utf8'),
+    roadScript: figureRoads.script,
+    road: 'interactions',
+    tag: '.profile',
+  });
+  writeFileSync(script.file, readFileSync(script.file, 'utf8') + '\n__phone.drive();\n');
+  const file = script.file.replace(/\.js$/, '.hbc');
+  const compiled = spawnSync(
+    hermesBinary('hermesc'),
+    ['-emit-binary', '-O', '-w', '-out', file, script.file],
+    {
+      stdio: ['ignore', 'ignore', 'pipe'],
+      encoding: 'utf8',
+    },
+  );
+  if (compiled.status !== 0) throw new Error(`hermesc failed on ${script.file}: ${compiled.stderr}`);
+  const run = spawnSync(hermes, ['-w', '-Xes6-proxy', '-sample-profiling', '-b', file], {
+    env: { ...process.env, TZ: 'UTC' },
+    encoding: 'utf8',
+    maxBuffer: 1 << 30,
+  });
+  /** @type {{ marker: number, windows: [number, number][] } | null} */
+  let windows = null;
+  /** @type {RoadResult | null} */
+  let result = null;
+  for (const line of run.stdout.split('\n')) {
+    if (!line.startsWith('@@')) continue;
+    const { kind, value } = JSON.parse(line.slice(2));
+    if (kind === 'profile') windows = value;
+    if (kind === 'road') result = value;
+  }
+  if (result === null || !result.ok || windows === null || windows.windows.length === 0) {
+    console.log(`the profiled run of ${name} failed:`);
+    for (const failure of result?.failures ?? [run.stderr.slice(0, 2000)])
+      console.log(`  ${failure.split('\n')[0]}`);
+    return 1;
+  }
+  /** @type {{ samples: { ts: string, sf: number }[], stackFrames: Record<string, { name: string, parent?: number, funcLine?: string, funcColumn?: string }> }} */
+  const trace = JSON.parse(run.stderr.slice(run.stderr.indexOf('{')));
+  const frames = trace.stackFrames;
+  // The bundle's functions by their place in its sources (its source map), the harness's by name.
+  const bundleLine = (prefix.match(/\n/g)?.length ?? 0) + (counter.match(/\n/g)?.length ?? 0) + 3;
+  const bundleMap = `${bundleOf('android')}.map`;
+  const consumer = existsSync(bundleMap)
+    ? new sourceMap.SourceMapConsumer(JSON.parse(readFileSync(bundleMap, 'utf8')))
+    : null;
+  /** @type {Map<string, string>} */
+  const labels = new Map();
+  const labelOf = (/** @type {string} */ id) => {
+    const known = labels.get(id);
+    if (known !== undefined) return known;
+    const frame = frames[id];
+    const bare = frame.name.replace(/\(.*\)$/, '') || '(anonymous)';
+    let label = frame.name.includes(script.file) ? `${bare} (harness or road)` : frame.name;
+    const line = Number(frame.funcLine) - bundleLine + 1;
+    if (consumer !== null && frame.name.includes(script.file) && line >= 1) {
+      const original = consumer.originalPositionFor({
+        line,
+        column: Math.max(0, Number(frame.funcColumn) - 1),
+      });
+      if (original.source !== null) label = `${original.name ?? bare} ${original.source}:${original.line}`;
+    }
+    labels.set(id, label);
+    return label;
+  };
+  const stackOf = (/** @type {number} */ sf) => {
+    const names = [];
+    for (let at = String(sf); frames[at] !== undefined; at = String(frames[at].parent))
+      names.push(labelOf(at));
+    return names;
+  };
+  // The marker's first sample is the marker's start: the offset of the profile's clock (µs) to the VM's (ms).
+  const markerTs = trace.samples
+    .filter((sample) => stackOf(sample.sf).some((frame) => frame.startsWith('profileMarker ')))
+    .map((sample) => Number(sample.ts))
+    .sort((a, b) => a - b)[0];
+  if (markerTs === undefined) {
+    console.log('the profile has no sample of its marker');
+    return 1;
+  }
+  const offsetUs = markerTs - windows.marker * 1000;
+  const inside = trace.samples.filter((sample) => {
+    const at = (Number(sample.ts) - offsetUs) / 1000;
+    return windows?.windows.some(([from, to]) => at >= from && at <= to);
+  });
+  const harness = (/** @type {string[]} */ stack) =>
+    stack.some((frame) => /^(reading|keepAside) \(harness/.test(frame));
+  const kept = inside.filter((sample) => !harness(stackOf(sample.sf)));
+  /** @type {Map<string, number>} */
+  const self = new Map();
+  /** @type {Map<string, number>} */
+  const total = new Map();
+  for (const sample of kept) {
+    const stack = stackOf(sample.sf);
+    self.set(stack[0], (self.get(stack[0]) ?? 0) + 1);
+    for (const frame of new Set(stack)) total.set(frame, (total.get(frame) ?? 0) + 1);
+  }
+  const out = join(workDir, `profile-${name}.json`);
+  writeFileSync(out, JSON.stringify({ ...trace, samples: kept }));
+  const top = (/** @type {Map<string, number>} */ counts) =>
+    [...counts]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 20)
+      .map(([frame, count]) => `  ${((100 * count) / kept.length).toFixed(1).padStart(5)} %  ${frame}`)
+      .join('\n');
+  const windowMs = windows.windows.reduce((sum, [from, to]) => sum + to - from, 0);
+  console.log(
+    `phone profile of ${name}: ${windows.windows.length} windows, ${windowMs.toFixed(0)} ms, ${kept.length} samples ` +
+      `(${inside.length - kept.length} of the harness's left out); trace in ${relative(process.cwd(), out)}`,
+  );
+  console.log(`self:\n${top(self)}\ninclusive:\n${top(total)}`);
+  if (!flags.keep) {
+    rmSync(script.file, { force: true });
+    rmSync(file, { force: true });
+  }
+  return 0;
 }
 
 /**

@@ -266,6 +266,12 @@ interface PhoneConfig {
   accessibility?: Partial<PhoneAccessibilitySettings>;
   /** The layout run's settings (phone/layout). */
   layout?: any;
+  /** A profiled run: the loop turns inside the script's global code (phone/native/clock.js). */
+  sync?: boolean;
+  /** The interaction a profiled run repeats (phone/figures/interactions.js). */
+  profile?: string;
+  /** How many more times it plays it (30 unless told). */
+  profileReps?: number;
 }
 
 /** The harness's state and the calls between its parts and the roads. */
@@ -293,6 +299,9 @@ interface Phone {
   asideHook: (<T>(fn: () => T) => T) | null;
   /** Components rendered per commit, in the interaction figures' scripts (phone/native/renders.js). */
   renders?: { recording: boolean; commits: { commit: number; rendered: number }[] };
+  /** A profiled run's promise jobs (phone/native/clock.js), and the loop that runs its turns and jobs. */
+  jobs: Function[];
+  drive(): void;
   /** Called at the start of each turn of the clock's loop, or null. */
   onTurn: (() => void) | null;
   emit(eventName: string, ...args: unknown[]): void;

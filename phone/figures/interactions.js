@@ -28,9 +28,12 @@ var aside = 0;
 var asideDepth = 0;
 /** The native side's own work kept aside (its readings' spins apart), for the report. */
 var asideMs = 0;
+/** The clock's own time at the last `workNow()`, harness work in: where a window lies in a profile. */
+var rawAt = 0;
 /** The time without the harness's work. */
 function workNow() {
   var r = reading();
+  rawAt = r.at;
   var at = r.at - aside;
   aside += r.end - r.at;
   return at;
@@ -50,7 +53,7 @@ function keepAside(fn) {
   }
 }
 
-/** @typedef {{ at: number, tree: PhoneNode[], commit: number, created: number, cloned: number, asideMs: number }} Commit */
+/** @typedef {{ at: number, raw: number, tree: PhoneNode[], commit: number, created: number, cloned: number, asideMs: number }} Commit */
 /** @type {Commit[] | null} */
 var recorded = null;
 /** @type {number[] | null} the start of each turn of the loop, while a window is timed */
@@ -62,6 +65,7 @@ function onCommit(tag) {
   var counts = fabric.nodeCounts();
   recorded.push({
     at: workNow(),
+    raw: rawAt,
     tree: fabric.tree(tag),
     commit: fabric.commits(),
     created: counts.created,
@@ -175,7 +179,7 @@ function tap(node, lifted) {
  * @typedef {{ name: string, stops: string[], input: (t: PhoneRoad, begin: () => void) => Promise<void>, shown: ((tree: PhoneNode[]) => boolean)[], settleMs?: number, between?: (t: PhoneRoad, rep: number) => Promise<void> }} Interaction
  */
 
-/** @typedef {{ at: number, index: number, commit: number, created: number, cloned: number, asideMs: number }} Begun */
+/** @typedef {{ at: number, raw: number, index: number, commit: number, created: number, cloned: number, asideMs: number }} Begun */
 
 /**
  * One interaction, three times: warm, timed, counted. Each stop's figures go out as `<name>.<stop>.<what>`.
@@ -183,7 +187,8 @@ function tap(node, lifted) {
  * @param {Interaction} interaction
  */
 async function play(t, interaction) {
-  for (var rep = 0; rep < 3; rep++) {
+  var reps = 3 + (__phoneConfig.profile === interaction.name ? profileReps : 0);
+  for (var rep = 0; rep < reps; rep++) {
     if (interaction.between) await interaction.between(t, rep);
     await t.run(1000);
     var timed = rep === 1;
@@ -198,6 +203,7 @@ async function play(t, interaction) {
       if (timed) turns = [];
       begun = {
         at: workNow(),
+        raw: rawAt,
         index: /** @type {Commit[]} */ (recorded).length,
         commit: fabric.commits(),
         created: counts.created,
@@ -232,6 +238,8 @@ async function play(t, interaction) {
       );
       var stop = /** @type {Commit} */ (found);
       var key = interaction.name + '.' + interaction.stops[s] + '.';
+      // A profiled run's extra repetitions: where their windows (to the last stop) lie on the clock.
+      if (rep >= 3 && s === interaction.stops.length - 1) profileWindows.push([from.raw, stop.raw]);
       if (timed) {
         // A reading is interpolated within its millisecond: on a loaded machine two can cross by a little.
         t.figure(key + 'ms', Math.max(0, stop.at - from.at));
@@ -259,6 +267,21 @@ async function play(t, interaction) {
       }
     }
   }
+}
+
+/** How many more times a profiled run plays its interaction, and the windows of those repetitions. */
+var profileReps = __phoneConfig.profileReps ?? 30;
+/** @type {[number, number][]} */
+var profileWindows = [];
+
+/**
+ * A stretch of busy work at the start of a profiled run, found by its name among the samples: it
+ * sets the profile's clock against the VM's.
+ */
+function profileMarker() {
+  var start = clockNow();
+  while (clockNow() - start < 50);
+  return start;
 }
 
 /**
@@ -450,7 +473,9 @@ async function turnCost(t) {
 }
 
 __phone.road('interactions', 'the module: the interaction figures', async function (t) {
+  var marker = __phoneConfig.profile === undefined ? null : profileMarker();
   await interactions(t);
+  if (marker !== null) __phone.print('profile', { marker: marker, windows: profileWindows });
   await turnCost(t);
   t.figure('asideMs', asideMs);
 });

@@ -6,6 +6,35 @@
   'use strict';
   var phone = global.__phone;
   var turn = global.setTimeout;
+  // A run that is profiled (`sync`) turns its own loop inside the script's global code, where the VM's
+  // sampling profiler looks: the turns and the promise jobs are queued here and `phone.drive()` runs them.
+  var sync = global.__phoneConfig.sync === true;
+  /** @type {Function[]} */
+  var turns = [];
+  /** @type {Function[]} */
+  var jobs = [];
+  phone.jobs = jobs;
+  if (sync) {
+    turn = function (fn) {
+      turns.push(fn);
+      return 0;
+    };
+  }
+  /** Runs the queued turns, each followed by the jobs it left, until none is left. */
+  phone.drive = function () {
+    for (;;) {
+      while (jobs.length > 0) {
+        var job = /** @type {Function} */ (jobs.shift());
+        try {
+          job();
+        } catch (error) {
+          phone.uncaught(error, 'a job');
+        }
+      }
+      if (turns.length === 0) return;
+      /** @type {Function} */ (turns.shift())();
+    }
+  };
   var RealDate = global.Date;
   var realNow = RealDate.now;
   /** A fixed instant, so that dates in answers and on screen are the same on every run (a run may set its own). */
@@ -160,8 +189,19 @@
     );
   };
   global.cancelAnimationFrame = cancel;
-  // Immediates are microtasks in bridgeless React Native; React Native installs them itself.
-  delete global.setImmediate;
+  // Immediates are microtasks in bridgeless React Native; React Native installs them itself. Without
+  // the engine's job queue (a profiled run), the VM's promises queue their jobs through setImmediate.
+  if (sync) {
+    global.setImmediate = function (/** @type {Function} */ fn) {
+      var args = Array.prototype.slice.call(arguments, 1);
+      jobs.push(function () {
+        fn.apply(undefined, args);
+      });
+      return 0;
+    };
+  } else {
+    delete global.setImmediate;
+  }
 
   global.nativePerformanceNow = function () {
     return now;
