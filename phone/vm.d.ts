@@ -300,7 +300,7 @@ interface Phone {
   /** Components rendered per commit, in the interaction figures' scripts (phone/native/renders.js). */
   renders?: { recording: boolean; commits: { commit: number; rendered: number }[] };
   /** A profiled run's promise jobs (phone/native/clock.js), and the loop that runs its turns and jobs. */
-  jobs: Function[];
+  jobs: (() => void)[];
   drive(): void;
   /** Called at the start of each turn of the clock's loop, or null. */
   onTurn: (() => void) | null;

@@ -187,7 +187,7 @@ function tap(node, lifted) {
  * @param {Interaction} interaction
  */
 async function play(t, interaction) {
-  var reps = 3 + (__phoneConfig.profile === interaction.name ? profileReps : 0);
+  var reps = 3 + (globalThis.__phoneConfig.profile === interaction.name ? profileReps : 0);
   for (var rep = 0; rep < reps; rep++) {
     if (interaction.between) await interaction.between(t, rep);
     await t.run(1000);
@@ -270,7 +270,7 @@ async function play(t, interaction) {
 }
 
 /** How many more times a profiled run plays its interaction, and the windows of those repetitions. */
-var profileReps = __phoneConfig.profileReps ?? 30;
+var profileReps = globalThis.__phoneConfig.profileReps ?? 30;
 /** @type {[number, number][]} */
 var profileWindows = [];
 
@@ -473,7 +473,7 @@ async function turnCost(t) {
 }
 
 __phone.road('interactions', 'the module: the interaction figures', async function (t) {
-  var marker = __phoneConfig.profile === undefined ? null : profileMarker();
+  var marker = globalThis.__phoneConfig.profile === undefined ? null : profileMarker();
   await interactions(t);
   if (marker !== null) __phone.print('profile', { marker: marker, windows: profileWindows });
   await turnCost(t);

@@ -9,9 +9,9 @@
   // A run that is profiled (`sync`) turns its own loop inside the script's global code, where the VM's
   // sampling profiler looks: the turns and the promise jobs are queued here and `phone.drive()` runs them.
   var sync = global.__phoneConfig.sync === true;
-  /** @type {Function[]} */
+  /** @type {(() => void)[]} */
   var turns = [];
-  /** @type {Function[]} */
+  /** @type {(() => void)[]} */
   var jobs = [];
   phone.jobs = jobs;
   if (sync) {
@@ -24,7 +24,7 @@
   phone.drive = function () {
     for (;;) {
       while (jobs.length > 0) {
-        var job = /** @type {Function} */ (jobs.shift());
+        var job = /** @type {() => void} */ (jobs.shift());
         try {
           job();
         } catch (error) {
@@ -32,7 +32,7 @@
         }
       }
       if (turns.length === 0) return;
-      /** @type {Function} */ (turns.shift())();
+      /** @type {() => void} */ (turns.shift())();
     }
   };
   var RealDate = global.Date;
