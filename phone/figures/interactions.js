@@ -15,12 +15,15 @@ var fabric = __phone.fabric;
 function reading() {
   var tick = clockNow();
   var left = 0;
-  while (clockNow() === tick) left++;
-  var next = clockNow();
+  var next;
+  while ((next = clockNow()) === tick) left++;
   var whole = 0;
-  while (clockNow() === next) whole++;
-  // A loop cut short by the machine's scheduler counts fewer turns than a whole millisecond has.
-  return { at: next - Math.min(1, left / Math.max(1, whole)), end: next + 1 };
+  var after;
+  while ((after = clockNow()) === next) whole++;
+  // Turns of the loop per millisecond, over however many the second loop spanned (the machine's scheduler
+  // may have taken the CPU away in it); the first loop spanned at most from its tick to the next.
+  var perMs = Math.max(1, whole) / (after - next);
+  return { at: next - Math.min(next - tick, left / perMs), end: after };
 }
 
 /** Milliseconds of harness work so far, taken out of every window. */
