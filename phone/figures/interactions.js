@@ -1,10 +1,11 @@
 // The interaction figures: each interaction played three times on one app (the module, or the same-work
 // minimal app of bench/phone.minimal/interactions.js, which answers to the same test ids): once to warm
-// up, once timed, once with components counted. A window runs from the input (the finger lifted, or the
-// host's call sent) to the commit that shows the result, read on the clock of figures.js; the harness's
-// own work inside it (the backend, an answer's bytes, blob reads, finding the mounted nodes, and the
-// clock's own readings) is timed apart and taken out. Which commit shows the result is decided after the
-// window, from the trees kept at each commit, so that looking for it costs the window nothing.
+// up, once timed, once with components counted (a profiled run plays one of them more). A window runs
+// from the input (the finger lifted, or the host's call sent) to the commit that shows the result, read
+// on the clock of figures.js; the harness's own work inside it (the backend, an answer's bytes, blob
+// reads, finding the mounted nodes, and the clock's own readings) is timed apart and taken out. Which
+// commit shows the result is decided after the window, from the trees kept at each commit, so that
+// looking for it costs the window nothing.
 var clockNow = __phone.clock.realNow;
 var fabric = __phone.fabric;
 
@@ -178,7 +179,6 @@ function tap(node, lifted) {
 }
 
 /**
- * @typedef {{ ms: number, commits: number, created: number, cloned: number, rendered: number | null, longestTaskMs: number | null }} Stop
  * @typedef {{ name: string, stops: string[], input: (t: PhoneRoad, begin: () => void) => Promise<void>, shown: ((tree: PhoneNode[]) => boolean)[], settleMs?: number, between?: (t: PhoneRoad, rep: number) => Promise<void> }} Interaction
  */
 
@@ -255,7 +255,7 @@ async function play(t, interaction) {
         t.figure(key + 'longestTaskMs', longest);
         // What was taken out of this window, and the turns of the loop left in it.
         t.figure(key + 'asideMs', stop.asideMs - from.asideMs);
-        t.figure(key + 'turns', starts.filter((at) => at <= stop.at).length);
+        t.figure(key + 'turns', starts.filter((at) => at <= stop.at).length - 1);
       }
       if (counted) {
         t.figure(key + 'commits', stop.commit - from.commit);
