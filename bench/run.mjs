@@ -37,7 +37,7 @@ const { values: flags } = parseArgs({
     runs: { type: 'string', default: '5' },
     'memory-runs': { type: 'string' },
     delay: { type: 'string', default: '100' },
-    only: { type: 'string', default: 'size,cold,profile,board,renders,memory,phone' },
+    only: { type: 'string', default: 'size,cold,profile,board,renders,memory,phone,interactions' },
     'phone-runs': { type: 'string', default: '15' },
     'no-build': { type: 'boolean', default: false },
     json: { type: 'string' },
@@ -168,10 +168,18 @@ try {
     const result = await measure();
     rows.push(...(Array.isArray(result) ? result : [result]));
   }
-  if (only.includes('phone')) {
+  if (only.includes('phone') || only.includes('interactions')) {
     // After the browser's figures: the phone's VMs run one at a time, on the same machine.
     progress(`phone (${phoneRuns} alternate runs)`);
-    rows.push(...phoneFigures({ runs: phoneRuns, work, progress }));
+    rows.push(
+      ...phoneFigures({
+        runs: phoneRuns,
+        work,
+        progress,
+        start: only.includes('phone'),
+        interactions: only.includes('interactions'),
+      }),
+    );
   }
 } finally {
   await browser?.close();

@@ -1,12 +1,15 @@
 // The phone harness: the shipped android and ios bundles run in a Hermes VM against a native side
 // written in JS, the host's roads played on them. One line per road, a summary, then the figures.
 //   node phone/run.mjs [--platform android|ios] [--only NAME[,NAME]] [--no-build] [--keep] [--runs N] [--logs]
-//                      [--figures-only] [--json FILE] [--dist DIR]
+//                      [--figures-only] [--json FILE] [--dist DIR] [--interactions] [--interactions-only]
+//                      [--profile NAME [--profile-reps N]]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+
+import sourceMap from 'source-map';
 
 import { ensureBundle, root } from './lib/bundles.mjs';
 import { compileForVm } from './lib/compile.mjs';
@@ -27,6 +30,10 @@ const { values: flags } = parseArgs({
     'figures-only': { type: 'boolean', default: false },
     json: { type: 'string' },
     dist: { type: 'string' },
+    interactions: { type: 'boolean', default: false },
+    'interactions-only': { type: 'boolean', default: false },
+    profile: { type: 'string' },
+    'profile-reps': { type: 'string', default: '30' },
   },
 });
 const only = flags.only?.split(',');
@@ -36,6 +43,11 @@ const figureRuns = Number(flags.runs);
 // The figures alone (`npm run bench` takes its phone rows so), as JSON too.
 const figuresOnly = flags['figures-only'];
 const jsonFile = flags.json;
+// The interaction figures (`npm run bench` asks for them; `npm test` does not run them).
+// --interactions-only: those alone, without the start and heap figures.
+const interactionsOnly = flags['interactions-only'];
+const withInteractions = flags.interactions || interactionsOnly;
+const startRuns = interactionsOnly ? 0 : figureRuns;
 // --dist DIR: a bundle made elsewhere (a host's own Metro), DIR laid out as dist/<platform> is, with its
 // resources; nothing is built and no digest is asked for. One platform, the one DIR is for.
 const distDir = flags.dist === undefined ? undefined : resolve(flags.dist);
@@ -242,7 +254,9 @@ for (const outcome of outcomes) {
   if (passedRoad(outcome) && !flags.keep) rmSync(outcome.job.file, { force: true });
 }
 
-if (failed === 0 && only === undefined && platformNames.includes('android') && figureRuns > 0) {
+if (flags.profile !== undefined) {
+  failed += profileInteraction(flags.profile);
+} else if (failed === 0 && only === undefined && platformNames.includes('android') && figureRuns > 0) {
   failed += await figures();
 }
 process.exit(failed === 0 ? 0 : 1);
@@ -270,15 +284,17 @@ async function figures() {
     job(moduleText, 'heap-rounds'),
   ];
   const hermesc = hermesBinary('hermesc');
-  const [moduleJob, minimalJob, heapJob] = scripts.map((script) => {
+  /** A figure script as bytecode, compiled once with the VM package's own hermesc (-O). */
+  const compiled = (/** @type {Job} */ script) => {
     const file = script.file.replace(/\.js$/, '.hbc');
-    const compiled = spawnSync(hermesc, ['-emit-binary', '-O', '-w', '-out', file, script.file], {
+    const result = spawnSync(hermesc, ['-emit-binary', '-O', '-w', '-out', file, script.file], {
       stdio: ['ignore', 'ignore', 'pipe'],
       encoding: 'utf8',
     });
-    if (compiled.status !== 0) throw new Error(`hermesc failed on ${script.file}: ${compiled.stderr}`);
+    if (result.status !== 0) throw new Error(`hermesc failed on ${script.file}: ${result.stderr}`);
     return { ...script, file, bytecode: true };
-  });
+  };
+  const [moduleJob, minimalJob, heapJob] = scripts.map(compiled);
   /** @type {Record<'module' | 'minimal' | 'moduleProfile' | 'minimalProfile' | 'heapGrowth' | 'heapAfterWarmUp', number[]>} */
   const samples = {
     module: [],
@@ -297,7 +313,7 @@ async function figures() {
     broken += 1;
     return null;
   };
-  for (let run = 0; run < figureRuns; run++) {
+  for (let run = 0; run < startRuns; run++) {
     /** @type {('module' | 'minimal')[]} */
     const order = run % 2 === 0 ? ['module', 'minimal'] : ['minimal', 'module'];
     for (const name of order) {
@@ -307,7 +323,7 @@ async function figures() {
       samples[name === 'module' ? 'moduleProfile' : 'minimalProfile'].push(got.profileMs);
     }
   }
-  for (let run = 0; run < Math.min(3, figureRuns); run++) {
+  for (let run = 0; run < Math.min(3, startRuns); run++) {
     const got = await figuresOf(heapJob);
     if (got === null) continue;
     samples.heapGrowth.push(got.heapGrowthBytes);
@@ -331,16 +347,18 @@ async function figures() {
   };
   const moduleMs = median(samples.module);
   const minimalMs = median(samples.minimal);
-  console.log(
-    `phone start (android, Hermes bytecode, median of ${figureRuns} alternate runs): bundle start → first commit ` +
-      `${ms(moduleMs)} (${range(samples.module)}); minimal app ${ms(minimalMs)} (${range(samples.minimal)}); ` +
-      `ratio ${(moduleMs / minimalMs).toFixed(2)}`,
-  );
-  console.log(
-    `phone profile: setToken + replaceRoute "/profile" → the profile committed (backend answering at once) ` +
-      `${ms(median(samples.moduleProfile))} (${range(samples.moduleProfile)}); ` +
-      `the minimal app's one text ${ms(median(samples.minimalProfile))}`,
-  );
+  if (startRuns > 0)
+    console.log(
+      `phone start (android, Hermes bytecode, median of ${figureRuns} alternate runs): bundle start → first commit ` +
+        `${ms(moduleMs)} (${range(samples.module)}); minimal app ${ms(minimalMs)} (${range(samples.minimal)}); ` +
+        `ratio ${(moduleMs / minimalMs).toFixed(2)}`,
+    );
+  if (startRuns > 0)
+    console.log(
+      `phone profile: setToken + replaceRoute "/profile" → the profile committed (backend answering at once) ` +
+        `${ms(median(samples.moduleProfile))} (${range(samples.moduleProfile)}); ` +
+        `the minimal app's one text ${ms(median(samples.minimalProfile))}`,
+    );
   if (samples.heapGrowth.length > 0) {
     console.log(
       `phone heap: live heap growth over 20 rounds of profile → board → back ${mb(median(samples.heapGrowth))} ` +
@@ -362,6 +380,220 @@ async function figures() {
         `smallest ${(heaps[heaps.length - 1].bytes / 1048576).toFixed(2)} MB`,
     );
   }
+  if (withInteractions) {
+    const got = await interactionFigures({ prefix, moduleText, start, compile: compiled });
+    broken += got.broken;
+    Object.assign(summary, { interactions: got.figures });
+  }
   if (jsonFile !== undefined) writeFileSync(jsonFile, JSON.stringify(summary, null, 2));
   return broken;
+}
+
+/**
+ * A sampled profile of one interaction (`--profile NAME`, a name of phone/figures/interactions.js:
+ * boardTab, menuBoard, event, languageBoard, ...): the module's interaction script with that one
+ * played 30 more times (`--profile-reps N`), as bytecode, in a VM run whose loop turns inside the script's global code
+ * (`sync`: the promise jobs queued by the native side, not the engine), the only code the VM's
+ * `-sample-profiling` samples. The samples inside those windows, less the harness's own (its clock
+ * readings and the work it keeps aside), are written as a trace and summed by function.
+ * @param {string} name
+ */
+function profileInteraction(name) {
+  const counter = readFileSync(join(root, 'phone', 'native', 'renders.js'), 'utf8');
+  const prefix = nativeSideOf(root, 'android', {
+    sync: true,
+    profile: name,
+    profileReps: Number(flags['profile-reps']),
+  });
+  const script = writeJob({
+    platform: 'android',
+    prefix: `${prefix}${counter}\n`,
+    bundleText: readFileSync(bundleOf('android'), 'utf8'),
+    roadScript: figureRoads.script,
+    road: 'interactions',
+    tag: '.profile',
+  });
+  writeFileSync(script.file, readFileSync(script.file, 'utf8') + '\n__phone.drive();\n');
+  const file = script.file.replace(/\.js$/, '.hbc');
+  const compiled = spawnSync(
+    hermesBinary('hermesc'),
+    ['-emit-binary', '-O', '-w', '-out', file, script.file],
+    {
+      stdio: ['ignore', 'ignore', 'pipe'],
+      encoding: 'utf8',
+    },
+  );
+  if (compiled.status !== 0) throw new Error(`hermesc failed on ${script.file}: ${compiled.stderr}`);
+  const run = spawnSync(hermes, ['-w', '-Xes6-proxy', '-sample-profiling', '-b', file], {
+    env: { ...process.env, TZ: 'UTC' },
+    encoding: 'utf8',
+    maxBuffer: 1 << 30,
+  });
+  /** @type {{ marker: number, windows: [number, number][] } | null} */
+  let windows = null;
+  /** @type {RoadResult | null} */
+  let result = null;
+  for (const line of run.stdout.split('\n')) {
+    if (!line.startsWith('@@')) continue;
+    const { kind, value } = JSON.parse(line.slice(2));
+    if (kind === 'profile') windows = value;
+    if (kind === 'road') result = value;
+  }
+  if (result === null || !result.ok || windows === null || windows.windows.length === 0) {
+    console.log(`the profiled run of ${name} failed:`);
+    for (const failure of result?.failures ?? [run.stderr.slice(0, 2000)])
+      console.log(`  ${failure.split('\n')[0]}`);
+    return 1;
+  }
+  /** @type {{ samples: { ts: string, sf: number }[], stackFrames: Record<string, { name: string, parent?: number, funcLine?: string, funcColumn?: string }> }} */
+  const trace = JSON.parse(run.stderr.slice(run.stderr.indexOf('{')));
+  const frames = trace.stackFrames;
+  // The bundle's functions by their place in its sources (its source map), the harness's by name.
+  const bundleLine = (prefix.match(/\n/g)?.length ?? 0) + (counter.match(/\n/g)?.length ?? 0) + 3;
+  const bundleMap = `${bundleOf('android')}.map`;
+  const consumer = existsSync(bundleMap)
+    ? new sourceMap.SourceMapConsumer(JSON.parse(readFileSync(bundleMap, 'utf8')))
+    : null;
+  /** @type {Map<string, string>} */
+  const labels = new Map();
+  const labelOf = (/** @type {string} */ id) => {
+    const known = labels.get(id);
+    if (known !== undefined) return known;
+    const frame = frames[id];
+    const bare = frame.name.replace(/\(.*\)$/, '') || '(anonymous)';
+    let label = frame.name.includes(script.file) ? `${bare} (harness or road)` : frame.name;
+    const line = Number(frame.funcLine) - bundleLine + 1;
+    if (consumer !== null && frame.name.includes(script.file) && line >= 1) {
+      const original = consumer.originalPositionFor({
+        line,
+        column: Math.max(0, Number(frame.funcColumn) - 1),
+      });
+      if (original.source !== null) label = `${original.name ?? bare} ${original.source}:${original.line}`;
+    }
+    labels.set(id, label);
+    return label;
+  };
+  const stackOf = (/** @type {number} */ sf) => {
+    const names = [];
+    for (let at = String(sf); frames[at] !== undefined; at = String(frames[at].parent))
+      names.push(labelOf(at));
+    return names;
+  };
+  // The marker's first sample is the marker's start: the offset of the profile's clock (µs) to the VM's (ms).
+  const markerTs = trace.samples
+    .filter((sample) => stackOf(sample.sf).some((frame) => frame.startsWith('profileMarker ')))
+    .map((sample) => Number(sample.ts))
+    .sort((a, b) => a - b)[0];
+  if (markerTs === undefined) {
+    console.log('the profile has no sample of its marker');
+    return 1;
+  }
+  const offsetUs = markerTs - windows.marker * 1000;
+  const inside = trace.samples.filter((sample) => {
+    const at = (Number(sample.ts) - offsetUs) / 1000;
+    return windows?.windows.some(([from, to]) => at >= from && at <= to);
+  });
+  const harness = (/** @type {string[]} */ stack) =>
+    stack.some((frame) => /^(reading|keepAside) \(harness/.test(frame));
+  const kept = inside.filter((sample) => !harness(stackOf(sample.sf)));
+  /** @type {Map<string, number>} */
+  const self = new Map();
+  /** @type {Map<string, number>} */
+  const total = new Map();
+  for (const sample of kept) {
+    const stack = stackOf(sample.sf);
+    self.set(stack[0], (self.get(stack[0]) ?? 0) + 1);
+    for (const frame of new Set(stack)) total.set(frame, (total.get(frame) ?? 0) + 1);
+  }
+  const out = join(workDir, `profile-${name}.json`);
+  writeFileSync(out, JSON.stringify({ ...trace, samples: kept }));
+  const top = (/** @type {Map<string, number>} */ counts) =>
+    [...counts]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 20)
+      .map(([frame, count]) => `  ${((100 * count) / kept.length).toFixed(1).padStart(5)} %  ${frame}`)
+      .join('\n');
+  const windowMs = windows.windows.reduce((sum, [from, to]) => sum + to - from, 0);
+  console.log(
+    `phone profile of ${name}: ${windows.windows.length} windows, ${windowMs.toFixed(0)} ms, ${kept.length} samples ` +
+      `(${inside.length - kept.length} of the harness's left out); trace in ${relative(process.cwd(), out)}`,
+  );
+  console.log(`self:\n${top(self)}\ninclusive:\n${top(total)}`);
+  if (!flags.keep) {
+    rmSync(script.file, { force: true });
+    rmSync(file, { force: true });
+  }
+  return 0;
+}
+
+/**
+ * The interaction figures (phone/figures/interactions.js): the module and the same-work minimal app of
+ * bench/phone.minimal/interactions.js in alternate runs, each run playing every interaction; each
+ * figure's samples by app. The scripts get the render counter (phone/native/renders.js) before the bundle.
+ * @param {{ prefix: string, moduleText: string, start: string, compile: (job: Job) => Job }} parts
+ */
+async function interactionFigures({ prefix, moduleText, start, compile }) {
+  const counter = readFileSync(join(root, 'phone', 'native', 'renders.js'), 'utf8');
+  const minimalText = readFileSync(ensureMinimalBundle('interactions'), 'utf8');
+  const job = (/** @type {string} */ bundleText, /** @type {string} */ road) =>
+    compile(
+      writeJob({
+        platform: 'android',
+        prefix: `${prefix}${counter}\n`,
+        bundleText,
+        roadScript: figureRoads.script,
+        road,
+        start,
+      }),
+    );
+  const apps = { module: job(moduleText, 'interactions'), minimal: job(minimalText, 'minimal-interactions') };
+  /** @type {Record<'module' | 'minimal', Record<string, number[]>>} */
+  const figures = { module: {}, minimal: {} };
+  let broken = 0;
+  for (let run = 0; run < figureRuns; run++) {
+    /** @type {('module' | 'minimal')[]} */
+    const order = run % 2 === 0 ? ['module', 'minimal'] : ['minimal', 'module'];
+    for (const name of order) {
+      const outcome = await runJob(apps[name]);
+      if (!passedRoad(outcome) || outcome.result === null) {
+        report(outcome);
+        broken += 1;
+        continue;
+      }
+      for (const [key, value] of Object.entries(outcome.result.figures)) {
+        (figures[name][key] ??= []).push(value);
+      }
+    }
+    process.stdout.write(`phone interactions: run ${run + 1} of ${figureRuns}\n`);
+  }
+  if (broken === 0 && !flags.keep) {
+    for (const script of Object.values(apps)) {
+      rmSync(script.file, { force: true });
+      rmSync(script.file.replace(/\.hbc$/, '.js'), { force: true });
+    }
+  }
+  const names = [...new Set(Object.keys(figures.module).map((key) => key.replace(/\.[^.]+$/, '')))];
+  for (const name of names) {
+    const of = (/** @type {'module' | 'minimal'} */ app, /** @type {string} */ what) =>
+      figures[app][`${name}.${what}`] ?? [];
+    const moduleMs = median(of('module', 'ms'));
+    const minimalMs = median(of('minimal', 'ms'));
+    if (of('module', 'ms').length === 0) continue;
+    const counts = (/** @type {'module' | 'minimal'} */ app) =>
+      ['commits', 'created', 'cloned', 'rendered']
+        .map((what) => `${median(of(app, what))} ${what}`)
+        .join(', ');
+    console.log(
+      `phone ${name}: ${moduleMs.toFixed(2)} ms, minimal ${minimalMs.toFixed(2)} ms, ratio ${(moduleMs / minimalMs).toFixed(2)}; ` +
+        `module ${counts('module')}; minimal ${counts('minimal')}`,
+    );
+  }
+  const secondMs = figures.module['countdown.second.ms'];
+  if (secondMs !== undefined) {
+    console.log(
+      `phone countdown per second: ${median(secondMs).toFixed(2)} ms, minimal ` +
+        `${median(figures.minimal['countdown.second.ms'] ?? []).toFixed(2)} ms`,
+    );
+  }
+  return { broken, figures };
 }

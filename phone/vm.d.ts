@@ -190,6 +190,8 @@ interface PhoneFabric {
   manager: Record<string, any>;
   tree(rootTag: number | null): PhoneNode[];
   commits(): number;
+  /** Shadow nodes created and cloned so far. */
+  nodeCounts(): { created: number; cloned: number };
   dropRoot(rootTag: number | null): void;
   walk(
     nodes: PhoneNode[],
@@ -264,6 +266,12 @@ interface PhoneConfig {
   accessibility?: Partial<PhoneAccessibilitySettings>;
   /** The layout run's settings (phone/layout). */
   layout?: any;
+  /** A profiled run: the loop turns inside the script's global code (phone/native/clock.js). */
+  sync?: boolean;
+  /** The interaction a profiled run repeats (phone/figures/interactions.js). */
+  profile?: string;
+  /** How many more times it plays it (30 unless told). */
+  profileReps?: number;
 }
 
 /** The harness's state and the calls between its parts and the roads. */
@@ -286,6 +294,16 @@ interface Phone {
   fail(message: unknown): void;
   describe(error: unknown): string;
   uncaught(error: unknown, where: string): void;
+  /** Runs the harness's own work, through `asideHook` when a figure keeps it out of its windows. */
+  aside<T>(fn: () => T): T;
+  asideHook: (<T>(fn: () => T) => T) | null;
+  /** Components rendered per commit, in the interaction figures' scripts (phone/native/renders.js). */
+  renders?: { recording: boolean; commits: { commit: number; rendered: number }[] };
+  /** A profiled run's promise jobs (phone/native/clock.js), and the loop that runs its turns and jobs. */
+  jobs: (() => void)[];
+  drive(): void;
+  /** Called at the start of each turn of the clock's loop, or null. */
+  onTurn: (() => void) | null;
   emit(eventName: string, ...args: unknown[]): void;
   exception(kind: 'fatal' | 'soft', message: string, detail?: string): void;
   // phone/native/clock.js, fabric.js

@@ -1,5 +1,6 @@
-// The minimal React Native app of bench/phone.minimal, bundled the way the module is, for the floor of
-// the phone-start figure; rebuilt when its sources changed.
+// The minimal React Native apps of bench/phone.minimal, bundled the way the module is: `index.js`, the
+// floor of the phone-start figure, and `interactions.js`, the same-work app of the interaction figures;
+// each rebuilt when its sources changed.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -7,14 +8,18 @@ import { join } from 'node:path';
 
 import { root } from './bundles.mjs';
 
-/** @returns {string} the android bundle of the minimal app */
-export function ensureMinimalBundle() {
-  const outDir = join(root, 'dist', 'phone-minimal');
+/**
+ * @param {'index' | 'interactions'} [app] the entry of bench/phone.minimal
+ * @returns {string} the android bundle of the minimal app
+ */
+export function ensureMinimalBundle(app = 'index') {
+  const entry = `bench/phone.minimal/${app}.js`;
+  const outDir = join(root, 'dist', app === 'index' ? 'phone-minimal' : `phone-minimal-${app}`);
   const bundle = join(outDir, 'index.android.bundle');
   const stampFile = join(outDir, 'sources.sha256');
   const hash = createHash('sha256');
   for (const file of [
-    'bench/phone.minimal/index.js',
+    entry,
     'bench/phone.minimal/metro.config.cjs',
     'metro.config.cjs',
     'babel.config.cjs',
@@ -27,15 +32,15 @@ export function ensureMinimalBundle() {
     return bundle;
   mkdirSync(outDir, { recursive: true });
   const result = metroAndroidBundle({
-    entry: 'bench/phone.minimal/index.js',
+    entry,
     output: bundle,
     config: join(root, 'bench', 'phone.minimal', 'metro.config.cjs'),
     assets: join(outDir, 'res'),
-    cache: 'metro-phone-minimal',
+    cache: app === 'index' ? 'metro-phone-minimal' : `metro-phone-minimal-${app}`,
     extra: ['--reset-cache'],
   });
   if (result.status !== 0) {
-    console.error('the minimal app did not bundle');
+    console.error(`the minimal app ${entry} did not bundle`);
     process.exit(1);
   }
   writeFileSync(stampFile, `${digest}\n`);

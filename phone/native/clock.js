@@ -6,6 +6,35 @@
   'use strict';
   var phone = global.__phone;
   var turn = global.setTimeout;
+  // A run that is profiled (`sync`) turns its own loop inside the script's global code, where the VM's
+  // sampling profiler looks: the turns and the promise jobs are queued here and `phone.drive()` runs them.
+  var sync = global.__phoneConfig.sync === true;
+  /** @type {(() => void)[]} */
+  var turns = [];
+  /** @type {(() => void)[]} */
+  var jobs = [];
+  phone.jobs = jobs;
+  if (sync) {
+    turn = function (fn) {
+      turns.push(fn);
+      return 0;
+    };
+  }
+  /** Runs the queued turns, each followed by the jobs it left, until none is left. */
+  phone.drive = function () {
+    for (;;) {
+      while (jobs.length > 0) {
+        var job = /** @type {() => void} */ (jobs.shift());
+        try {
+          job();
+        } catch (error) {
+          phone.uncaught(error, 'a job');
+        }
+      }
+      if (turns.length === 0) return;
+      /** @type {() => void} */ (turns.shift())();
+    }
+  };
   var RealDate = global.Date;
   var realNow = RealDate.now;
   /** A fixed instant, so that dates in answers and on screen are the same on every run (a run may set its own). */
@@ -66,6 +95,9 @@
     }
   }
 
+  /** Called at the start of every turn of the loop (a figure times its tasks so), or null. */
+  phone.onTurn = null;
+
   var clock = /** @type {PhoneClock} */ ({
     start: start,
     now: function () {
@@ -90,6 +122,8 @@
       var limit = now + ms;
       return new Promise(function (resolve) {
         function step() {
+          // A turn of the loop starts: the end of the task before it and of the microtasks it left.
+          if (phone.onTurn !== null) phone.onTurn();
           if (done()) return resolve(true);
           var task = earliest();
           if (task === null || task.at > limit) {
@@ -155,8 +189,19 @@
     );
   };
   global.cancelAnimationFrame = cancel;
-  // Immediates are microtasks in bridgeless React Native; React Native installs them itself.
-  delete global.setImmediate;
+  // Immediates are microtasks in bridgeless React Native; React Native installs them itself. Without
+  // the engine's job queue (a profiled run), the VM's promises queue their jobs through setImmediate.
+  if (sync) {
+    global.setImmediate = function (/** @type {Function} */ fn) {
+      var args = Array.prototype.slice.call(arguments, 1);
+      jobs.push(function () {
+        fn.apply(undefined, args);
+      });
+      return 0;
+    };
+  } else {
+    delete global.setImmediate;
+  }
 
   global.nativePerformanceNow = function () {
     return now;

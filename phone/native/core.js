@@ -42,6 +42,16 @@
   });
   global.__phone = phone;
 
+  /**
+   * The harness's own work (the backend, encoding an answer, reading a blob, walking the tree): a figure
+   * sets `asideHook` to keep it out of its windows; otherwise it just runs.
+   */
+  phone.asideHook = null;
+  phone.aside = function (fn) {
+    var hook = phone.asideHook;
+    return hook === null ? fn() : hook(fn);
+  };
+
   phone.fail = function (message) {
     phone.failures.push(String(message));
   };

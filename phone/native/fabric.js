@@ -16,6 +16,9 @@
   /** Nodes that received a layout event, by tag, with the size they were told. */
   var laidOut = new Map();
   var commits = 0;
+  /** Shadow nodes made by the renderer: created, and cloned (each kind of clone). */
+  var created = 0;
+  var cloned = 0;
   var responder = null;
   /** Boxes to answer with, by path (`pathKey`): { x, y, width, height } in the parent, pageX/pageY on screen. */
   var layoutConfig = global.__phoneConfig.layout;
@@ -89,18 +92,23 @@
   var manager = {
     createNode: function (tag, viewName, rootTag, props, handle) {
       check(viewName);
+      created += 1;
       return node(tag, viewName, rootTag, props ?? {}, [], handle);
     },
     cloneNode: function (n) {
+      cloned += 1;
       return node(n.tag, n.viewName, n.rootTag, n.props, n.children.slice(), n.handle);
     },
     cloneNodeWithNewChildren: function (n) {
+      cloned += 1;
       return node(n.tag, n.viewName, n.rootTag, n.props, [], n.handle);
     },
     cloneNodeWithNewProps: function (n, update) {
+      cloned += 1;
       return node(n.tag, n.viewName, n.rootTag, merge(n.props, update), n.children.slice(), n.handle);
     },
     cloneNodeWithNewChildrenAndProps: function (n, update) {
+      cloned += 1;
       return node(n.tag, n.viewName, n.rootTag, merge(n.props, update), [], n.handle);
     },
     createChildSet: function () {
@@ -224,17 +232,31 @@
     dispatch(n, 'topLoadEnd', {});
   }
 
-  /** Layout events for nodes that listen for them, once per size; the safe-area provider's insets. */
+  /**
+   * Layout events for nodes that listen for them, once per size; the safe-area provider's insets. On a
+   * phone the mounting is the UI thread's: finding the nodes is the harness's work, the events the JS's.
+   */
   function mounted(rootTag) {
     var set = roots.get(rootTag);
     if (set === undefined) return;
-    (function visit(/** @type {PhoneNode[]} */ nodes, /** @type {string[]} */ above) {
-      for (var i = 0; i < nodes.length; i++) {
-        var here = above.concat([nodes[i].viewName + '@' + i]);
-        layoutEvents(nodes[i], pathKey(here));
-        visit(nodes[i].children, here);
-      }
-    })(set, []);
+    /** @type {[PhoneNode, string][]} */
+    var found = [];
+    phone.aside(function () {
+      (function visit(/** @type {PhoneNode[]} */ nodes, /** @type {string[]} */ above) {
+        for (var i = 0; i < nodes.length; i++) {
+          var n = nodes[i];
+          var here = above.concat([n.viewName + '@' + i]);
+          if (
+            n.props.onLayout === true ||
+            n.viewName === 'RCTImageView' ||
+            n.viewName === 'RNCSafeAreaProvider'
+          )
+            found.push([n, pathKey(here)]);
+          visit(n.children, here);
+        }
+      })(/** @type {PhoneNode[]} */ (set), []);
+    });
+    for (var i = 0; i < found.length; i++) layoutEvents(found[i][0], found[i][1]);
   }
 
   function layoutEvents(n, path) {
@@ -277,6 +299,10 @@
     },
     commits: function () {
       return commits;
+    },
+    /** Shadow nodes created and cloned so far. */
+    nodeCounts: function () {
+      return { created: created, cloned: cloned };
     },
     dropRoot: function (rootTag) {
       roots.delete(rootTag);

@@ -138,13 +138,16 @@
   });
   define('NativeMicrotasksCxx', {
     queueMicrotask: function (callback) {
-      Promise.resolve().then(function () {
+      var run = function () {
         try {
           callback();
         } catch (error) {
           phone.uncaught(error, 'a microtask');
         }
-      });
+      };
+      // A profiled run's promises go through setImmediate, which React Native has made this call.
+      if (global.__phoneConfig.sync === true) phone.jobs.push(run);
+      else Promise.resolve().then(run);
     },
   });
   define('NativeIdleCallbacks', {

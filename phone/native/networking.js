@@ -122,11 +122,13 @@
     removeWebSocketHandler: function () {},
     sendOverSocket: function () {},
     createFromParts: function (parts, withId) {
-      var bytes = [];
-      parts.forEach(function (part) {
-        bytes = bytes.concat(part.type === 'string' ? utf8(part.data) : blobBytes(part.data));
+      phone.aside(function () {
+        var bytes = [];
+        parts.forEach(function (part) {
+          bytes = bytes.concat(part.type === 'string' ? utf8(part.data) : blobBytes(part.data));
+        });
+        blobs.set(withId, bytes);
       });
-      blobs.set(withId, bytes);
     },
     release: function (blobId) {
       blobs.delete(blobId);
@@ -136,7 +138,9 @@
     readAsDataURL: function (blob) {
       try {
         return Promise.resolve(
-          'data:' + (blob.type || 'application/octet-stream') + ';base64,' + base64(blobBytes(blob)),
+          phone.aside(function () {
+            return 'data:' + (blob.type || 'application/octet-stream') + ';base64,' + base64(blobBytes(blob));
+          }),
         );
       } catch (error) {
         return Promise.reject(error);
@@ -144,7 +148,11 @@
     },
     readAsText: function (blob) {
       try {
-        return Promise.resolve(decodeURIComponent(escape(latin1(blobBytes(blob)))));
+        return Promise.resolve(
+          phone.aside(function () {
+            return decodeURIComponent(escape(latin1(blobBytes(blob))));
+          }),
+        );
       } catch (error) {
         return Promise.reject(error);
       }
@@ -203,16 +211,19 @@
       return;
     }
     var plan;
+    var at = origin;
     try {
-      plan = handler.plan({
-        method: method.toUpperCase(),
-        target: url.slice(origin.length) || '/',
-        headers: headers,
-        rawHeaders: raw,
-        bodyText: body,
-        origin: function () {
-          return origin;
-        },
+      plan = phone.aside(function () {
+        return handler.plan({
+          method: method.toUpperCase(),
+          target: url.slice(at.length) || '/',
+          headers: headers,
+          rawHeaders: raw,
+          bodyText: body,
+          origin: function () {
+            return at;
+          },
+        });
       });
     } catch (error) {
       phone.fail('the backend failed on ' + method + ' ' + url + ': ' + phone.describe(error));
@@ -226,22 +237,30 @@
           complete(requestId, 'Connection reset by peer', false);
           return;
         }
-        var result = plan.answer();
-        if (result.status === 404 && result.json && /^No endpoint/.test(result.json.error.message)) {
-          phone.fail('a request the backend does not know: ' + method + ' ' + url);
-        }
-        var text = result.raw !== undefined ? String(result.raw) : JSON.stringify(result.json);
-        record.status = result.status;
-        record.response = text;
-        var type = result.contentType || 'application/json; charset=utf-8';
-        var bytes = utf8(text);
-        var responseHeaders = { 'Content-Type': type, 'Content-Length': String(bytes.length) };
+        // The backend's answer and its bytes are the network's work, not the phone's JS.
+        var answered = phone.aside(function () {
+          var result = plan.answer();
+          if (result.status === 404 && result.json && /^No endpoint/.test(result.json.error.message)) {
+            phone.fail('a request the backend does not know: ' + method + ' ' + url);
+          }
+          var text = result.raw !== undefined ? String(result.raw) : JSON.stringify(result.json);
+          record.status = result.status;
+          record.response = text;
+          var type = result.contentType || 'application/json; charset=utf-8';
+          var bytes = utf8(text);
+          var payload;
+          if (responseType === 'blob') payload = storeBlob(bytes, type.split(';')[0]);
+          else if (responseType === 'base64') payload = base64(bytes);
+          else payload = text;
+          return { result: result, type: type, bytes: bytes, payload: payload };
+        });
+        var result = answered.result;
+        var responseHeaders = {
+          'Content-Type': answered.type,
+          'Content-Length': String(answered.bytes.length),
+        };
         emit('didReceiveNetworkResponse', [requestId, result.status, responseHeaders, url]);
-        var payload;
-        if (responseType === 'blob') payload = storeBlob(bytes, type.split(';')[0]);
-        else if (responseType === 'base64') payload = base64(bytes);
-        else payload = text;
-        emit('didReceiveNetworkData', [requestId, payload]);
+        emit('didReceiveNetworkData', [requestId, answered.payload]);
         complete(requestId, '', false);
       },
       delay,
