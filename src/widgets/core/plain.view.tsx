@@ -52,11 +52,18 @@ export const PlainText: PlainTextComponent = function PlainText({
   style,
   numberOfLines,
   ellipsizeMode,
+  maxFontSizeMultiplier,
   testID,
   children,
 }) {
   return (
-    <Text style={style} numberOfLines={numberOfLines} ellipsizeMode={ellipsizeMode} testID={testID}>
+    <Text
+      style={style}
+      numberOfLines={numberOfLines}
+      ellipsizeMode={ellipsizeMode}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      testID={testID}
+    >
       {children}
     </Text>
   );

@@ -21,6 +21,8 @@ export interface PlainTextProps {
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   ellipsizeMode?: 'tail' | 'clip';
+  /** The most the system's font size may enlarge the text (the browser's zoom is its own matter). */
+  maxFontSizeMultiplier?: number;
   testID?: string;
   children: string;
 }

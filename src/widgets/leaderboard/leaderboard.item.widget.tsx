@@ -13,6 +13,7 @@ import { Grid, useColumns } from '../../utils/grid';
 import { Utils } from '../../utils/utils';
 import { showBottomSheet } from '../core/bottom.sheet';
 import { showCenterPopup } from '../core/center.popup';
+import { useFontScale } from '../core/font.scale';
 import { lazyStyles } from '../core/lazy.styles';
 import { PlainPressable, PlainView } from '../core/plain.view';
 import type { ScreenContext } from '../core/page.context';
@@ -59,13 +60,17 @@ export const LeaderboardItemWidget = memo(function LeaderboardItemWidget({
 }: LeaderboardItemWidgetProps): React.JSX.Element {
   const me = useObservable(useMe().user);
   const cols = useColumns();
+  const fontScale = useFontScale();
   if (item.user.id !== undefined && item.user.id === me.id) {
     return <LeaderBoardMeWidget type={item.type} width={cols(22)} fixed={false} />;
   }
   // Until the signed-in user is known any row could be their own: no row offers a friend action.
   const viewerKnown = me.id !== undefined && me.id >= 0;
+  // With a larger system font the friend button goes under the row's text when they no longer fit
+  // side by side: a number is not cut, and the name keeps room for more than its ellipsis.
+  const wrap = fontScale > 1 ? styles.cardWrap : null;
   return (
-    <PlainView style={styles.card} testID={`leaderboard-row-${item.user.id ?? ''}`}>
+    <PlainView style={[styles.card, wrap]} testID={`leaderboard-row-${item.user.id ?? ''}`}>
       <LeaderBoardRankWidget rank={item.rank} loading={false} />
       <_leaderboardItemInfo item={item} viewer={me} parentContext={parentContext} />
       {viewerKnown ? <_leaderboardItemAction user={item.user} parentContext={parentContext} /> : null}
@@ -223,13 +228,26 @@ const _leaderboardItemAction = function LeaderboardItemAction({
           style={[styles.pill, styles.addPill, box]}
           testID="friend-add"
         >
-          <QuonText i18n="button.friend.add" style={styles.addText} textAlign="center" maxLines={1} />
+          {/* With a larger system font the label wraps in its pill, which grows: the column keeps its width. */}
+          <QuonText
+            i18n="button.friend.add"
+            style={styles.addText}
+            textAlign="center"
+            maxLines={1}
+            scaledLines={2}
+          />
         </PlainPressable>
       );
     case status.sent:
       return (
         <PlainView style={[styles.centred, box]} testID="friend-pending">
-          <QuonText i18n="friend.pending" style={styles.pendingText} textAlign="center" maxLines={1} />
+          <QuonText
+            i18n="friend.pending"
+            style={styles.pendingText}
+            textAlign="center"
+            maxLines={1}
+            scaledLines={2}
+          />
         </PlainView>
       );
     case status.received:
@@ -258,7 +276,8 @@ const _leaderboardItemAction = function LeaderboardItemAction({
       return (
         <PlainView style={[styles.centred, styles.row, box]} testID="friend-friend">
           <QuonImage source="assets/images/tick-green.png" width={cols(1)} style={styles.tick} />
-          <QuonText i18n="friend.friend" style={styles.friendText} />
+          {/* A larger system font wraps the word beside its tick rather than push both past the column. */}
+          <QuonText i18n="friend.friend" style={styles.friendText} scaledLines={2} />
         </PlainView>
       );
     default:
@@ -282,6 +301,7 @@ const styles = lazyStyles({
     paddingHorizontal: 10,
     paddingVertical: 14,
   },
+  cardWrap: { flexWrap: 'wrap', rowGap: 10 },
   row: { flexDirection: 'row' },
   // The margins stand for the spacer views a row would otherwise carry; the info takes the free width.
   info: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, marginLeft: 20 },
@@ -306,5 +326,5 @@ const styles = lazyStyles({
   acceptText: { color: palette.greenDeep, fontWeight: '700' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   pendingText: { color: palette.grey600, fontSize: 10, fontStyle: 'italic' },
-  friendText: { fontSize: 11, fontWeight: '700' },
+  friendText: { fontSize: 11, fontWeight: '700', flexShrink: 1 },
 });

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { palette } from '../../configs/theme.config';
 import { useColumns } from '../../utils/grid';
 import { useBottomSheet } from '../core/bottom.sheet';
+import { textBoxHeight, useFontScale } from '../core/font.scale';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonButton } from '../core/quon.button';
 import { QuonImage } from '../core/quon.image';
@@ -20,9 +21,11 @@ export function LeaderboardPopupFrame({
   testID?: string;
 }): React.JSX.Element {
   const cols = useColumns();
+  // A larger system font grows the card upwards (the sheet stands on the screen's bottom).
+  const box = textBoxHeight(height, useFontScale());
   return (
     <View
-      style={[styles.card, { height, marginHorizontal: cols(1), marginBottom: cols(2), padding: cols(1.5) }]}
+      style={[styles.card, box, { marginHorizontal: cols(1), marginBottom: cols(2), padding: cols(1.5) }]}
       accessibilityViewIsModal
       testID={testID}
     >
