@@ -24,6 +24,8 @@ export interface LeaderboardGreenButtonProps {
   /** Where the button sits among its siblings (its margins). */
   style?: StyleProp<ViewStyle>;
   onPress: () => void;
+  /** The label's cap on the system's font size (see QuonText's maxScale). */
+  maxScale?: number;
   /** The drawn size of a button sized by its padding (a fixed one knows its own). */
   targetSize?: TargetSize;
   testID?: string;
@@ -40,6 +42,7 @@ export function LeaderboardGreenButton({
   style,
   onPress,
   targetSize,
+  maxScale,
   testID,
 }: LeaderboardGreenButtonProps): React.JSX.Element {
   const strong = useMoreContrast();
@@ -73,6 +76,7 @@ export function LeaderboardGreenButton({
           textAlign="center"
           maxLines={1}
           scaledLines={2}
+          maxScale={maxScale}
         />
       </QuonGradient>
     </Pressable>

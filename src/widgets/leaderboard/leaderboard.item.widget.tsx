@@ -106,8 +106,9 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({
       'is-friend': relation === status.friend,
     });
   };
+  const wrap = useFontScale() > 1 ? styles.infoWrap : null;
   return (
-    <PlainView style={styles.info}>
+    <PlainView style={[styles.info, wrap]}>
       <LeaderboardAvatarWidget
         url={item.user.avatar.url}
         radius={cols(1.4)}
@@ -301,7 +302,10 @@ const styles = lazyStyles({
     paddingHorizontal: 10,
     paddingVertical: 14,
   },
-  cardWrap: { flexWrap: 'wrap', rowGap: 10 },
+  // The info keeps its full width so that the row wraps (a shrinking one would squeeze the points instead),
+  // and the button moves to the end of a line of its own.
+  cardWrap: { flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 10 },
+  infoWrap: { flexShrink: 0 },
   row: { flexDirection: 'row' },
   // The margins stand for the spacer views a row would otherwise carry; the info takes the free width.
   info: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, marginLeft: 20 },
@@ -311,7 +315,8 @@ const styles = lazyStyles({
   pointIcon: { marginRight: 7 },
   tick: { marginRight: 8 },
   pointText: { color: palette.grey800, fontSize: 12 },
-  blockedBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // From its text up: with a larger system font the popup grows to hold it.
+  blockedBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   blockedText: { fontSize: 14 },
   pill: {
     borderWidth: 1,

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { useFontScale } from '../core/font.scale';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonText } from '../core/quon.text';
 import { PlainView } from '../core/plain.view';
@@ -14,8 +15,10 @@ export function LeaderboardErrorPopup({
 }: {
   i18n?: I18nKey;
 }): React.JSX.Element {
+  // With a larger system font the text sets the box's height, and the popup grows to hold it.
+  const grown = useFontScale() > 1 ? styles.grown : null;
   return (
-    <PlainView style={styles.box} testID="leaderboard-error-popup">
+    <PlainView style={[styles.box, grown]} testID="leaderboard-error-popup">
       <QuonText i18n={i18n} textAlign="center" testID="leaderboard-error-text" />
     </PlainView>
   );
@@ -23,4 +26,5 @@ export function LeaderboardErrorPopup({
 
 const styles = lazyStyles({
   box: { flex: 1, padding: 20, alignItems: 'center', justifyContent: 'center' },
+  grown: { flexBasis: 'auto' },
 });

@@ -22,14 +22,15 @@ export function LeaderboardPopupFrame({
 }): React.JSX.Element {
   const cols = useColumns();
   // A larger system font grows the card upwards (the sheet stands on the screen's bottom).
-  const box = textBoxHeight(height, useFontScale());
+  const fontScale = useFontScale();
+  const box = textBoxHeight(height, fontScale);
   return (
     <View
       style={[styles.card, box, { marginHorizontal: cols(1), marginBottom: cols(2), padding: cols(1.5) }]}
       accessibilityViewIsModal
       testID={testID}
     >
-      <PlainView style={styles.content}>{children}</PlainView>
+      <PlainView style={[styles.content, fontScale > 1 ? styles.contentGrown : null]}>{children}</PlainView>
       <_closeButton />
     </View>
   );
@@ -72,5 +73,7 @@ const _closeButton = function CloseButton(): React.JSX.Element {
 const styles = lazyStyles({
   card: { backgroundColor: palette.white, borderRadius: 20 },
   content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  // From its content up, so that the card grows with it (a flex basis of 0 would not).
+  contentGrown: { flexBasis: 'auto' },
   close: { position: 'absolute', backgroundColor: palette.closeDisc },
 });
