@@ -140,7 +140,8 @@ const styles = lazyStyles({
   idRow: { marginTop: space.sm },
   uuidBox: { marginLeft: space.sm, marginRight: space.lg },
   buttons: { gap: space.md },
-  buttonsWrap: { flexWrap: 'wrap', maxWidth: '100%' },
+  // Room between the lines for both buttons' touch areas (each reaches 48 pt from its drawn height).
+  buttonsWrap: { flexWrap: 'wrap', maxWidth: '100%', rowGap: 28 },
   shrink: { flexShrink: 1 },
   edit: { position: 'absolute', top: 0 },
   editTouch: { padding: 10 },

@@ -168,6 +168,8 @@ const _buttonBuilder = function ButtonBuilder({
       width={cols(10)}
       height={cols(2.7)}
       style={styles.button}
+      // "PURCHASE" is one word that wraps only by its letters: up to ×1.5 it stays on one line in its pill.
+      maxScale={1.5}
       onPress={onPress}
       testID="confirm-button"
     />

@@ -16,9 +16,9 @@ export function LeaderboardErrorPopup({
   i18n?: I18nKey;
 }): React.JSX.Element {
   // With a larger system font the text sets the box's height, and the popup grows to hold it.
-  const grown = useFontScale() > 1 ? styles.grown : null;
+  const box = useFontScale() > 1 ? styles.boxGrown : styles.box;
   return (
-    <PlainView style={[styles.box, grown]} testID="leaderboard-error-popup">
+    <PlainView style={box} testID="leaderboard-error-popup">
       <QuonText i18n={i18n} textAlign="center" testID="leaderboard-error-text" />
     </PlainView>
   );
@@ -26,5 +26,6 @@ export function LeaderboardErrorPopup({
 
 const styles = lazyStyles({
   box: { flex: 1, padding: 20, alignItems: 'center', justifyContent: 'center' },
-  grown: { flexBasis: 'auto' },
+  // From its text up (`flex: 1` starts from 0 and would not grow the popup).
+  boxGrown: { flexGrow: 1, padding: 20, alignItems: 'center', justifyContent: 'center' },
 });

@@ -30,7 +30,7 @@ export function LeaderboardPopupFrame({
       accessibilityViewIsModal
       testID={testID}
     >
-      <PlainView style={[styles.content, fontScale > 1 ? styles.contentGrown : null]}>{children}</PlainView>
+      <PlainView style={fontScale > 1 ? styles.contentGrown : styles.content}>{children}</PlainView>
       <_closeButton />
     </View>
   );
@@ -73,7 +73,7 @@ const _closeButton = function CloseButton(): React.JSX.Element {
 const styles = lazyStyles({
   card: { backgroundColor: palette.white, borderRadius: 20 },
   content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  // From its content up, so that the card grows with it (a flex basis of 0 would not).
-  contentGrown: { flexBasis: 'auto' },
+  // From its content up, so that the card grows with it (`flex: 1` starts from 0 and would not).
+  contentGrown: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
   close: { position: 'absolute', backgroundColor: palette.closeDisc },
 });
