@@ -26,6 +26,14 @@ export function useWindowSize(): WindowSize {
   return useContext(WindowSizeContext) ?? withScale(Dimensions.get('window'));
 }
 
-function withScale({ width, height, fontScale }: { width: number; height: number; fontScale?: number }): WindowSize {
+function withScale({
+  width,
+  height,
+  fontScale,
+}: {
+  width: number;
+  height: number;
+  fontScale?: number;
+}): WindowSize {
   return { width, height, fontScale: fontScale ?? 1 };
 }

@@ -163,7 +163,10 @@ const _leaderboardTitle = function LeaderboardTitle({ type }: { type: string }):
   const wrap = useFontScale() > 1 ? styles.titleLineWrap : null;
   const updatedText = strong ? { ...styles.updatedText, color: palette.grey600Strong } : styles.updatedText;
   return (
-    <PlainView style={[styles.titleLine, wrap, { paddingHorizontal: cols(1) }]} testID="leaderboard-title-line">
+    <PlainView
+      style={[styles.titleLine, wrap, { paddingHorizontal: cols(1) }]}
+      testID="leaderboard-title-line"
+    >
       <QuonText
         i18n={boardNameKey(type)}
         capitalize

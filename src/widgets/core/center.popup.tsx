@@ -40,7 +40,7 @@ export function popupMargins(
   return { horizontal, vertical };
 }
 
-export function _CenterPopup({
+export const _CenterPopup = function CenterPopup({
   context,
   width,
   height,
@@ -96,7 +96,7 @@ export function _CenterPopup({
       </View>
     </PlainView>
   );
-}
+};
 
 /**
  * Opens a centred modal popup and returns at once. Every caller passes `dismissible` true; a tap on
