@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { _CenterPopup, popupMargins } from '../../src/widgets/core/center.popup';
 import type { ScreenContext } from '../../src/widgets/core/page.context';
@@ -69,10 +69,14 @@ describe('centre popup', () => {
   });
 
   it.each([
-    ['no actions', undefined, 300],
-    ['an empty action list', [], 240],
-    ['one action', [{ title: 'OK' }], 240],
-  ])('content height with %s', (_name, actions, height) => {
+    ['no actions', undefined, 1, { height: 300 }],
+    ['an empty action list', [], 1, { height: 240 }],
+    ['one action', [{ title: 'OK' }], 1, { height: 240 }],
+    // A larger system font: the content may grow the card past the design's height.
+    ['one action at ×1.3', [{ title: 'OK' }], 1.3, { minHeight: 240 }],
+  ])('content height with %s', (_name, actions, fontScale, height) => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, fontScale }, screen: { ...window, fontScale } }));
     render(
       <_CenterPopup
         context={screenOf(360, 640)}
@@ -84,6 +88,9 @@ describe('centre popup', () => {
       />,
     );
     const box = screen.getByTestId('content').parent?.parent;
-    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: 300, height });
+    const style = StyleSheet.flatten(box?.props.style);
+    act(() => Dimensions.set({ window, screen: window }));
+    expect(style).toMatchObject({ width: 300, ...height });
+    expect(Object.keys(style)).toHaveLength(2);
   });
 });

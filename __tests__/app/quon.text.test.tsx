@@ -6,7 +6,8 @@ import { StringModule } from '../../src/modules/string.module';
 import { GeneralProvider } from '../../src/providers/general.provider';
 import { getIt } from '../../src/utils/service.locator';
 import { WindowSizeRoot } from '../../src/utils/window.size';
-import { QuonText, resolveText } from '../../src/widgets/core/quon.text';
+import { textBoxHeight, textBoxWidth } from '../../src/widgets/core/font.scale';
+import { QuonText, type QuonTextProps, resolveText } from '../../src/widgets/core/quon.text';
 import { boot } from '../support/boot';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -139,5 +140,49 @@ describe('QuonText', () => {
     general.changeLanguage('vi');
     general.changeLanguage('vi');
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the system font size', () => {
+  beforeEach(() => boot());
+
+  const shownAt = (fontScale: number, props: QuonTextProps) => {
+    dimensions.mockReturnValue({ width: 320, height: 640, scale: 2, fontScale });
+    render(
+      <WindowSizeRoot>
+        <QuonText text="label" {...props} />
+      </WindowSizeRoot>,
+    );
+    const { numberOfLines, ellipsizeMode, maxFontSizeMultiplier } = screen.getByText('label').props;
+    return { numberOfLines, ellipsizeMode, maxFontSizeMultiplier };
+  };
+
+  it.each<[string, number, QuonTextProps, object]>([
+    ['no cap by default', 2, {}, { maxFontSizeMultiplier: undefined }],
+    ['a cap as given', 2, { maxScale: 1.5 }, { maxFontSizeMultiplier: 1.5 }],
+    ['a cap never under 1.3', 2, { maxScale: 1.1 }, { maxFontSizeMultiplier: 1.3 }],
+    [
+      'one line at the default size',
+      1,
+      { maxLines: 1, scaledLines: 2 },
+      { numberOfLines: 1, ellipsizeMode: undefined },
+    ],
+    [
+      'more lines, then an ellipsis, when larger',
+      1.3,
+      { maxLines: 1, scaledLines: 2 },
+      { numberOfLines: 2, ellipsizeMode: 'tail' },
+    ],
+    ['its own lines without scaledLines', 2, { maxLines: 1 }, { numberOfLines: 1, ellipsizeMode: undefined }],
+  ])('%s (×%d)', (_what, fontScale, props, expected) => {
+    expect(shownAt(fontScale, props)).toMatchObject(expected);
+  });
+
+  it.each([
+    [1, { height: 40 }, { width: 40 }],
+    [1.3, { minHeight: 40 }, { minWidth: 40 }],
+  ])('a fixed box at ×%d', (fontScale, height, width) => {
+    expect(textBoxHeight(40, fontScale)).toEqual(height);
+    expect(textBoxWidth(40, fontScale)).toEqual(width);
   });
 });

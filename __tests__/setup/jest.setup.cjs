@@ -24,3 +24,13 @@ jest.mock('react-native-device-info', () =>
     reactNativeVersion: { major, minor, patch, prerelease: undefined },
   });
 }
+
+// The preset's device claims a system font size of ×2; the tests draw the design at the default
+// size (a test of a larger font sets its own).
+{
+  const { Dimensions } = require('react-native');
+  Dimensions.set({
+    window: { ...Dimensions.get('window'), fontScale: 1 },
+    screen: { ...Dimensions.get('screen'), fontScale: 1 },
+  });
+}

@@ -4,6 +4,8 @@ import { Dimensions, useWindowDimensions } from 'react-native';
 export interface WindowSize {
   readonly width: number;
   readonly height: number;
+  /** The system's font size over the default (1 unless the user enlarged it). */
+  readonly fontScale: number;
 }
 
 const WindowSizeContext = createContext<WindowSize | null>(null);
@@ -14,12 +16,24 @@ const WindowSizeContext = createContext<WindowSize | null>(null);
  * it mounted and unmounted.
  */
 export function WindowSizeRoot({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const { width, height } = useWindowDimensions();
-  const size = useMemo(() => ({ width, height }), [width, height]);
+  const { width, height, fontScale } = useWindowDimensions();
+  const size = useMemo(() => ({ width, height, fontScale: fontScale ?? 1 }), [width, height, fontScale]);
   return <WindowSizeContext.Provider value={size}>{children}</WindowSizeContext.Provider>;
 }
 
 /** The window's size; outside a `WindowSizeRoot` (a part drawn on its own) the size at this moment. */
 export function useWindowSize(): WindowSize {
-  return useContext(WindowSizeContext) ?? Dimensions.get('window');
+  return useContext(WindowSizeContext) ?? withScale(Dimensions.get('window'));
+}
+
+function withScale({
+  width,
+  height,
+  fontScale,
+}: {
+  width: number;
+  height: number;
+  fontScale?: number;
+}): WindowSize {
+  return { width, height, fontScale: fontScale ?? 1 };
 }

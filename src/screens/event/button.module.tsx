@@ -7,6 +7,7 @@ import { useMoreContrast } from '../../providers/holders';
 import { pushPage } from '../../layouts/navigation.ref';
 import { useColumns } from '../../utils/grid';
 import { precacheAsset } from '../../widgets/core/asset.precache';
+import { textBoxHeight, useFontScale } from '../../widgets/core/font.scale';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { type OverlayHandle, openOverlay } from '../../widgets/core/overlay.host';
 import { QuonImage } from '../../widgets/core/quon.image';
@@ -40,10 +41,12 @@ export function ButtonModule(): React.JSX.Element {
   leaderboardPopupImages.forEach(precacheAsset);
   const height = cols(24) / 6.32967033;
   const strong = useMoreContrast();
+  // A larger system font grows both pills (a row keeps them of one height) around their wrapped labels.
+  const box = textBoxHeight(height, useFontScale());
   return (
     <PlainView style={[styles.row, { columnGap: cols(1) }]} testID="event-buttons">
       <Pressable
-        style={[styles.leaderboard, { width: cols(8), height, rowGap: height / 30 }]}
+        style={[styles.leaderboard, { width: cols(8), rowGap: height / 30 }, box]}
         onPress={() => {
           _openLeaderboardPopUp();
         }}
@@ -54,7 +57,7 @@ export function ButtonModule(): React.JSX.Element {
         <QuonText i18n="idolEvent.btn.leaderboard" style={styles.leaderboardText} />
       </Pressable>
       <Pressable
-        style={[styles.tutorial, { width: cols(13), height }, strong ? styles.strongGreen : null]}
+        style={[styles.tutorial, { width: cols(13) }, box, strong ? styles.strongGreen : null]}
         onPress={() => pushPage(RouteNames.eventIntroduction)}
         accessibilityRole="button"
         testID="event-tutorial-button"

@@ -7,6 +7,7 @@ import type { Quest } from '../../models/quest.model';
 import { useGifts } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
+import { textBoxHeight, useFontScale } from '../../widgets/core/font.scale';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonImage } from '../../widgets/core/quon.image';
@@ -36,6 +37,7 @@ export function QuestItem({ width: w, heightRatio, quest }: QuestItemProps): Rea
   const finished = isQuestFinished(quest);
   const inset = w / 25.52173913;
   const circle = w / 8.35;
+  const fontScale = useFontScale();
   return (
     <PlainView style={styles.outer} testID="quest-item">
       <QuonGradient
@@ -44,7 +46,8 @@ export function QuestItem({ width: w, heightRatio, quest }: QuestItemProps): Rea
         end={{ x: 0, y: 1 }}
         style={{
           width: w,
-          height: w / heightRatio,
+          // A larger system font may grow the card (its progress bar grows with its label).
+          ...textBoxHeight(w / heightRatio, fontScale),
           paddingHorizontal: inset,
           paddingVertical: w / 35.75,
           borderRadius: w / 23.857142857,

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { palette } from '../../configs/theme.config';
+import { textBoxHeight, useFontScale } from '../../widgets/core/font.scale';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonGradient } from '../../widgets/core/quon.gradient';
 import { QuonImage } from '../../widgets/core/quon.image';
@@ -31,6 +32,9 @@ export function TopRewardItem({
   const cardWidth = w - w / 15.4643;
   // The ribbon spans its card, not the wider slot around it.
   const ribbonInset = (w - cardWidth) / 2;
+  // A larger system font grows the card under its gem count and the ribbon under its label, which
+  // wraps to a second line rather than lose "Star".
+  const fontScale = useFontScale();
   // Spaced by padding and margins, not gap: a gradient box's paint is an absolute child, which native gap counts.
   return (
     <PlainView style={[styles.stack, { width: w }]} testID={`top-reward-${rank}`}>
@@ -41,7 +45,7 @@ export function TopRewardItem({
           styles.card,
           {
             width: cardWidth,
-            height: cardWidth + 5,
+            ...textBoxHeight(cardWidth + 5, fontScale),
             borderRadius: w / 7.732142857142857,
             paddingTop: w / 9.1857,
           },
@@ -59,7 +63,12 @@ export function TopRewardItem({
         colors={[palette.rewardPurple, palette.rewardBlue]}
         style={[
           styles.label,
-          { height: w / 5.6234, borderRadius: w / 30.928571428571427, left: ribbonInset, right: ribbonInset },
+          {
+            ...textBoxHeight(w / 5.6234, fontScale),
+            borderRadius: w / 30.928571428571427,
+            left: ribbonInset,
+            right: ribbonInset,
+          },
         ]}
         testID={`top-reward-${rank}-ribbon`}
       >
@@ -69,7 +78,13 @@ export function TopRewardItem({
           fit="contain"
           style={{ marginRight: w / 14.4333 }}
         />
-        <QuonText text={topRewardLabel(rank)} style={styles.labelText} maxLines={1} />
+        <QuonText
+          text={topRewardLabel(rank)}
+          style={styles.labelText}
+          textAlign="center"
+          maxLines={1}
+          scaledLines={2}
+        />
       </QuonGradient>
     </PlainView>
   );
@@ -87,5 +102,5 @@ const styles = lazyStyles({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  labelText: { color: palette.white, fontWeight: '700', fontSize: 8 },
+  labelText: { color: palette.white, fontWeight: '700', fontSize: 8, flexShrink: 1 },
 });

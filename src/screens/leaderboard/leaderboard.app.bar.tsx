@@ -93,7 +93,7 @@ const _leaderboardAppBarTitle = function LeaderboardAppBarTitle(): React.JSX.Ele
       >
         <QuonImage source="assets/images/common/back-arrow.png" height={cols(1.1)} fit="contain" />
       </QuonButton>
-      <QuonText i18n="leaderboard.title" capitalize heading={1} style={styles.title} />
+      <QuonText i18n="leaderboard.title" capitalize heading={1} style={styles.title} maxScale={headerScale} />
       <QuonButton
         onPress={reload}
         style={hit}
@@ -225,7 +225,7 @@ const _tabBarItem = function TabBarItem({
           },
         ]}
       >
-        <QuonText i18n={i18n} capitalize style={styles.tabText} maxLines={1} />
+        <QuonText i18n={i18n} capitalize style={styles.tabText} maxLines={1} maxScale={headerScale} />
       </Animated.View>
     </Pressable>
   );
@@ -266,10 +266,20 @@ const _leaderboardTimeRangeItem = function LeaderboardTimeRangeItem({
       testID={`leaderboard-range-${value}`}
     >
       {selected ? <PlainView style={styles.marker} testID="leaderboard-range-marker" /> : null}
-      <QuonText i18n={i18n} capitalize style={selected ? styles.rangeText : styles.rangeTextDim} />
+      <QuonText
+        i18n={i18n}
+        capitalize
+        style={selected ? styles.rangeText : styles.rangeTextDim}
+        maxScale={headerScale}
+      />
     </Pressable>
   );
 };
+
+// The header is a layer of fixed height over the list, whose top inset it is: its texts grow with the
+// system's font up to ×1.3, which its title row, tabs and ranges hold (the layout run shows it), and
+// no further, so that a larger font pushes neither the tabs out of it nor Back and the first tab together.
+const headerScale = 1.3;
 
 // Heights as laid out with the default font (padding and one line); every pill is wider than the minimum.
 const tabSlop = targetSlop([minTarget(), 38.5]);

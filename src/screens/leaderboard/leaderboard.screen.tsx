@@ -9,6 +9,7 @@ import { useLeaderboard, useMe, useMoreContrast } from '../../providers/holders'
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { useFirstScreen } from '../../widgets/core/first.screen';
+import { useFontScale } from '../../widgets/core/font.scale';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { type ScreenContext, useScreenContext } from '../../widgets/core/page.context';
 import { QuonSpinner } from '../../widgets/core/quon.loader';
@@ -161,9 +162,14 @@ const _layoutWithBoxConstraints = function LayoutWithBoxConstraints({
 const _leaderboardTitle = function LeaderboardTitle({ type }: { type: string }): React.JSX.Element {
   const cols = useColumns();
   const strong = useMoreContrast();
+  // With a larger system font the update time goes under the board's name when both no longer fit.
+  const wrap = useFontScale() > 1 ? styles.titleLineWrap : null;
   const updatedText = strong ? { ...styles.updatedText, color: palette.grey600Strong } : styles.updatedText;
   return (
-    <PlainView style={[styles.titleLine, { paddingHorizontal: cols(1) }]} testID="leaderboard-title-line">
+    <PlainView
+      style={[styles.titleLine, wrap, { paddingHorizontal: cols(1) }]}
+      testID="leaderboard-title-line"
+    >
       <QuonText
         i18n={boardNameKey(type)}
         capitalize
@@ -228,6 +234,7 @@ const styles = lazyStyles({
     justifyContent: 'space-between',
     paddingVertical: 15,
   },
+  titleLineWrap: { flexWrap: 'wrap' },
   boardName: { color: palette.black, fontSize: 13, fontWeight: '700' },
   updated: { flexDirection: 'row', alignItems: 'center' },
   updatedText: { color: palette.grey600, fontSize: 11 },

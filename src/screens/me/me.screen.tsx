@@ -15,6 +15,7 @@ import { BuildRetryModule } from '../../widgets/core/build.retry.module';
 import { FaultBoundary } from '../../widgets/core/fault.boundary';
 import { hiddenBeneath } from '../../widgets/core/hidden.beneath';
 import { useAfterFirstPaint } from '../../widgets/core/first.screen';
+import { useFontScale } from '../../widgets/core/font.scale';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonLoader } from '../../layouts/page.loader';
@@ -186,11 +187,16 @@ const _ProfileUpdatedMessage = function ProfileUpdatedMessage({
 }): React.JSX.Element {
   const cols = useColumns();
   const strong = useMoreContrast();
+  // With a larger system font the message wraps inside the pill, which stays within the screen.
+  const grown = useFontScale() > 1;
   return (
     <SafeAreaView edges={['top']} style={styles.bannerArea} pointerEvents="none">
-      <View style={[styles.banner, strong ? styles.strongGreen : null]} testID="profile-updated-banner">
+      <View
+        style={[styles.banner, grown ? styles.bannerGrown : null, strong ? styles.strongGreen : null]}
+        testID="profile-updated-banner"
+      >
         <QuonImage source="assets/images/tick.png" width={cols(1)} />
-        <QuonText i18n={i18n} style={styles.bannerText} />
+        <QuonText i18n={i18n} style={grown ? styles.bannerTextGrown : styles.bannerText} />
       </View>
     </SafeAreaView>
   );
@@ -221,5 +227,7 @@ const styles = lazyStyles({
     marginTop: 8,
   },
   bannerText: { color: palette.white, fontSize: 11, fontWeight: '700' },
+  bannerGrown: { maxWidth: '100%' },
+  bannerTextGrown: { color: palette.white, fontSize: 11, fontWeight: '700', flexShrink: 1 },
   strongGreen: { backgroundColor: palette.greenStrong },
 });

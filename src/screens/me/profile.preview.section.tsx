@@ -7,6 +7,7 @@ import { HostActions } from '../../providers/host.actions';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { Utils } from '../../utils/utils';
+import { useFontScale } from '../../widgets/core/font.scale';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonButton } from '../../widgets/core/quon.button';
 import { QuonCountry } from '../../widgets/core/quon.country';
@@ -74,10 +75,12 @@ const _ProfilePreviewNameAndAge = function ProfilePreviewNameAndAge({
   user: User;
 }): React.JSX.Element {
   const cols = useColumns();
+  // With a larger system font the name gives way (to its ellipsis) before the age runs past the column.
+  const shrink = useFontScale() > 1 ? styles.shrink : null;
   return (
     <PlainView style={styles.row}>
       <ProfileGenderWidget gender={user.gender ?? 1} />
-      <PlainView style={[styles.nameBox, { maxWidth: cols(11) }]}>
+      <PlainView style={[styles.nameBox, { maxWidth: cols(11) }, shrink]}>
         <QuonText
           text={Utils.clearZeroWidthSpace(user.name)}
           // Drawn with zero-width spaces between its letters; read as the name.
@@ -102,10 +105,12 @@ const _ProfilePreviewIdAndCountry = function ProfilePreviewIdAndCountry({
   user: User;
 }): React.JSX.Element {
   const cols = useColumns();
+  // The id likewise, before the country.
+  const shrink = useFontScale() > 1 ? styles.shrink : null;
   return (
     <PlainView style={[styles.row, styles.idRow]}>
       <QuonImage source="assets/images/id.png" width={cols(0.9)} />
-      <PlainView style={[styles.uuidBox, { maxWidth: cols(6) }]}>
+      <PlainView style={[styles.uuidBox, { maxWidth: cols(6) }, shrink]}>
         <QuonText
           text={Utils.clearZeroWidthSpace(user.uuid)}
           readAs={String(user.uuid)}
@@ -120,8 +125,10 @@ const _ProfilePreviewIdAndCountry = function ProfilePreviewIdAndCountry({
 };
 
 const _ProfilePreviewButtons = function ProfilePreviewButtons({ user }: { user: User }): React.JSX.Element {
+  // With a larger system font the platinum button goes under the coins when both no longer fit.
+  const wrap = useFontScale() > 1 ? styles.buttonsWrap : null;
   return (
-    <PlainView style={[styles.row, styles.buttons]}>
+    <PlainView style={[styles.row, styles.buttons, wrap]}>
       <ProfileCoinsWidget coins={user.coins} />
       {user.id !== undefined && !user.platinum ? <BuyPlatinumButtonWidget /> : null}
     </PlainView>
@@ -138,6 +145,9 @@ const styles = lazyStyles({
   idRow: { marginTop: space.sm },
   uuidBox: { marginLeft: space.sm, marginRight: space.lg },
   buttons: { gap: space.md },
+  // Room between the lines for both buttons' touch areas (each reaches 48 pt from its drawn height).
+  buttonsWrap: { flexWrap: 'wrap', maxWidth: '100%', rowGap: 28 },
+  shrink: { flexShrink: 1 },
   edit: { position: 'absolute', top: 0 },
   editTouch: { padding: 10 },
   name: { fontSize: 12, fontWeight: '700' },

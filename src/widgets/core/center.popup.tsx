@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
+import { textBoxHeight, useFontScale } from './font.scale';
 import { lazyStyles } from './lazy.styles';
 import { type OverlayHandle, openOverlay } from './overlay.host';
 import type { ScreenContext } from './page.context';
@@ -39,7 +40,7 @@ export function popupMargins(
   return { horizontal, vertical };
 }
 
-export function _CenterPopup({
+export const _CenterPopup = function CenterPopup({
   context,
   width,
   height,
@@ -49,16 +50,26 @@ export function _CenterPopup({
 }: CenterPopupProps): React.JSX.Element {
   const margins = popupMargins(context, width, height);
   const buttonWidth = actions && actions.length > 0 ? width / actions.length : 0;
+  // A larger system font grows the card around its text (centred still, by the frame), instead of
+  // the text spilling out of the design's fixed height.
+  const fontScale = useFontScale();
+  const grown = fontScale > 1;
   return (
     <PlainView
       style={[styles.frame, { paddingTop: context.insets.top, paddingBottom: context.insets.bottom }]}
       pointerEvents="box-none"
     >
       <View
-        style={[styles.surface, { marginHorizontal: margins.horizontal, marginVertical: margins.vertical }]}
+        style={[
+          styles.surface,
+          { marginHorizontal: margins.horizontal },
+          grown ? styles.surfaceGrown : { marginVertical: margins.vertical },
+        ]}
         testID="center-popup"
       >
-        <PlainView style={{ width, height: actions ? height - actionHeight : height }}>{content}</PlainView>
+        <PlainView style={[{ width }, textBoxHeight(actions ? height - actionHeight : height, fontScale)]}>
+          {content}
+        </PlainView>
         {actions ? (
           <PlainView style={styles.actions}>
             {actions.map((item, index) => (
@@ -84,7 +95,7 @@ export function _CenterPopup({
       </View>
     </PlainView>
   );
-}
+};
 
 /**
  * Opens a centred modal popup and returns at once. Every caller passes `dismissible` true; a tap on
@@ -125,6 +136,7 @@ export function showCenterPopup(
 const styles = lazyStyles({
   frame: { flex: 1, justifyContent: 'center' },
   surface: { flex: 1, backgroundColor: palette.white, borderRadius: 15, overflow: 'hidden' },
+  surfaceGrown: { flex: 0, flexShrink: 1 },
   // The auto margin takes the card's free height: the actions sit on its bottom edge.
   actions: { flexDirection: 'row', marginTop: 'auto' },
   button: {

@@ -61,6 +61,7 @@ export const PlainText: PlainTextComponent = function PlainText({
   style,
   numberOfLines,
   ellipsizeMode,
+  maxFontSizeMultiplier,
   testID,
   reader,
   children,
@@ -70,6 +71,7 @@ export const PlainText: PlainTextComponent = function PlainText({
       style={style}
       numberOfLines={numberOfLines}
       ellipsizeMode={ellipsizeMode}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
       testID={testID}
       {...(reader as TextProps | undefined)}
     >

@@ -24,6 +24,8 @@ export interface PlainTextProps {
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   ellipsizeMode?: 'tail' | 'clip';
+  /** The most the system's font size may enlarge the text (the browser's zoom is its own matter). */
+  maxFontSizeMultiplier?: number;
   testID?: string;
   /** What a screen reader is told (`reader` of `reader.ts`): a heading, or a label read instead of the text. */
   reader?: ReaderProps;

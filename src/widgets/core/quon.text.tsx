@@ -23,6 +23,17 @@ export interface QuonTextProps {
   maxLines?: number;
   capitalize?: boolean;
   uppercase?: boolean;
+  /**
+   * The most the system's font size may enlarge this text, for a text in a box of the design's fixed
+   * size: never under 1.3 (a cap lower than that leaves a reader who asked for large text without it);
+   * unset, the text follows the system's size as far as it goes.
+   */
+  maxScale?: number;
+  /**
+   * The lines a text of one line (or `maxLines`) may take once the system's font is larger than the
+   * default, ending in an ellipsis past them: a label in a narrow box then wraps instead of being cut.
+   */
+  scaledLines?: number;
   onPress?: TextProps['onPress'];
   accessibilityRole?: TextProps['accessibilityRole'];
   /** A page title (1) or a section title (2): a heading for screen readers. */
@@ -72,6 +83,9 @@ export function currentI18nText(key: I18nKey): string {
   return resolveText(currentLanguage(), key);
 }
 
+/** The lowest cap a text's scaling gets: ×1.3 of the system's size is what large text means at the least. */
+export const MIN_SCALE_CAP = 1.3;
+
 function readerProps({ heading, readAs, part }: QuonTextProps): ReaderProps | undefined {
   if (part === true) return reader.part;
   if (heading === undefined && readAs === undefined) return undefined;
@@ -83,7 +97,7 @@ function readerProps({ heading, readAs, part }: QuonTextProps): ReaderProps | un
 
 export function QuonText(props: QuonTextProps): React.JSX.Element {
   const language = useObservable(useGeneral().language);
-  const { width } = useWindowSize();
+  const { width, fontScale } = useWindowSize();
 
   let shown = resolveText(language, props.i18n, props.text);
   if (props.capitalize) shown = StringModule.capitalize(shown);
@@ -93,10 +107,13 @@ export function QuonText(props: QuonTextProps): React.JSX.Element {
   if (props.textAlign !== undefined) own.textAlign = props.textAlign;
 
   const singleLine = props.softWrap === false;
+  const enlarged = fontScale > 1 && props.scaledLines !== undefined;
+  const overflow = enlarged ? 'ellipsis' : props.overflow;
   const shared: Omit<PlainTextProps, 'children'> = {
     style: [styles.base, props.style, own],
-    numberOfLines: props.maxLines ?? (singleLine ? 1 : undefined),
-    ellipsizeMode: props.overflow === 'ellipsis' ? 'tail' : props.overflow === 'clip' ? 'clip' : undefined,
+    numberOfLines: enlarged ? props.scaledLines : (props.maxLines ?? (singleLine ? 1 : undefined)),
+    ellipsizeMode: overflow === 'ellipsis' ? 'tail' : overflow === 'clip' ? 'clip' : undefined,
+    maxFontSizeMultiplier: props.maxScale === undefined ? undefined : Math.max(MIN_SCALE_CAP, props.maxScale),
     testID: props.testID,
     reader: readerProps(props),
   };

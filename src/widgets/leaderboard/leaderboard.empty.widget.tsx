@@ -60,6 +60,9 @@ const _leaderBoardEmptyFooter = function LeaderBoardEmptyFooter(): React.JSX.Ele
           i18n="leaderboard.empty.footer"
           style={styles.footerText}
           textAlign="center"
+          // The footer stands on the bottom of the board's fixed area, under the empty picture: its
+          // text and button grow up to ×1.3, which leaves the picture and "Empty list" their room.
+          maxScale={footerScale}
           testID="leaderboard-empty-footer-text"
         />
         <LeaderboardGreenButton
@@ -69,6 +72,7 @@ const _leaderBoardEmptyFooter = function LeaderBoardEmptyFooter(): React.JSX.Ele
           padding={{ paddingHorizontal: 30, paddingVertical: 10 }}
           // As laid out at 320 px with the default font.
           targetSize={[117, 34]}
+          maxScale={footerScale}
           onPress={() => HostActions.navigate('/discover', {})}
           testID="leaderboard-discover"
         />
@@ -87,6 +91,8 @@ const _leaderBoardEmptyFooterMe = function LeaderBoardEmptyFooterMe(): React.JSX
     </PlainView>
   );
 };
+
+const footerScale = 1.3;
 
 const styles = lazyStyles({
   fill: { flex: 1 },

@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
 import { useMoreContrast } from '../../providers/holders';
+import { textBoxHeight, useFontScale } from '../core/font.scale';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonGradient } from '../core/quon.gradient';
 import { QuonText } from '../core/quon.text';
@@ -23,6 +24,8 @@ export interface LeaderboardGreenButtonProps {
   /** Where the button sits among its siblings (its margins). */
   style?: StyleProp<ViewStyle>;
   onPress: () => void;
+  /** The label's cap on the system's font size (see QuonText's maxScale). */
+  maxScale?: number;
   /** The drawn size of a button sized by its padding (a fixed one knows its own). */
   targetSize?: TargetSize;
   testID?: string;
@@ -39,9 +42,11 @@ export function LeaderboardGreenButton({
   style,
   onPress,
   targetSize,
+  maxScale,
   testID,
 }: LeaderboardGreenButtonProps): React.JSX.Element {
   const strong = useMoreContrast();
+  const fontScale = useFontScale();
   const size =
     targetSize ?? (width !== undefined && height !== undefined ? ([width, height] as const) : null);
   return (
@@ -56,7 +61,13 @@ export function LeaderboardGreenButton({
         colors={strong ? strongGreen : green}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
-        style={[styles.pill, { borderRadius: radius, width, height }, padding]}
+        // A larger system font wraps the label to a second line and grows a fixed pill around it.
+        style={[
+          styles.pill,
+          { borderRadius: radius, width },
+          height === undefined ? null : textBoxHeight(height, fontScale),
+          padding,
+        ]}
       >
         <QuonText
           i18n={i18n}
@@ -64,6 +75,8 @@ export function LeaderboardGreenButton({
           style={{ ...styles.label, fontSize }}
           textAlign="center"
           maxLines={1}
+          scaledLines={2}
+          maxScale={maxScale}
         />
       </QuonGradient>
     </Pressable>

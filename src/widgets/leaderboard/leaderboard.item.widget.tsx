@@ -13,6 +13,7 @@ import { Grid, useColumns } from '../../utils/grid';
 import { Utils } from '../../utils/utils';
 import { showBottomSheet } from '../core/bottom.sheet';
 import { showCenterPopup } from '../core/center.popup';
+import { useFontScale } from '../core/font.scale';
 import { lazyStyles } from '../core/lazy.styles';
 import { PlainPressable, PlainView } from '../core/plain.view';
 import type { ScreenContext } from '../core/page.context';
@@ -69,13 +70,17 @@ export const LeaderboardItemWidget = memo(function LeaderboardItemWidget({
 }: LeaderboardItemWidgetProps): React.JSX.Element {
   const me = useObservable(useMe().user);
   const cols = useColumns();
+  const fontScale = useFontScale();
   if (item.user.id !== undefined && item.user.id === me.id) {
     return <LeaderBoardMeWidget type={item.type} width={cols(22)} fixed={false} />;
   }
   // Until the signed-in user is known any row could be their own: no row offers a friend action.
   const viewerKnown = me.id !== undefined && me.id >= 0;
+  // With a larger system font the friend button goes under the row's text when they no longer fit
+  // side by side: a number is not cut, and the name keeps room for more than its ellipsis.
+  const wrap = fontScale > 1 ? styles.cardWrap : null;
   return (
-    <PlainView style={styles.card} testID={`leaderboard-row-${item.user.id ?? ''}`}>
+    <PlainView style={[styles.card, wrap]} testID={`leaderboard-row-${item.user.id ?? ''}`}>
       <_leaderboardItemInfo item={item} viewer={me} parentContext={parentContext} />
       {viewerKnown ? <_leaderboardItemAction user={item.user} parentContext={parentContext} /> : null}
     </PlainView>
@@ -120,9 +125,10 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({
       'is-friend': relation === status.friend,
     });
   };
+  const wrap = useFontScale() > 1 ? styles.infoWrap : null;
   return (
     <PlainView
-      style={styles.main}
+      style={[styles.main, wrap]}
       reader={reader.group(
         rowLabel(rankWord, rankBadge(item.rank, false).text, shownName, points),
         openProfile,
@@ -254,13 +260,26 @@ const _leaderboardItemAction = function LeaderboardItemAction({
           style={[styles.pill, styles.addPill, box]}
           testID="friend-add"
         >
-          <QuonText i18n="button.friend.add" style={styles.addText} textAlign="center" maxLines={1} />
+          {/* With a larger system font the label wraps in its pill, which grows: the column keeps its width. */}
+          <QuonText
+            i18n="button.friend.add"
+            style={styles.addText}
+            textAlign="center"
+            maxLines={1}
+            scaledLines={2}
+          />
         </PlainPressable>
       );
     case status.sent:
       return (
         <PlainView style={[styles.centred, box]} testID="friend-pending">
-          <QuonText i18n="friend.pending" style={styles.pendingText} textAlign="center" maxLines={1} />
+          <QuonText
+            i18n="friend.pending"
+            style={styles.pendingText}
+            textAlign="center"
+            maxLines={1}
+            scaledLines={2}
+          />
         </PlainView>
       );
     case status.received:
@@ -289,7 +308,8 @@ const _leaderboardItemAction = function LeaderboardItemAction({
       return (
         <PlainView style={[styles.centred, styles.row, box]} testID="friend-friend">
           <QuonImage source="assets/images/tick-green.png" width={cols(1)} style={styles.tick} />
-          <QuonText i18n="friend.friend" style={styles.friendText} />
+          {/* A larger system font wraps the word beside its tick rather than push both past the column. */}
+          <QuonText i18n="friend.friend" style={styles.friendText} scaledLines={2} />
         </PlainView>
       );
     default:
@@ -313,6 +333,10 @@ const styles = lazyStyles({
     paddingHorizontal: 10,
     paddingVertical: 14,
   },
+  // The info keeps its full width so that the row wraps (a shrinking one would squeeze the points instead),
+  // and the button moves to the end of a line of its own.
+  cardWrap: { flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 10 },
+  infoWrap: { flexShrink: 0 },
   row: { flexDirection: 'row' },
   // Rank and info, read as one: it takes the row's free width, as the info alone did, and its full
   // height, so that its parts are centred on the very same line as they were in the row itself.
@@ -325,7 +349,8 @@ const styles = lazyStyles({
   pointIcon: { marginRight: 7 },
   tick: { marginRight: 8 },
   pointText: { color: palette.grey800, fontSize: 12 },
-  blockedBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // From its text up: with a larger system font the popup grows to hold it.
+  blockedBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   blockedText: { fontSize: 14 },
   pill: {
     borderWidth: 1,
@@ -340,5 +365,5 @@ const styles = lazyStyles({
   acceptText: { color: palette.greenDeep, fontWeight: '700' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   pendingText: { color: palette.grey600, fontSize: 10, fontStyle: 'italic' },
-  friendText: { fontSize: 11, fontWeight: '700' },
+  friendText: { fontSize: 11, fontWeight: '700', flexShrink: 1 },
 });

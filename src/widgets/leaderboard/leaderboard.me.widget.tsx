@@ -8,6 +8,7 @@ import { useLeaderboard, useMe } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { useColumns } from '../../utils/grid';
 import { Utils } from '../../utils/utils';
+import { textBoxWidth, useFontScale } from '../core/font.scale';
 import { lazyStyles } from '../core/lazy.styles';
 import { PlainView } from '../core/plain.view';
 import { QuonFitLabel } from '../core/quon.fit.text';
@@ -126,6 +127,9 @@ const _leaderboardItemPoint = function LeaderboardItemPoint({
   user: User;
 }) {
   const cols = useColumns();
+  // With a larger system font the points' column widens (the name beside it ellipsises sooner): a
+  // number is not cut.
+  const fontScale = useFontScale();
   if (!boardShowsPoints(type)) return null;
   if (loading) {
     return (
@@ -142,7 +146,7 @@ const _leaderboardItemPoint = function LeaderboardItemPoint({
     const icon = leaderBoardItemIcon(type, user.isFemale());
     return (
       <PlainView
-        style={[styles.centred, styles.row, { width: cols(6.5) + 10 }]}
+        style={[styles.centred, styles.row, textBoxWidth(cols(6.5) + 10, fontScale)]}
         testID="leaderboard-me-points"
         reader={reader.part}
       >

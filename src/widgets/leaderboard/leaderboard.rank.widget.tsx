@@ -2,6 +2,7 @@ import React from 'react';
 
 import { palette } from '../../configs/theme.config';
 import { useColumns } from '../../utils/grid';
+import { textBoxWidth, useFontScale } from '../core/font.scale';
 import { lazyStyles } from '../core/lazy.styles';
 import { PlainView } from '../core/plain.view';
 import { QuonImage } from '../core/quon.image';
@@ -24,6 +25,7 @@ export function LeaderBoardRankWidget({
   const badge = rankBadge(rank, loading);
   const rankLabel = useI18nText('a11y.rank');
   const width = cols(1.5);
+  const fontScale = useFontScale();
   if (badge.kind === 'medal') {
     return (
       <PlainView
@@ -40,7 +42,8 @@ export function LeaderBoardRankWidget({
     );
   }
   return (
-    <PlainView style={[styles.box, { width }]} testID="rank-badge" reader={reader}>
+    // A larger system font widens the column rather than cut a rank ("12" is two digits at most).
+    <PlainView style={[styles.box, textBoxWidth(width, fontScale)]} testID="rank-badge" reader={reader}>
       <QuonText text={badge.text} style={styles.rankText} textAlign="center" maxLines={1} />
     </PlainView>
   );

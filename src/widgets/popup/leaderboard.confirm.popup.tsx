@@ -7,6 +7,7 @@ import { HostActions } from '../../providers/host.actions';
 import { Grid, useColumns } from '../../utils/grid';
 import { useBottomSheet } from '../core/bottom.sheet';
 import { showCenterPopup } from '../core/center.popup';
+import { useFontScale } from '../core/font.scale';
 import { lazyStyles } from '../core/lazy.styles';
 import type { ScreenContext } from '../core/page.context';
 import { QuonImage } from '../core/quon.image';
@@ -127,6 +128,7 @@ const _mainContent = function MainContent({
   freeToMakeFriend: boolean;
 }): React.JSX.Element {
   const cols = useColumns();
+  const fontScale = useFontScale();
   return (
     <>
       {free ? null : (
@@ -142,7 +144,11 @@ const _mainContent = function MainContent({
       {free ? (
         <QuonText i18n="friend.description" style={styles.description} textAlign="center" />
       ) : (
-        <PlainView style={styles.priceLine} testID="confirm-price">
+        // With a larger system font the price line wraps within the card rather than run past it.
+        <PlainView
+          style={[styles.priceLine, fontScale > 1 ? styles.priceLineWrap : null]}
+          testID="confirm-price"
+        >
           <QuonText text={`${friendPrice} `} style={styles.message} />
           <QuonText i18n="leaederboard.popup.confirm.content" style={styles.message} />
         </PlainView>
@@ -174,6 +180,8 @@ const _buttonBuilder = function ButtonBuilder({
       width={cols(10)}
       height={cols(2.7)}
       style={styles.button}
+      // "PURCHASE" is one word that wraps only by its letters: up to ×1.5 it stays on one line in its pill.
+      maxScale={1.5}
       onPress={onPress}
       testID="confirm-button"
     />
@@ -188,5 +196,6 @@ const styles = lazyStyles({
   message: { fontSize: 12 },
   description: { fontSize: 12, marginTop: space.xl },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginTop: space.xl },
+  priceLineWrap: { flexWrap: 'wrap', maxWidth: '100%' },
   button: { marginTop: space.xxxl },
 });

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { palette } from '../../configs/theme.config';
 import { useColumns } from '../../utils/grid';
 import { useBottomSheet } from '../core/bottom.sheet';
+import { textBoxHeight, useFontScale } from '../core/font.scale';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonButton } from '../core/quon.button';
 import { QuonImage } from '../core/quon.image';
@@ -20,12 +21,15 @@ export function LeaderboardPopupFrame({
   testID?: string;
 }): React.JSX.Element {
   const cols = useColumns();
+  // A larger system font grows the card upwards (the sheet stands on the screen's bottom).
+  const fontScale = useFontScale();
+  const box = textBoxHeight(height, fontScale);
   return (
     <View
-      style={[styles.card, { height, marginHorizontal: cols(1), marginBottom: cols(2), padding: cols(1.5) }]}
+      style={[styles.card, box, { marginHorizontal: cols(1), marginBottom: cols(2), padding: cols(1.5) }]}
       testID={testID}
     >
-      <PlainView style={styles.content}>{children}</PlainView>
+      <PlainView style={fontScale > 1 ? styles.contentGrown : styles.content}>{children}</PlainView>
       <_closeButton />
     </View>
   );
@@ -68,5 +72,7 @@ const _closeButton = function CloseButton(): React.JSX.Element {
 const styles = lazyStyles({
   card: { backgroundColor: palette.white, borderRadius: 20 },
   content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  // From its content up, so that the card grows with it (`flex: 1` starts from 0 and would not).
+  contentGrown: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
   close: { position: 'absolute', backgroundColor: palette.closeDisc },
 });

@@ -4,6 +4,7 @@ import { palette, space } from '../../configs/theme.config';
 import { useMe } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { Constants } from '../../utils/constants';
+import { useFontScale } from '../core/font.scale';
 import { lazyStyles } from '../core/lazy.styles';
 import { QuonProgress } from '../core/quon.progress';
 import { QuonText, useI18nText } from '../core/quon.text';
@@ -22,6 +23,8 @@ export function ProfileLevelWidget(): React.JSX.Element {
   const user = useObservable(useMe().user);
   const { level } = user;
   const progressLabel = useI18nText('a11y.level-progress');
+  // With a larger system font the sessions line wraps at the right end instead of running past it.
+  const grown = useFontScale() > 1;
   return (
     <PlainView style={styles.column} testID="profile-level">
       <PlainView style={styles.head}>
@@ -31,7 +34,10 @@ export function ProfileLevelWidget(): React.JSX.Element {
           text={String(remainingSessions(level.score, level.nextLevelScore, user.gender))}
           style={styles.sessionCount}
         />
-        <QuonText i18n="level.sessions-to-level-up" style={styles.sessionsLabel} />
+        <QuonText
+          i18n="level.sessions-to-level-up"
+          style={grown ? styles.sessionsLabelGrown : styles.sessionsLabel}
+        />
       </PlainView>
       <QuonProgress percentage={level.percentage} label={progressLabel} />
     </PlainView>
@@ -49,4 +55,5 @@ const styles = lazyStyles({
   // The auto margin takes the free width: the sessions line sits at the right end.
   sessionCount: { ...sessionsText, marginLeft: 'auto' },
   sessionsLabel: { ...sessionsText, marginLeft: space.xxs },
+  sessionsLabelGrown: { ...sessionsText, marginLeft: space.xxs, flexShrink: 1 },
 });
