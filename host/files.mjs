@@ -4,11 +4,10 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { bundleFiles as bundles } from '../scripts/bundle.sources.mjs';
+
 /** The bytecode a host ships, per platform, beside the JS text that bundle-native leaves for the harness. */
-export const bundles = {
-  android: { text: 'index.android.bundle', bytecode: 'index.android.hbc' },
-  ios: { text: 'main.jsbundle', bytecode: 'main.hbc' },
-};
+export { bundles };
 
 /**
  * Every file below `dir`, as paths relative to `from` with forward slashes.

@@ -27,7 +27,7 @@ import { basename, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs, stripVTControlCharacters } from 'node:util';
 
-import { digestFile, sourcesDigest } from '../scripts/bundle.sources.mjs';
+import { bundleFresh } from '../scripts/bundle.sources.mjs';
 import {
   bytecodeMismatch,
   compilerBytecodeVersion,
@@ -171,13 +171,7 @@ function npm() {
 async function pack() {
   if (givenTarball === undefined) {
     for (const platform of platformNames) {
-      const dir = join(root, 'dist', platform);
-      const stamp = digestFile(dir);
-      const fresh =
-        existsSync(join(dir, bundles[platform].bytecode)) &&
-        existsSync(stamp) &&
-        readFileSync(stamp, 'utf8').trim() === sourcesDigest(root, platform);
-      if (fresh) continue;
+      if (bundleFresh(root, platform)) continue;
       if (!build) {
         throw new Failure(
           `dist/${platform} is missing or older than its sources (npm run bundle:${platform})`,

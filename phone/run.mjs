@@ -11,6 +11,7 @@ import { parseArgs } from 'node:util';
 
 import sourceMap from 'source-map';
 
+import { bundleFiles } from '../scripts/bundle.sources.mjs';
 import { ensureBundle, root } from './lib/bundles.mjs';
 import { compileForVm } from './lib/compile.mjs';
 import { hermesBinary, VM_FLAGS } from './lib/hermes.mjs';
@@ -58,7 +59,7 @@ if (distDir !== undefined && platformNames.length !== 1) {
 /** The bundle that a platform's roads run. */
 const bundleOf = (/** @type {string} */ platformName) => {
   if (distDir === undefined) return ensureBundle(platformName, { build });
-  const file = join(distDir, platformName === 'android' ? 'index.android.bundle' : 'main.jsbundle');
+  const file = join(distDir, bundleFiles[/** @type {'android' | 'ios'} */ (platformName)].text);
   if (!existsSync(file)) {
     console.error(`--dist: no ${relative(process.cwd(), file)}`);
     process.exit(1);

@@ -339,6 +339,8 @@ interface Phone {
   road(name: string, description: string, run: (t: PhoneRoad) => Promise<void> | void): void;
   runRoads(names: string[], then?: () => void): void;
   helpers: PhoneHelpers;
+  /** One touch event of a finger on a node (down at `start`, up 80 ms later), as the native side sends it. */
+  touch(node: PhoneNode, type: string, start: number, ended: boolean): void;
   /** The road API's prototype, for the native side's files that add to it. */
   roadPrototype: PhoneRoadState;
   // phone/native/accessibility.js

@@ -7,7 +7,7 @@ import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:f
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { digestFile, sourcesDigest } from './bundle.sources.mjs';
+import { bundleFiles, digestFile, sourcesDigest } from './bundle.sources.mjs';
 import { machine } from './hermes.binaries.mjs';
 import {
   bytecodeMismatch,
@@ -25,8 +25,8 @@ if (platform !== 'android' && platform !== 'ios') {
 
 const outDir = join(root, 'dist', platform);
 mkdirSync(outDir, { recursive: true });
-const bundle = join(outDir, platform === 'android' ? 'index.android.bundle' : 'main.jsbundle');
-const bytecode = join(outDir, platform === 'android' ? 'index.android.hbc' : 'main.hbc');
+const bundle = join(outDir, bundleFiles[platform].text);
+const bytecode = join(outDir, bundleFiles[platform].bytecode);
 // Taken before the build: a source changed while Metro runs leaves the bundle stale, not marked fresh.
 const digest = sourcesDigest(root, platform);
 rmSync(digestFile(outDir), { force: true });

@@ -1,5 +1,5 @@
 // What a native bundle is made from, as one digest: bundle-native writes it beside the bundle, and the
-// phone harness rebuilds a bundle whose digest no longer matches its sources.
+// phone harness, the release and the host shell take a bundle as fresh only while the digest matches.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -38,3 +38,25 @@ export function sourcesDigest(root, platform) {
 
 /** @param {string} outDir */
 export const digestFile = (outDir) => join(outDir, 'sources.sha256');
+
+/** The files bundle-native writes per platform: the JS text (the phone harness runs it) and its bytecode. */
+export const bundleFiles = {
+  android: { text: 'index.android.bundle', bytecode: 'index.android.hbc' },
+  ios: { text: 'main.jsbundle', bytecode: 'main.hbc' },
+};
+
+/**
+ * Whether dist/<platform> holds both bundle files, made from the sources as they are now.
+ * @param {string} root the repository
+ * @param {'android' | 'ios'} platform
+ */
+export function bundleFresh(root, platform) {
+  const outDir = join(root, 'dist', platform);
+  const stamp = digestFile(outDir);
+  return (
+    existsSync(join(outDir, bundleFiles[platform].text)) &&
+    existsSync(join(outDir, bundleFiles[platform].bytecode)) &&
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8').trim() === sourcesDigest(root, platform)
+  );
+}

@@ -20,7 +20,7 @@ import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { digestFile, sourcesDigest } from './bundle.sources.mjs';
+import { bundleFresh } from './bundle.sources.mjs';
 import { bytecodeVersionOf, reactNativeDir } from './hermes.bytecode.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -80,13 +80,12 @@ function filesBelow(dir) {
   return out.sort();
 }
 
-for (const platform of ['android', 'ios']) {
+for (const platform of /** @type {const} */ (['android', 'ios'])) {
   if (!values['no-build']) {
     run(process.execPath, [join(root, 'scripts', 'bundle-native.mjs'), platform]);
     continue;
   }
-  const stamp = digestFile(join(root, 'dist', platform));
-  if (!existsSync(stamp) || readFileSync(stamp, 'utf8').trim() !== sourcesDigest(root, platform)) {
+  if (!bundleFresh(root, platform)) {
     console.error(`release: dist/${platform} is missing or older than its sources; run without --no-build`);
     process.exit(1);
   }

@@ -151,30 +151,12 @@ function quests(tree) {
  */
 function tap(node, lifted) {
   if (node === null) throw new Error('tap: no node');
+  var finger = node;
   var start = __phone.clock.elapsed();
-  /** @param {string} type @param {boolean} ended */
-  function touch(type, ended) {
-    var point = {
-      identifier: 1,
-      locationX: 10,
-      locationY: 10,
-      pageX: __phone.screen.width / 2,
-      pageY: __phone.screen.height / 2,
-      target: /** @type {PhoneNode} */ (node).tag,
-      timestamp: start + (ended ? 80 : 0),
-      force: 1,
-    };
-    /** @type {Record<string, unknown>} */
-    var event = {};
-    for (var key in point) event[key] = /** @type {Record<string, unknown>} */ (point)[key];
-    event.touches = ended ? [] : [point];
-    event.changedTouches = [point];
-    fabric.dispatch(/** @type {PhoneNode} */ (node), type, event);
-  }
-  touch('topTouchStart', false);
+  __phone.touch(finger, 'topTouchStart', start, false);
   return __phone.clock.run(80).then(function () {
     lifted();
-    touch('topTouchEnd', true);
+    __phone.touch(finger, 'topTouchEnd', start, true);
   });
 }
 

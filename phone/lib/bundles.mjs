@@ -1,10 +1,9 @@
 // The shipped bundles, rebuilt when their sources changed since they were made.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { digestFile, sourcesDigest } from '../../scripts/bundle.sources.mjs';
+import { bundleFiles, bundleFresh } from '../../scripts/bundle.sources.mjs';
 
 export const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 
@@ -15,14 +14,9 @@ export const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
  * @returns {string}
  */
 export function ensureBundle(platform, { build }) {
-  const outDir = join(root, 'dist', platform);
-  const bundle = join(outDir, platform === 'android' ? 'index.android.bundle' : 'main.jsbundle');
-  const stamp = digestFile(outDir);
-  const fresh =
-    existsSync(bundle) &&
-    existsSync(stamp) &&
-    readFileSync(stamp, 'utf8').trim() === sourcesDigest(root, platform);
-  if (fresh) return bundle;
+  const kind = /** @type {'android' | 'ios'} */ (platform);
+  const bundle = join(root, 'dist', platform, bundleFiles[kind].text);
+  if (bundleFresh(root, kind)) return bundle;
   if (!build) {
     console.error(`dist/${platform} is missing or older than its sources; run without --no-build`);
     process.exit(1);

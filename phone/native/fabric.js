@@ -246,17 +246,17 @@
         for (var i = 0; i < nodes.length; i++) {
           var n = nodes[i];
           var here = above.concat([n.viewName + '@' + i]);
-          if (
-            n.props.onLayout === true ||
-            n.viewName === 'RCTImageView' ||
-            n.viewName === 'RNCSafeAreaProvider'
-          )
-            found.push([n, pathKey(here)]);
+          if (listensForLayout(n)) found.push([n, pathKey(here)]);
           visit(n.children, here);
         }
       })(/** @type {PhoneNode[]} */ (set), []);
     });
     for (var i = 0; i < found.length; i++) layoutEvents(found[i][0], found[i][1]);
+  }
+
+  /** The nodes layoutEvents answers: layout listeners, image views, the safe-area provider. */
+  function listensForLayout(/** @type {PhoneNode} */ n) {
+    return n.props.onLayout === true || n.viewName === 'RCTImageView' || n.viewName === 'RNCSafeAreaProvider';
   }
 
   function layoutEvents(n, path) {

@@ -89,31 +89,36 @@
         return JSON.parse(reply);
       });
   };
+  /**
+   * One touch event of a finger on `node`, as the native side sends it: down at `start`, up 80 ms later.
+   * @param {PhoneNode} node @param {string} type @param {number} start @param {boolean} ended
+   */
+  phone.touch = function (node, type, start, ended) {
+    var point = {
+      identifier: 1,
+      locationX: 10,
+      locationY: 10,
+      pageX: phone.screen.width / 2,
+      pageY: phone.screen.height / 2,
+      target: node.tag,
+      timestamp: start + (ended ? 80 : 0),
+      force: 1,
+    };
+    /** @type {Record<string, unknown>} */
+    var event = {};
+    for (var key in point) event[key] = /** @type {Record<string, unknown>} */ (point)[key];
+    event.touches = ended ? [] : [point];
+    event.changedTouches = [point];
+    fabric.dispatch(node, type, event);
+  };
   /** Presses a node as a finger does: touch down on it, a moment, touch up. */
   road.press = function (n) {
     if (n == null) throw new RoadFailure('press: no node');
     var node = n;
     var start = clock.elapsed();
-    function touch(type, ended) {
-      var point = {
-        identifier: 1,
-        locationX: 10,
-        locationY: 10,
-        pageX: phone.screen.width / 2,
-        pageY: phone.screen.height / 2,
-        target: node.tag,
-        timestamp: start + (ended ? 80 : 0),
-        force: 1,
-      };
-      var event = {};
-      for (var key in point) event[key] = point[key];
-      event.touches = ended ? [] : [point];
-      event.changedTouches = [point];
-      fabric.dispatch(node, type, event);
-    }
-    touch('topTouchStart', false);
+    phone.touch(node, 'topTouchStart', start, false);
     return clock.run(80).then(function () {
-      touch('topTouchEnd', true);
+      phone.touch(node, 'topTouchEnd', start, true);
       return clock.run(50);
     });
   };
