@@ -122,7 +122,7 @@ const steps = [
   {
     name: 'phone layout',
     command: node,
-    args: ['phone/layout/run.mjs', '--no-build'],
+    args: ['phone/layout/run.mjs', '--no-build', '--strict'],
     env: { LAYOUT_LANES: process.env.LAYOUT_LANES ?? '4' },
     after: ['phone roads'],
   },

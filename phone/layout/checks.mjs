@@ -3,9 +3,19 @@
 // aside), in-flow siblings on top of each other, an in-flow child past its parent. A name cut with its
 // ellipsis is no fault of the layout, but it is a note: with room to give, the design should give it.
 
+import { POINT_SCALE } from './yoga.mjs';
+
 /** @typedef {import('./yoga.mjs').Box} Box */
 
 export const TOLERANCE = 0.5;
+
+/**
+ * How far a text's frame may stand past its parent's from rounding alone: Yoga rounds a measured leaf
+ * outward (left edge down, right edge up, so no glyph is cut) and its parent to the nearest pixel, the
+ * relative and the absolute positions apart: up to two pixels when the text fills a parent of
+ * fractional width, with nothing past the parent before rounding.
+ */
+export const TEXT_ROUNDING = 2 / POINT_SCALE;
 
 /** Horizontal scrollers whose content runs past the screen by design, by test id. */
 export const INTENDED_SCROLLERS = ['leaderboard-tabs', 'photos-strip'];
@@ -236,12 +246,13 @@ export function check(boxes, screen) {
       !SCROLLERS.has(parent.viewName)
     ) {
       const ink = drawn(box);
+      const allowed = TOLERANCE + (box.paragraph === null ? 0 : TEXT_ROUNDING);
       const past = [
         ['left', -ink.x],
         ['top', -ink.y],
         ['right', ink.x + ink.width - parent.width],
         ['bottom', ink.y + ink.height - parent.height],
-      ].filter(([, by]) => /** @type {number} */ (by) > TOLERANCE);
+      ].filter(([, by]) => /** @type {number} */ (by) > allowed);
       if (past.length > 0) {
         findings.push({
           kind: 'past-parent',

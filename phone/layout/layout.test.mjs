@@ -72,6 +72,39 @@ describe('phone layout checks', () => {
       expected: [{ kind: 'ellipsized', failing: false, id: 'label' }],
     },
     {
+      what: 'a name filling a box of fractional width is rounded past it, which is no spill',
+      tree: [
+        view(
+          { flexDirection: 'row' },
+          view(
+            { marginLeft: 10.2, width: 172.5 },
+            text('Người Dùng Tavrin Người Dùng', { numberOfLines: 1, fontSize: 29.76, testID: 'name' }, true),
+          ),
+        ),
+      ],
+      expected: [{ kind: 'ellipsized', failing: false, id: 'name' }],
+    },
+    {
+      what: 'a name a point wider than its box spills past it',
+      tree: [
+        view(
+          { flexDirection: 'row' },
+          view(
+            { marginLeft: 10.2, width: 172.5 },
+            text(
+              'Người Dùng Tavrin Người Dùng',
+              { numberOfLines: 1, fontSize: 29.76, width: 173.5, testID: 'name' },
+              true,
+            ),
+          ),
+        ),
+      ],
+      expected: [
+        { kind: 'ellipsized', failing: false, id: 'name' },
+        { kind: 'past-parent', failing: true, id: 'name' },
+      ],
+    },
+    {
       what: 'a text that fits is no finding',
       tree: [view({ width: 200 }, text('Kết bạn', { numberOfLines: 1, testID: 'label' }))],
       expected: [],
