@@ -8,7 +8,7 @@ import type { Quest } from '../../models/quest.model';
 import { NumberModule } from '../../modules/number.module';
 import { useEvents, useGifts } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
-import { useColumns } from '../../utils/grid';
+import { Grid, useColumns } from '../../utils/grid';
 import { useWindowSize } from '../../utils/window.size';
 import { useAfterFirstPaint } from '../../widgets/core/first.screen';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
@@ -121,7 +121,8 @@ const questHeightRatio = 3.6;
  * (the bar, the title, the prizes and the description all scale with the width).
  */
 export function firstScreenQuests(width: number, height: number): number {
-  const card = ((width / 24) * 22) / questHeightRatio + 10;
+  // A card's height follows its 22 columns; 5 pt of room above and below it.
+  const card = Grid.columns({ width }, 22) / questHeightRatio + 10;
   return Math.max(1, Math.ceil((height - 1.3 * width) / card));
 }
 
