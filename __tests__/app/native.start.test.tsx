@@ -115,6 +115,9 @@ describe('the phone runtime', () => {
       expect(jest.getTimerCount()).toBeGreaterThan(0);
       screen.unmount();
       expect(openOverlayCount()).toBe(0);
+      // The phone's transitions run on the native driver: what is left is its one batch of
+      // operations (the stop), sent once. A transition still running would schedule its next frame.
+      jest.runOnlyPendingTimers();
       expect(jest.getTimerCount()).toBe(0);
     }
   });

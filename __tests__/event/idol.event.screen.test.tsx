@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { RouteNames } from '../../src/configs/route.names';
 import { pushPage } from '../../src/layouts/navigation.ref';
@@ -11,7 +11,7 @@ import { GeneralProvider } from '../../src/providers/general.provider';
 import { GiftProvider } from '../../src/providers/gift.provider';
 import { EventBlock } from '../../src/screens/event/event.block';
 import { eventContentStyle, IdolEventContent } from '../../src/screens/event/idol.event.content';
-import { IdolEventScreenBody } from '../../src/screens/event/idol.event.screen.body';
+import { firstScreenQuests, IdolEventScreenBody } from '../../src/screens/event/idol.event.screen.body';
 import { IdolEventTitle } from '../../src/screens/event/idol.event.title';
 import { TimeLeft } from '../../src/screens/event/time.left';
 import { getIt } from '../../src/utils/service.locator';
@@ -242,6 +242,8 @@ describe('page content', () => {
     await act(async () => {
       getIt.get(GiftProvider).list.value = gifts;
       getIt.get(GiftProvider).loading.value = false;
+      // The first screen painted: the rest of the page follows.
+      jest.advanceTimersByTime(50);
     });
     expect(screen.queryByTestId('gift-spinner')).toBeNull();
     expect(screen.getAllByTestId('quest-item')).toHaveLength(3);
@@ -274,6 +276,37 @@ describe('page content', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(loads.gifts).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the cards of the first screen at once, the rest, the total and the buttons after its paint', async () => {
+    bootQuiet();
+    getIt.get(GiftProvider).list.value = gifts;
+    getIt.get(GiftProvider).loading.value = false;
+    getIt.get(EventProvider).list.value = Array.from({ length: 6 }, () => quest());
+    const { width, height } = Dimensions.get('window');
+    const first = firstScreenQuests(width, height);
+    expect(first).toBeLessThan(6);
+    render(<IdolEventScreenBody />);
+    expect(screen.getAllByTestId('quest-item')).toHaveLength(first);
+    expect(screen.queryByTestId('event-total')).toBeNull();
+    expect(screen.queryByTestId('event-buttons')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(screen.getAllByTestId('quest-item')).toHaveLength(6);
+    expect(screen.getByTestId('event-total')).toBeTruthy();
+    expect(screen.getByTestId('event-buttons')).toBeTruthy();
+  });
+
+  it.each([
+    // The phone harness's screen: two cards and the top of the third.
+    [360, 740, 3],
+    [320, 568, 2],
+    [412, 915, 4],
+    // Wider than tall: still the first card.
+    [800, 400, 1],
+  ])('a %i × %i screen shows the top of %i quest cards', (width, height, cards) => {
+    expect(firstScreenQuests(width, height)).toBe(cards);
   });
 
   it('does not ask for a catalogue it already holds', () => {

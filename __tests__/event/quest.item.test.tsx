@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Gift } from '../../src/models/gift.model';
 import { Quest } from '../../src/models/quest.model';
 import { GiftProvider } from '../../src/providers/gift.provider';
+import * as progressModule from '../../src/screens/event/progress.bar';
 import { progressFraction, ProgressBar } from '../../src/screens/event/progress.bar';
 import { QuestItem } from '../../src/screens/event/quest.item';
 import { getIt } from '../../src/utils/service.locator';
@@ -27,6 +28,18 @@ const fillWidth = () => StyleSheet.flatten(screen.getByTestId('quest-progress-fi
 afterEach(() => jest.restoreAllMocks());
 
 describe('quest card', () => {
+  it.each([
+    ['the same values in a new quest draw nothing again', {}, 330, 0],
+    ['more earned draws the card again', { earned: 4 }, 330, 1],
+    ['another gift draws the card again', { giftId: 102 }, 330, 1],
+    ['another width draws the card again', {}, 300, 1],
+  ])('%s', (_name, change, width, drawn) => {
+    showCard(quest());
+    const bar = jest.spyOn(progressModule, 'ProgressBar');
+    screen.rerender(<QuestItem width={width} heightRatio={3.6} quest={quest(change)} />);
+    expect(bar).toHaveBeenCalledTimes(drawn);
+  });
+
   it('a round under way: gift, mission, reward row and a partial bar', () => {
     showCard(quest());
     expect(screen.getByText('Kiss')).toBeTruthy();

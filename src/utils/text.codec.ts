@@ -4,13 +4,39 @@ export type ByteSource = ArrayLike<number>;
 
 const CHUNK = 0x2000;
 
-/** Builds a string from UTF-16 code units without hitting the argument limit of fromCharCode. */
-function fromCodeUnits(units: number[] | Uint16Array): string {
+/** The string of `units[0, count)`, in slices under the engine's argument limit of fromCharCode. */
+function fromCodeUnits(units: Uint16Array, count: number): string {
   let out = '';
-  for (let start = 0; start < units.length; start += CHUNK) {
-    out += String.fromCharCode.apply(null, Array.from(units.slice(start, start + CHUNK)));
+  for (let start = 0; start < count; start += CHUNK) {
+    out += String.fromCharCode.apply(
+      null,
+      units.subarray(start, Math.min(count, start + CHUNK)) as unknown as number[],
+    );
   }
   return out;
+}
+
+interface Utf8Decoder {
+  decode(input: Uint8Array): string;
+}
+
+let platformDecoder: Utf8Decoder | null | undefined;
+
+/**
+ * The platform's strict UTF-8 decoder (a browser's TextDecoder), or null where the engine has none.
+ * It keeps a leading byte-order mark, as the decoder written here does.
+ */
+function platformUtf8(): Utf8Decoder | null {
+  if (platformDecoder === undefined) {
+    const Decoder = (globalThis as { TextDecoder?: new (label: string, options: object) => Utf8Decoder })
+      .TextDecoder;
+    try {
+      platformDecoder = Decoder === undefined ? null : new Decoder('utf-8', { fatal: true, ignoreBOM: true });
+    } catch {
+      platformDecoder = null;
+    }
+  }
+  return platformDecoder;
 }
 
 // Charset labels this module understands; anything else is decoded byte for byte.
@@ -48,68 +74,90 @@ export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
  * reject malformed input rather than replace it.
  */
 export class TextCodec {
-  /** Strict UTF-8: overlong forms, surrogates, values above U+10FFFF and cut sequences all fail. */
+  /**
+   * Strict UTF-8: overlong forms, surrogates, values above U+10FFFF and cut sequences all fail. The
+   * platform's decoder does the work where there is one; what it refuses is decoded here again, for
+   * the error that says where the input is wrong.
+   */
   static decodeUtf8(bytes: ByteSource): string {
-    const units: number[] = [];
-    let out = '';
-    const length = bytes.length;
-    let i = 0;
-    while (i < length) {
-      const b0 = bytes[i];
-      if (b0 < 0x80) {
-        units.push(b0);
-        i += 1;
-      } else {
-        let need: number;
-        let min: number;
-        let cp: number;
-        if (b0 >= 0xc2 && b0 <= 0xdf) {
-          need = 1;
-          min = 0x80;
-          cp = b0 & 0x1f;
-        } else if (b0 >= 0xe0 && b0 <= 0xef) {
-          need = 2;
-          min = 0x800;
-          cp = b0 & 0x0f;
-        } else if (b0 >= 0xf0 && b0 <= 0xf4) {
-          need = 3;
-          min = 0x10000;
-          cp = b0 & 0x07;
-        } else {
-          throw TextCodec.malformed(b0, i);
-        }
-        if (i + need >= length) {
-          throw new FormatError(`Unfinished UTF-8 sequence at offset ${i}`);
-        }
-        for (let k = 1; k <= need; k += 1) {
-          const b = bytes[i + k];
-          if ((b & 0xc0) !== 0x80) throw TextCodec.malformed(b, i + k);
-          cp = (cp << 6) | (b & 0x3f);
-        }
-        if (cp < min) throw new FormatError(`Overlong UTF-8 sequence at offset ${i}`);
-        if (cp >= 0xd800 && cp <= 0xdfff) throw new FormatError(`Encoded surrogate in UTF-8 at offset ${i}`);
-        if (cp > 0x10ffff) throw new FormatError(`UTF-8 value out of range at offset ${i}`);
-        if (cp >= 0x10000) {
-          const v = cp - 0x10000;
-          units.push(0xd800 | (v >> 10), 0xdc00 | (v & 0x3ff));
-        } else {
-          units.push(cp);
-        }
-        i += need + 1;
-      }
-      if (units.length >= CHUNK) {
-        out += fromCodeUnits(units);
-        units.length = 0;
+    const platform = bytes instanceof Uint8Array ? platformUtf8() : null;
+    if (platform !== null) {
+      try {
+        return platform.decode(bytes as Uint8Array);
+      } catch {
+        // Refused: the decoder below names the fault.
       }
     }
-    return out + fromCodeUnits(units);
+    return TextCodec.decodeUtf8ByHand(bytes);
+  }
+
+  /** The same strict UTF-8, written here, for an engine without a decoder of its own. */
+  static decodeUtf8ByHand(bytes: ByteSource): string {
+    const length = bytes.length;
+    // Never more code units than bytes: four bytes make two units, fewer make one.
+    const units = new Uint16Array(length);
+    const direct = bytes instanceof Uint8Array ? bytes : null;
+    let n = 0;
+    let i = 0;
+    while (i < length) {
+      // A run of ASCII, most of a JSON body, is copied in one go.
+      const run = i;
+      while (i < length && bytes[i] < 0x80) i += 1;
+      if (i > run) {
+        if (direct !== null) units.set(direct.subarray(run, i), n);
+        else for (let k = run; k < i; k += 1) units[n + k - run] = bytes[k];
+        n += i - run;
+        if (i >= length) break;
+      }
+      const b0 = bytes[i];
+      let need: number;
+      let min: number;
+      let cp: number;
+      if (b0 >= 0xc2 && b0 <= 0xdf) {
+        need = 1;
+        min = 0x80;
+        cp = b0 & 0x1f;
+      } else if (b0 >= 0xe0 && b0 <= 0xef) {
+        need = 2;
+        min = 0x800;
+        cp = b0 & 0x0f;
+      } else if (b0 >= 0xf0 && b0 <= 0xf4) {
+        need = 3;
+        min = 0x10000;
+        cp = b0 & 0x07;
+      } else {
+        throw TextCodec.malformed(b0, i);
+      }
+      if (i + need >= length) {
+        throw new FormatError(`Unfinished UTF-8 sequence at offset ${i}`);
+      }
+      for (let k = 1; k <= need; k += 1) {
+        const b = bytes[i + k];
+        if ((b & 0xc0) !== 0x80) throw TextCodec.malformed(b, i + k);
+        cp = (cp << 6) | (b & 0x3f);
+      }
+      if (cp < min) throw new FormatError(`Overlong UTF-8 sequence at offset ${i}`);
+      if (cp >= 0xd800 && cp <= 0xdfff) throw new FormatError(`Encoded surrogate in UTF-8 at offset ${i}`);
+      if (cp > 0x10ffff) throw new FormatError(`UTF-8 value out of range at offset ${i}`);
+      if (cp >= 0x10000) {
+        const v = cp - 0x10000;
+        units[n] = 0xd800 | (v >> 10);
+        units[n + 1] = 0xdc00 | (v & 0x3ff);
+        n += 2;
+      } else {
+        units[n] = cp;
+        n += 1;
+      }
+      i += need + 1;
+    }
+    return fromCodeUnits(units, n);
   }
 
   /** One character per byte; never fails. */
   static decodeLatin1(bytes: ByteSource): string {
     const units = new Uint16Array(bytes.length);
     for (let i = 0; i < bytes.length; i += 1) units[i] = bytes[i] & 0xff;
-    return fromCodeUnits(units);
+    return fromCodeUnits(units, units.length);
   }
 
   /** Seven-bit ASCII; a byte above 0x7F fails. */

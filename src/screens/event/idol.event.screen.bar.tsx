@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 
 import { assetSizes } from '../../assets/asset.sizes';
 import { palette } from '../../configs/theme.config';
@@ -16,7 +16,11 @@ const backArrow = 'assets/images/common/back-arrow.png';
 const backArrowWidth = assetSizes[backArrow]?.[0] ?? 24;
 
 /** Transparent title bar of the event pages: back arrow, centred title, and an empty cell (1 : 5 : 1). */
-export function IdolEventScreenBar({ onBack }: { onBack: () => void }): React.JSX.Element {
+export const IdolEventScreenBar = memo(function IdolEventScreenBar({
+  onBack,
+}: {
+  onBack: () => void;
+}): React.JSX.Element {
   const cols = useColumns();
   return (
     <PlainView style={styles.bar} testID="idol-event-bar">
@@ -40,7 +44,7 @@ export function IdolEventScreenBar({ onBack }: { onBack: () => void }): React.JS
       <PlainView style={styles.side} />
     </PlainView>
   );
-}
+});
 
 const styles = lazyStyles({
   bar: {

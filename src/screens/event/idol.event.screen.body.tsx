@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,9 @@ import type { Quest } from '../../models/quest.model';
 import { NumberModule } from '../../modules/number.module';
 import { useEvents, useGifts } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
-import { useColumns } from '../../utils/grid';
+import { Grid, useColumns } from '../../utils/grid';
+import { useWindowSize } from '../../utils/window.size';
+import { useAfterFirstPaint } from '../../widgets/core/first.screen';
 import { lazyStyles } from '../../widgets/core/lazy.styles';
 import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonSpinner } from '../../widgets/core/quon.loader';
@@ -31,8 +33,11 @@ export const topRewards = [
 export const totalPoints = (quests: readonly Quest[]): number =>
   quests.reduce((sum, quest) => sum + quest.score, 0);
 
-/** The scrolling content of the event page, from the title down to the two buttons. */
-export function IdolEventScreenBody(): React.JSX.Element {
+/**
+ * The scrolling content of the event page, from the title down to the two buttons. Memoised: the
+ * page around it draws again when the event's answer arrives, and each part here watches what it shows.
+ */
+export const IdolEventScreenBody = memo(function IdolEventScreenBody(): React.JSX.Element {
   const cols = useColumns();
   const insets = useSafeAreaInsets();
   const rewardWidth = cols(22) / 3 - 5;
@@ -62,16 +67,29 @@ export function IdolEventScreenBody(): React.JSX.Element {
       </PlainView>
       <IdolEventContent style={eventContentStyle} />
       <TimeLeft />
-      <_GiftsListListener>
-        <PlainView>
-          <_EventQuestList />
-          <_EventTotalPoint />
-        </PlainView>
-      </_GiftsListListener>
-      <ButtonModule />
+      <_QuestsAndButtons />
     </ScrollView>
   );
-}
+});
+
+/**
+ * The quests, their total and the buttons. The cards past the first screen, the total and the
+ * buttons follow once the first screen is painted, so opening the page does not wait for them.
+ */
+const _QuestsAndButtons = function QuestsAndButtons(): React.JSX.Element {
+  const below = useAfterFirstPaint();
+  return (
+    <>
+      <_GiftsListListener>
+        <PlainView>
+          <_EventQuestList all={below} />
+          {below ? <_EventTotalPoint /> : null}
+        </PlainView>
+      </_GiftsListListener>
+      {below ? <ButtonModule /> : null}
+    </>
+  );
+};
 
 /** Shows a spinner until the gift catalogue has loaded; asks for the catalogue while it is empty. */
 const _GiftsListListener = function GiftsListListener({
@@ -96,13 +114,27 @@ const _GiftsListListener = function GiftsListListener({
   );
 };
 
-const _EventQuestList = function EventQuestList(): React.JSX.Element {
+const questHeightRatio = 3.6;
+
+/**
+ * How many quest cards the first screen can show: the cards start about 1.3 screen widths down
+ * (the bar, the title, the prizes and the description all scale with the width).
+ */
+export function firstScreenQuests(width: number, height: number): number {
+  // A card's height follows its 22 columns; 5 pt of room above and below it.
+  const card = Grid.columns({ width }, 22) / questHeightRatio + 10;
+  return Math.max(1, Math.ceil((height - 1.3 * width) / card));
+}
+
+const _EventQuestList = function EventQuestList({ all }: { all: boolean }): React.JSX.Element {
   const quests = useObservable(useEvents().list);
   const cols = useColumns();
+  const { width, height } = useWindowSize();
+  const shown = all ? quests : quests.slice(0, firstScreenQuests(width, height));
   return (
     <PlainView testID="quest-list">
-      {quests.map((quest, index) => (
-        <QuestItem key={index} width={cols(22)} heightRatio={3.6} quest={quest} />
+      {shown.map((quest, index) => (
+        <QuestItem key={index} width={cols(22)} heightRatio={questHeightRatio} quest={quest} />
       ))}
     </PlainView>
   );

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { palette, space } from '../../configs/theme.config';
@@ -29,8 +29,25 @@ interface QuestItemProps {
   quest: Quest;
 }
 
+/** Whether two cards draw the same: the event's answer brings new quest objects, mostly of the same values. */
+function sameCard(a: QuestItemProps, b: QuestItemProps): boolean {
+  return (
+    a.width === b.width &&
+    a.heightRatio === b.heightRatio &&
+    a.quest.goal === b.quest.goal &&
+    a.quest.earned === b.quest.earned &&
+    a.quest.bonus === b.quest.bonus &&
+    a.quest.giftId === b.quest.giftId &&
+    a.quest.gems === b.quest.gems
+  );
+}
+
 /** The card of one quest round: gift, mission, reward or check badge, and the progress bar. */
-export function QuestItem({ width: w, heightRatio, quest }: QuestItemProps): React.JSX.Element {
+export const QuestItem = memo(function QuestItem({
+  width: w,
+  heightRatio,
+  quest,
+}: QuestItemProps): React.JSX.Element {
   const cols = useColumns();
   const gifts = useObservable(useGifts().list);
   const gift = questGift(gifts, quest.giftId);
@@ -80,7 +97,7 @@ export function QuestItem({ width: w, heightRatio, quest }: QuestItemProps): Rea
       </QuonGradient>
     </PlainView>
   );
-}
+}, sameCard);
 
 function _QuestMissionDescription({
   quest,

@@ -9,6 +9,7 @@ import { FaultBoundary } from './fault.boundary';
 import { hiddenBeneath } from './hidden.beneath';
 import { lazyStyles } from './lazy.styles';
 import { motionMs, useMotion } from './motion';
+import { overlayNativeDriver } from './motion.driver';
 import { reader } from './reader';
 
 export type OverlayTransition = 'fade-scale' | 'slide-up';
@@ -131,7 +132,7 @@ function OverlayLayer({ entry, top }: { entry: OverlayEntry; top: boolean }): Re
       toValue: 1,
       duration: motionMs(options.forwardMs, reducedNow()),
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: overlayNativeDriver,
     }).start();
     // An overlay removed mid-transition (its page went) must not keep animating into nothing.
     return () => progress.stopAnimation();
@@ -143,7 +144,7 @@ function OverlayLayer({ entry, top }: { entry: OverlayEntry; top: boolean }): Re
       toValue: 0,
       duration: motionMs(options.reverseMs, reducedNow()),
       easing: Easing.in(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: overlayNativeDriver,
     }).start(() => entry.finish());
   }, [closing, progress, options.reverseMs, entry, reducedNow]);
 
