@@ -1,14 +1,25 @@
 import React from 'react';
-import { Pressable, Text, type TextProps, View } from 'react-native';
+import { Pressable, Text, type TextProps, unstable_NativeView } from 'react-native';
 
 import { targetSlop } from './touch.target';
-import type { PlainPressableComponent, PlainTextComponent, PlainViewComponent } from './plain.view.types';
+import type {
+  PlainPressableComponent,
+  PlainTextComponent,
+  PlainTextDraw,
+  PlainViewComponent,
+} from './plain.view.types';
 
 export type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plain.view.types';
 
+// Read once: under inline requires each use of React Native's export is a lookup through its index.
+const NativeView = unstable_NativeView;
+const NativeTextView = Text;
+
 /**
- * A box with a style and nothing else (no layout events, no responder): on the phone the view
- * itself; on the web a plain element with the same classes, for the parts drawn by the dozen.
+ * A box with a style and nothing else (no layout events, no responder): on the phone the host view
+ * itself; on the web a plain element with the same classes, for the parts drawn by the dozen. View
+ * would only turn `aria-*` props into the native ones, and a plain view is given none (its reader
+ * props are the native ones already), nor is it ever inside a text.
  */
 export const PlainView: PlainViewComponent = function PlainView({
   style,
@@ -19,7 +30,7 @@ export const PlainView: PlainViewComponent = function PlainView({
   children,
 }) {
   return (
-    <View
+    <NativeView
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
@@ -27,7 +38,7 @@ export const PlainView: PlainViewComponent = function PlainView({
       {...reader}
     >
       {children}
-    </View>
+    </NativeView>
   );
 };
 
@@ -56,8 +67,8 @@ export const PlainPressable: PlainPressableComponent = function PlainPressable({
   );
 };
 
-/** One run of text in one style. */
-export const PlainText: PlainTextComponent = function PlainText({
+/** One run of text in one style: the element itself, drawn inside the caller (no component of its own). */
+export const plainText: PlainTextDraw = function plainText({
   style,
   numberOfLines,
   ellipsizeMode,
@@ -67,7 +78,7 @@ export const PlainText: PlainTextComponent = function PlainText({
   children,
 }) {
   return (
-    <Text
+    <NativeTextView
       style={style}
       numberOfLines={numberOfLines}
       ellipsizeMode={ellipsizeMode}
@@ -76,6 +87,11 @@ export const PlainText: PlainTextComponent = function PlainText({
       {...(reader as TextProps | undefined)}
     >
       {children}
-    </Text>
+    </NativeTextView>
   );
+};
+
+/** One run of text in one style. */
+export const PlainText: PlainTextComponent = function PlainText(props) {
+  return plainText(props);
 };

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
 
 import { assetSize, assetSource } from '../../assets/asset.source';
@@ -35,9 +35,10 @@ export const isNetworkSource = (source: string): boolean => new RegExp(Constants
 
 /**
  * An image from the network (the platform's cached image view) or from the packaged assets. A source
- * that cannot be loaded, or an asset the module does not ship, shows nothing.
+ * that cannot be loaded, or an asset the module does not ship, shows nothing. Memoised: a row that
+ * redraws for a label leaves its pictures as they are.
  */
-export function QuonImage({
+export const QuonImage = memo(function QuonImage({
   source,
   width,
   height,
@@ -64,7 +65,7 @@ export function QuonImage({
       testID={testID}
     />
   );
-}
+});
 
 /** With one side given, the other follows the picture's own proportions (network pictures count as square). */
 export function sizeStyle(source: string, width: number | undefined, height: number | undefined): ImageStyle {

@@ -9,7 +9,7 @@ import { currentLanguage, useGeneral } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
 import { useWindowSize, type WindowSize } from '../../utils/window.size';
 import { lazyStyles } from './lazy.styles';
-import { PlainText, type PlainTextProps } from './plain.view';
+import { plainText, type PlainTextProps } from './plain.view';
 import { reader } from './reader';
 import type { ReaderProps } from './reader.types';
 
@@ -140,7 +140,7 @@ function drawText(props: QuonTextProps, shown: string, { width, fontScale }: Win
   };
   // A text that does nothing but show is the plain element; a pressable one keeps the text's events.
   if (props.onPress === undefined && props.accessibilityRole === undefined) {
-    return <PlainText {...shared}>{shown}</PlainText>;
+    return plainText({ ...shared, children: shown });
   }
   return (
     <Text
