@@ -1,6 +1,7 @@
-import React from 'react';
-import { Pressable, Text, type TextProps, unstable_NativeView } from 'react-native';
+import React, { useMemo } from 'react';
+import { Text, type TextProps, unstable_NativeView, usePressability } from 'react-native';
 
+import type { ReaderProps } from './reader.types';
 import { targetSlop } from './touch.target';
 import type {
   PlainPressableComponent,
@@ -42,7 +43,24 @@ export const PlainView: PlainViewComponent = function PlainView({
   );
 };
 
-/** A button box that calls `onPress` on a tap, a click or the keyboard. */
+/** What Pressable tells the host view of a box with no state and no value of its own. */
+const noState = {
+  busy: undefined,
+  checked: undefined,
+  disabled: undefined,
+  expanded: undefined,
+  selected: undefined,
+};
+const noValue = { max: undefined, min: undefined, now: undefined, text: undefined };
+/** Pressable always hands its press-in, move and out on (to a ripple or a pressed state, none here). */
+const handedOn = () => {};
+
+/**
+ * A button box that calls `onPress` on a tap, a click or the keyboard. It is Pressable's own press
+ * handling on the host view, without Pressable's and View's components (a board row has two such
+ * boxes): the view gets the very props that Pressable and View give it for these inputs (no ripple,
+ * no pressed state, no `aria-*` props on the phone).
+ */
 export const PlainPressable: PlainPressableComponent = function PlainPressable({
   style,
   testID,
@@ -52,18 +70,36 @@ export const PlainPressable: PlainPressableComponent = function PlainPressable({
   reader,
   children,
 }) {
+  const hitSlop = targetSize === undefined ? undefined : targetSlop(targetSize);
+  const config = useMemo(
+    () => ({ hitSlop, onPress, onPressIn: handedOn, onPressMove: handedOn, onPressOut: handedOn }),
+    [hitSlop, onPress],
+  );
+  const handlers = usePressability(config);
+  // The reader's props come after the box's own, as they did on Pressable.
+  const given: ReaderProps & { testID?: string } = {
+    testID,
+    accessibilityRole: 'button',
+    accessibilityLabel,
+    ...reader,
+  };
   return (
-    <Pressable
+    <NativeView
+      {...given}
+      accessible={given.accessible !== false}
+      accessibilityViewIsModal={given.accessibilityViewIsModal}
+      accessibilityLiveRegion={undefined}
+      accessibilityLabel={given.accessibilityLabel}
+      focusable={given.focusable !== false}
+      hitSlop={hitSlop}
+      {...handlers}
       style={style}
-      hitSlop={targetSize === undefined ? undefined : targetSlop(targetSize)}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      {...reader}
+      collapsable={false}
+      accessibilityState={noState}
+      accessibilityValue={noValue}
     >
       {children}
-    </Pressable>
+    </NativeView>
   );
 };
 
