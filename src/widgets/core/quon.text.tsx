@@ -120,6 +120,7 @@ function TranslatedText({
   return drawText(props, useI18nText(i18n, props.text), size);
 }
 
+// A function rather than a component: a text is the design's component and its text element, no more.
 function drawText(props: QuonTextProps, shown: string, { width, fontScale }: WindowSize): React.JSX.Element {
   if (props.capitalize) shown = StringModule.capitalize(shown);
   if (props.uppercase) shown = shown.toUpperCase();
