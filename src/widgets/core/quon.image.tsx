@@ -30,8 +30,13 @@ const resizeModes: Record<QuonImageFit, ImageResizeMode> = {
   none: 'center',
 };
 
+// One copy of the frozen pattern, made at the first picture: a copy per call compiled it for every
+// picture drawn (three per board row). Without the global flag a test keeps no state between calls.
+let networkAddress: RegExp | null = null;
+
 /** True when the text holds a web address anywhere (the pattern is deliberately not anchored). */
-export const isNetworkSource = (source: string): boolean => new RegExp(Constants.regex.pattern).test(source);
+export const isNetworkSource = (source: string): boolean =>
+  (networkAddress ??= new RegExp(Constants.regex.pattern)).test(source);
 
 /**
  * An image from the network (the platform's cached image view) or from the packaged assets. A source
