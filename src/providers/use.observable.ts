@@ -2,13 +2,25 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import type { Observable } from './observable';
 
+/**
+ * One reader per observable, kept between renders: a reader made afresh at each render makes React
+ * queue an effect per hook per render to remember the new one (a row's labels, on every redraw).
+ */
+const readers = new WeakMap<Observable<unknown>, () => unknown>();
+
+function readerOf<T>(observable: Observable<T>): () => T {
+  let read = readers.get(observable);
+  if (read === undefined) {
+    read = () => observable.value;
+    readers.set(observable, read);
+  }
+  return read as () => T;
+}
+
 /** Rebuilds the calling component on exactly this one value. */
 export function useObservable<T>(observable: Observable<T>): T {
-  return useSyncExternalStore(
-    observable.subscribe,
-    () => observable.value,
-    () => observable.value,
-  );
+  const read = readerOf(observable);
+  return useSyncExternalStore(observable.subscribe, read, read);
 }
 
 /**

@@ -1,14 +1,26 @@
-import React from 'react';
-import { Pressable, Text, type TextProps, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Text, type TextProps, unstable_NativeView, usePressability } from 'react-native';
 
+import type { ReaderProps } from './reader.types';
 import { targetSlop } from './touch.target';
-import type { PlainPressableComponent, PlainTextComponent, PlainViewComponent } from './plain.view.types';
+import type {
+  PlainPressableComponent,
+  PlainTextComponent,
+  PlainTextDraw,
+  PlainViewComponent,
+} from './plain.view.types';
 
 export type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plain.view.types';
 
+// Read once: under inline requires each use of React Native's export is a lookup through its index.
+const NativeView = unstable_NativeView;
+const NativeTextView = Text;
+
 /**
- * A box with a style and nothing else (no layout events, no responder): on the phone the view
- * itself; on the web a plain element with the same classes, for the parts drawn by the dozen.
+ * A box with a style and nothing else (no layout events, no responder): on the phone the host view
+ * itself; on the web a plain element with the same classes, for the parts drawn by the dozen. View
+ * would only turn `aria-*` props into the native ones, and a plain view is given none (its reader
+ * props are the native ones already), nor is it ever inside a text.
  */
 export const PlainView: PlainViewComponent = function PlainView({
   style,
@@ -19,7 +31,7 @@ export const PlainView: PlainViewComponent = function PlainView({
   children,
 }) {
   return (
-    <View
+    <NativeView
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
@@ -27,11 +39,28 @@ export const PlainView: PlainViewComponent = function PlainView({
       {...reader}
     >
       {children}
-    </View>
+    </NativeView>
   );
 };
 
-/** A button box that calls `onPress` on a tap, a click or the keyboard. */
+/** What Pressable tells the host view of a box with no state and no value of its own. */
+const noState = {
+  busy: undefined,
+  checked: undefined,
+  disabled: undefined,
+  expanded: undefined,
+  selected: undefined,
+};
+const noValue = { max: undefined, min: undefined, now: undefined, text: undefined };
+/** Pressable always hands its press-in, move and out on (to a ripple or a pressed state, none here). */
+const handedOn = () => {};
+
+/**
+ * A button box that calls `onPress` on a tap, a click or the keyboard. It is Pressable's own press
+ * handling on the host view, without Pressable's and View's components (a board row has two such
+ * boxes): the view gets the very props that Pressable and View give it for these inputs (no ripple,
+ * no pressed state, no `aria-*` props on the phone).
+ */
 export const PlainPressable: PlainPressableComponent = function PlainPressable({
   style,
   testID,
@@ -41,23 +70,41 @@ export const PlainPressable: PlainPressableComponent = function PlainPressable({
   reader,
   children,
 }) {
+  const hitSlop = targetSize === undefined ? undefined : targetSlop(targetSize);
+  const config = useMemo(
+    () => ({ hitSlop, onPress, onPressIn: handedOn, onPressMove: handedOn, onPressOut: handedOn }),
+    [hitSlop, onPress],
+  );
+  const handlers = usePressability(config);
+  // The reader's props come after the box's own, as they did on Pressable.
+  const given: ReaderProps & { testID?: string } = {
+    testID,
+    accessibilityRole: 'button',
+    accessibilityLabel,
+    ...reader,
+  };
   return (
-    <Pressable
+    <NativeView
+      {...given}
+      accessible={given.accessible !== false}
+      accessibilityViewIsModal={given.accessibilityViewIsModal}
+      accessibilityLiveRegion={undefined}
+      accessibilityLabel={given.accessibilityLabel}
+      focusable={given.focusable !== false}
+      hitSlop={hitSlop}
+      {...handlers}
       style={style}
-      hitSlop={targetSize === undefined ? undefined : targetSlop(targetSize)}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      {...reader}
+      collapsable={false}
+      accessibilityState={noState}
+      accessibilityValue={noValue}
     >
       {children}
-    </Pressable>
+    </NativeView>
   );
 };
 
-/** One run of text in one style. */
-export const PlainText: PlainTextComponent = function PlainText({
+/** One run of text in one style: the element itself, drawn inside the caller (no component of its own). */
+export const plainText: PlainTextDraw = function plainText({
   style,
   numberOfLines,
   ellipsizeMode,
@@ -67,7 +114,7 @@ export const PlainText: PlainTextComponent = function PlainText({
   children,
 }) {
   return (
-    <Text
+    <NativeTextView
       style={style}
       numberOfLines={numberOfLines}
       ellipsizeMode={ellipsizeMode}
@@ -76,6 +123,11 @@ export const PlainText: PlainTextComponent = function PlainText({
       {...(reader as TextProps | undefined)}
     >
       {children}
-    </Text>
+    </NativeTextView>
   );
+};
+
+/** One run of text in one style. */
+export const PlainText: PlainTextComponent = function PlainText(props) {
+  return plainText(props);
 };

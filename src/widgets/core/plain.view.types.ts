@@ -38,3 +38,8 @@ export type PlainViewComponent = (props: PlainViewProps) => React.JSX.Element;
 export type PlainPressableComponent = (props: PlainPressableProps) => React.JSX.Element;
 /** One run of text in one style. */
 export type PlainTextComponent = (props: PlainTextProps) => React.JSX.Element;
+/**
+ * The same text's element, for a component that draws it as its own output (a text of the design):
+ * a function without hooks, so that the text is one component less deep.
+ */
+export type PlainTextDraw = (props: PlainTextProps) => React.JSX.Element;

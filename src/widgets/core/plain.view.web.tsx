@@ -2,7 +2,12 @@ import React from 'react';
 import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { lazyStyles } from './lazy.styles';
-import type { PlainPressableComponent, PlainTextComponent, PlainViewComponent } from './plain.view.types';
+import type {
+  PlainPressableComponent,
+  PlainTextComponent,
+  PlainTextDraw,
+  PlainViewComponent,
+} from './plain.view.types';
 import type { ReaderProps } from './reader.types';
 import { resolveStyle } from './style.resolve';
 
@@ -145,7 +150,7 @@ export const PlainPressable: PlainPressableComponent = function PlainPressable({
   );
 };
 
-export const PlainText: PlainTextComponent = function PlainText({
+export const plainText: PlainTextDraw = function plainText({
   style,
   numberOfLines,
   ellipsizeMode,
@@ -180,6 +185,10 @@ export const PlainText: PlainTextComponent = function PlainText({
       {children}
     </div>
   );
+};
+
+export const PlainText: PlainTextComponent = function PlainText(props) {
+  return plainText(props);
 };
 
 /** Seen by screen readers only: out of the flow, one clipped pixel. */

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
 
 import { assetSize, assetSource } from '../../assets/asset.source';
@@ -30,14 +30,20 @@ const resizeModes: Record<QuonImageFit, ImageResizeMode> = {
   none: 'center',
 };
 
+// One copy of the frozen pattern, made at the first picture: a copy per call compiled it for every
+// picture drawn (three per board row). Without the global flag a test keeps no state between calls.
+let networkAddress: RegExp | null = null;
+
 /** True when the text holds a web address anywhere (the pattern is deliberately not anchored). */
-export const isNetworkSource = (source: string): boolean => new RegExp(Constants.regex.pattern).test(source);
+export const isNetworkSource = (source: string): boolean =>
+  (networkAddress ??= new RegExp(Constants.regex.pattern)).test(source);
 
 /**
  * An image from the network (the platform's cached image view) or from the packaged assets. A source
- * that cannot be loaded, or an asset the module does not ship, shows nothing.
+ * that cannot be loaded, or an asset the module does not ship, shows nothing. Memoised: a row that
+ * redraws for a label leaves its pictures as they are.
  */
-export function QuonImage({
+export const QuonImage = memo(function QuonImage({
   source,
   width,
   height,
@@ -64,7 +70,7 @@ export function QuonImage({
       testID={testID}
     />
   );
-}
+});
 
 /** With one side given, the other follows the picture's own proportions (network pictures count as square). */
 export function sizeStyle(source: string, width: number | undefined, height: number | undefined): ImageStyle {

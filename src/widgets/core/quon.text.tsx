@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { AppSettings } from '../../configs/general.config';
@@ -7,9 +7,9 @@ import { I18n, type I18nKey } from '../../i18n/i18n';
 import { StringModule } from '../../modules/string.module';
 import { currentLanguage, useGeneral } from '../../providers/holders';
 import { useObservable } from '../../providers/use.observable';
-import { useWindowSize } from '../../utils/window.size';
+import { useWindowSize, type WindowSize } from '../../utils/window.size';
 import { lazyStyles } from './lazy.styles';
-import { PlainText, type PlainTextProps } from './plain.view';
+import { plainText, type PlainTextProps } from './plain.view';
 import { reader } from './reader';
 import type { ReaderProps } from './reader.types';
 
@@ -73,9 +73,9 @@ export function resolveText(language: string, key: string | null | undefined, te
 }
 
 /** A text of the language table in the current language: screen-reader labels come from here too. */
-export function useI18nText(key: I18nKey): string {
+export function useI18nText(key: I18nKey, fallback?: string | null): string {
   const language = useObservable(useGeneral().language);
-  return resolveText(language, key);
+  return resolveText(language, key, fallback);
 }
 
 /** The same text read once, for layers opened outside a component (overlays). */
@@ -95,11 +95,33 @@ function readerProps({ heading, readAs, part }: QuonTextProps): ReaderProps | un
   };
 }
 
-export function QuonText(props: QuonTextProps): React.JSX.Element {
-  const language = useObservable(useGeneral().language);
-  const { width, fontScale } = useWindowSize();
+/**
+ * A text of the design: a plain `text` (a name, points) or a key of the language table. Memoised: a row
+ * that redraws for a label of its own leaves the texts beside it as they are. Only a text with a key
+ * follows the language: a plain one listens to nothing, so a language switch redraws the translated
+ * texts alone.
+ */
+export const QuonText = memo(function QuonText(props: QuonTextProps): React.JSX.Element {
+  const size = useWindowSize();
+  if (props.i18n != null) return <TranslatedText props={props} i18n={props.i18n} size={size} />;
+  return drawText(props, resolveText(AppSettings.defaultlang, null, props.text), size);
+});
 
-  let shown = resolveText(language, props.i18n, props.text);
+/** A text with a key: the one kind that listens to the language. */
+function TranslatedText({
+  props,
+  i18n,
+  size,
+}: {
+  props: QuonTextProps;
+  i18n: I18nKey;
+  size: WindowSize;
+}): React.JSX.Element {
+  return drawText(props, useI18nText(i18n, props.text), size);
+}
+
+// A function rather than a component: a text is the design's component and its text element, no more.
+function drawText(props: QuonTextProps, shown: string, { width, fontScale }: WindowSize): React.JSX.Element {
   if (props.capitalize) shown = StringModule.capitalize(shown);
   if (props.uppercase) shown = shown.toUpperCase();
 
@@ -119,7 +141,7 @@ export function QuonText(props: QuonTextProps): React.JSX.Element {
   };
   // A text that does nothing but show is the plain element; a pressable one keeps the text's events.
   if (props.onPress === undefined && props.accessibilityRole === undefined) {
-    return <PlainText {...shared}>{shown}</PlainText>;
+    return plainText({ ...shared, children: shown });
   }
   return (
     <Text
