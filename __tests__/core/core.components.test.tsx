@@ -10,6 +10,8 @@ import { isNetworkSource, QuonImage } from '../../src/widgets/core/quon.image';
 import { chunkRows, QuonList } from '../../src/widgets/core/quon.list';
 import { progressFill, progressLabel } from '../../src/widgets/core/quon.progress';
 import { useAfterFirstPaint, useFirstScreen } from '../../src/widgets/core/first.screen';
+import { GradientBox } from '../../src/widgets/core/gradient.box';
+import type { GradientPaint } from '../../src/widgets/core/gradient.paint';
 import { ShowUp } from '../../src/widgets/core/show.up';
 import { remainingSessions } from '../../src/widgets/profile/profile.level.widget';
 import { boot } from '../support/boot';
@@ -211,5 +213,44 @@ describe('QuonButton', () => {
     expect(drawn).toBe(1);
     fireEvent.press(screen.getByTestId('back'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GradientBox', () => {
+  const paintOf = (view: ReturnType<typeof render>) => {
+    const stops = view.UNSAFE_root.findAll((node) => typeof node.props.stopColor === 'string');
+    const radial = view.UNSAFE_root.findAll(
+      (node) => node.props.fx !== undefined && node.props.r !== undefined,
+    );
+    return {
+      // Each stop element may appear at more than one level of the tree: one per offset.
+      colors: [...new Map(stops.map((stop) => [stop.props.offset, stop.props.stopColor])).values()],
+      radial: radial.length > 0,
+    };
+  };
+
+  it('paints what its latest props say, its layer kept while they say the same', () => {
+    const box = (colors: string[], paint: GradientPaint, label: string) => (
+      <GradientBox colors={colors} paint={paint}>
+        <Text>{label}</Text>
+      </GradientBox>
+    );
+    const line: GradientPaint = { kind: 'linear', start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+    const view = render(box(['#000', '#fff'], line, 'one'));
+    expect(paintOf(view)).toEqual({ colors: ['#000', '#fff'], radial: false });
+
+    view.rerender(box(['#000', '#fff'], { ...line }, 'two'));
+    expect(screen.getByText('two')).toBeTruthy();
+    expect(paintOf(view)).toEqual({ colors: ['#000', '#fff'], radial: false });
+
+    view.rerender(box(['#000', '#f00'], line, 'two'));
+    expect(paintOf(view).colors).toEqual(['#000', '#f00']);
+    view.rerender(box(['#000', '#f00', '#0f0'], line, 'two'));
+    expect(paintOf(view).colors).toEqual(['#000', '#f00', '#0f0']);
+    view.rerender(box(['#000', '#f00', '#0f0'], { ...line, end: { x: 0, y: 1 } }, 'two'));
+    const gradient = view.UNSAFE_root.findAll((node) => node.props.y2 !== undefined)[0];
+    expect(gradient.props.y2).toBe(1);
+    view.rerender(box(['#000', '#f00', '#0f0'], { kind: 'radial', radius: 0.5 }, 'two'));
+    expect(paintOf(view)).toEqual({ colors: ['#000', '#f00', '#0f0'], radial: true });
   });
 });
