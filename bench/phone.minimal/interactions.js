@@ -1,7 +1,8 @@
 // The same-work minimal app of the phone's interaction figures: plain React Native, bundled as the
 // module is. It takes the host's calls as the module does (setToken with a language, replaceRoute,
 // refreshProfile, the back button), sends the requests the module sends for each interaction, and draws
-// the same amount of plain content: a profile with its balance and a menu entry; a board pushed over it
+// the same amount of plain content: a profile with its balance, its menu entry and as many texts of the
+// language table as the module's profile shows (so that a language switch changes as many); a board pushed over it
 // (the profile stays mounted) with two tabs and a row per answered user (an avatar box, three texts and a
 // button); a sheet over it; one text per quest; a countdown text updated each second. It answers to the
 // test ids and texts the figures look for, so the same script drives both apps.
@@ -20,6 +21,25 @@ const words = {
     sheet: 'Send a friend request?',
     loading: 'Loading',
     soon: 'Starts in',
+    profile: [
+      'male',
+      'coins',
+      'Buy Platinum',
+      'Edit profile',
+      'Level',
+      'sessions to level up',
+      'People Matched',
+      'Gifts Sent',
+      'Friends',
+      'Profile',
+      'My Photos',
+      'Max.',
+      'photos',
+      'Upload Photos',
+      'My Coins',
+      'Store',
+      'Upgrade Account',
+    ],
   },
   vi: {
     title: 'Bảng xếp hạng',
@@ -31,6 +51,25 @@ const words = {
     sheet: 'Gửi lời mời kết bạn?',
     loading: 'Đang tải',
     soon: 'Bắt đầu sau',
+    profile: [
+      'nam',
+      'xu',
+      'Mua Platinum',
+      'Sửa hồ sơ',
+      'Cấp độ',
+      'phiên để lên cấp',
+      'Người đã ghép đôi',
+      'Quà đã tặng',
+      'Bạn bè',
+      'Hồ sơ',
+      'Ảnh của tôi',
+      'Tối đa',
+      'ảnh',
+      'Tải ảnh lên',
+      'Xu của tôi',
+      'Cửa hàng',
+      'Nâng cấp tài khoản',
+    ],
   },
 };
 
@@ -105,6 +144,9 @@ const Profile = React.memo(function Profile(/** @type {any} */ { t, user }) {
     <View testID="profile-preview" style={{ padding: 16 }}>
       <Text>{`${user.first_name} ${user.last_name}`}</Text>
       <Text testID="profile-coins">{grouped(user.extension.coin)}</Text>
+      {t.profile.map((label, index) => (
+        <Text key={index}>{label}</Text>
+      ))}
       <Pressable onPress={() => (set({ board: true }), loadBoard('buyer', true))}>
         <Text>{t.title}</Text>
       </Pressable>
