@@ -53,6 +53,12 @@ export const listBottomColumns = (type: string, viewerIsFemale: boolean): number
 export const rowsPerScreen = (height: number, column: number): number =>
   Math.ceil(height / (2.8 * column + 38)) + 1;
 
+/**
+ * Rows built in one task after the first screen: on a mid-range phone a slice this size renders and
+ * commits within half a frame, so a tap that lands meanwhile is answered in the next one.
+ */
+export const rowsPerSlice = 8;
+
 /** The most the list can show: the page below the header, within the safe area. */
 const listHeight = ({ height, insets }: ScreenContext): number =>
   Math.max(0, height - preferredSize.height - insets.top - insets.bottom);
@@ -201,7 +207,6 @@ const _leaderboardList = function LeaderboardList({
   const cols = useColumns();
   // Pull-to-refresh: the same two reloads as the refresh icon; completes at once, so the indicator closes.
   const reload = useReloadLeaderboard();
-  const count = useFirstScreen(list, rowsPerScreen(listHeight(parentContext), cols(1)));
   return (
     <RefreshScroll
       onRefresh={reload}
@@ -213,12 +218,35 @@ const _leaderboardList = function LeaderboardList({
       }}
       testID="leaderboard-list"
     >
+      <_leaderboardRows
+        list={list}
+        first={rowsPerScreen(listHeight(parentContext), cols(1))}
+        parentContext={parentContext}
+      />
+    </RefreshScroll>
+  );
+};
+
+// The rows as the scroll view's own children: each slice that follows the first screen redraws this
+// part alone, not the scroll view around it.
+const _leaderboardRows = function LeaderboardRows({
+  list,
+  first,
+  parentContext,
+}: {
+  list: readonly LeaderboardItem[];
+  first: number;
+  parentContext: ScreenContext;
+}): React.JSX.Element {
+  const count = useFirstScreen(list, first, rowsPerSlice);
+  return (
+    <>
       {/* A board holds each user once (a row without an id fails its board): keyed by user, a memoised
           row is kept when the list is published again. */}
       {list.slice(0, count).map((item) => (
         <LeaderboardItemWidget key={String(item.user.id)} item={item} parentContext={parentContext} />
       ))}
-    </RefreshScroll>
+    </>
   );
 };
 
