@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 
 import { palette } from '../../configs/theme.config';
 import { QuonLayout } from '../../layouts/quon.layout';
@@ -228,7 +228,8 @@ const _leaderboardList = function LeaderboardList({
 };
 
 // The rows as the scroll view's own children: each slice that follows the first screen redraws this
-// part alone, not the scroll view around it.
+// part alone, not the scroll view around it; the slices drawn before are kept whole (one memoised
+// part each, not a row at a time).
 const _leaderboardRows = function LeaderboardRows({
   list,
   first,
@@ -239,16 +240,35 @@ const _leaderboardRows = function LeaderboardRows({
   parentContext: ScreenContext;
 }): React.JSX.Element {
   const count = useFirstScreen(list, first, rowsPerSlice);
+  const slices: React.JSX.Element[] = [];
+  for (let from = 0; from < count; from = from === 0 ? first : from + rowsPerSlice) {
+    const to = Math.min(count, from === 0 ? first : from + rowsPerSlice);
+    slices.push(<_rowSlice key={from} list={list} from={from} to={to} parentContext={parentContext} />);
+  }
+  return <>{slices}</>;
+};
+
+const _rowSlice = memo(function RowSlice({
+  list,
+  from,
+  to,
+  parentContext,
+}: {
+  list: readonly LeaderboardItem[];
+  from: number;
+  to: number;
+  parentContext: ScreenContext;
+}): React.JSX.Element {
   return (
     <>
       {/* A board holds each user once (a row without an id fails its board): keyed by user, a memoised
-          row is kept when the list is published again. */}
-      {list.slice(0, count).map((item) => (
+          row is kept when the list is published again with the user in the same slice. */}
+      {list.slice(from, to).map((item) => (
         <LeaderboardItemWidget key={String(item.user.id)} item={item} parentContext={parentContext} />
       ))}
     </>
   );
-};
+});
 
 const styles = lazyStyles({
   fill: { flex: 1 },
