@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetSizes } from '../../assets/asset.sizes';
@@ -60,7 +60,7 @@ export function LeaderboardAppBar(): React.JSX.Element {
   );
 }
 
-const _Watermark = function Watermark(): React.JSX.Element {
+const _Watermark = memo(function Watermark(): React.JSX.Element {
   const [w, h] = assetSizes[watermark] ?? [90, 90];
   // Clipped in its own layer: the turned picture overflows, and the header itself must not become
   // scrollable (a browser would scroll it to bring a focused tab into view).
@@ -75,9 +75,9 @@ const _Watermark = function Watermark(): React.JSX.Element {
       </PlainView>
     </PlainView>
   );
-};
+});
 
-const _leaderboardAppBarTitle = function LeaderboardAppBarTitle(): React.JSX.Element {
+const _leaderboardAppBarTitle = memo(function LeaderboardAppBarTitle(): React.JSX.Element {
   const cols = useColumns();
   const hit = { paddingHorizontal: cols(1), paddingVertical: 10 };
   // The square icon inside the padding.
@@ -106,7 +106,7 @@ const _leaderboardAppBarTitle = function LeaderboardAppBarTitle(): React.JSX.Ele
       </QuonButton>
     </PlainView>
   );
-};
+});
 
 const _leaderboardTabBar = function LeaderboardTabBar({ active }: { active: string }): React.JSX.Element {
   const cols = useColumns();
@@ -251,7 +251,7 @@ const _tabBarItem = function TabBarItem({
   );
 };
 
-const _leaderboardTimeRange = function LeaderboardTimeRange(): React.JSX.Element {
+const _leaderboardTimeRange = memo(function LeaderboardTimeRange(): React.JSX.Element {
   const cols = useColumns();
   return (
     <View
@@ -264,7 +264,7 @@ const _leaderboardTimeRange = function LeaderboardTimeRange(): React.JSX.Element
       ))}
     </View>
   );
-};
+});
 
 const _leaderboardTimeRangeItem = function LeaderboardTimeRangeItem({
   value,
