@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetSizes } from '../../assets/asset.sizes';
@@ -17,6 +17,7 @@ import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
 import { leaderboardBoards, leaderboardTimeRanges } from './leaderboard.boards';
 import { LeaderboardColorThemeConfig } from './leaderboard.color.theme.config';
+import { pillMotion } from './pill.motion';
 import { PlainView } from '../../widgets/core/plain.view';
 import type { I18nKey } from '../../i18n/i18n';
 
@@ -59,7 +60,7 @@ export function LeaderboardAppBar(): React.JSX.Element {
   );
 }
 
-const _Watermark = function Watermark(): React.JSX.Element {
+const _Watermark = memo(function Watermark(): React.JSX.Element {
   const [w, h] = assetSizes[watermark] ?? [90, 90];
   // Clipped in its own layer: the turned picture overflows, and the header itself must not become
   // scrollable (a browser would scroll it to bring a focused tab into view).
@@ -74,9 +75,9 @@ const _Watermark = function Watermark(): React.JSX.Element {
       </PlainView>
     </PlainView>
   );
-};
+});
 
-const _leaderboardAppBarTitle = function LeaderboardAppBarTitle(): React.JSX.Element {
+const _leaderboardAppBarTitle = memo(function LeaderboardAppBarTitle(): React.JSX.Element {
   const cols = useColumns();
   const hit = { paddingHorizontal: cols(1), paddingVertical: 10 };
   // The square icon inside the padding.
@@ -105,7 +106,7 @@ const _leaderboardAppBarTitle = function LeaderboardAppBarTitle(): React.JSX.Ele
       </QuonButton>
     </PlainView>
   );
-};
+});
 
 const _leaderboardTabBar = function LeaderboardTabBar({ active }: { active: string }): React.JSX.Element {
   const cols = useColumns();
@@ -175,26 +176,45 @@ const _tabBarItem = function TabBarItem({
 }) {
   const cols = useColumns();
   const provider = useLeaderboard();
-  const [progress] = useState(() => new Animated.Value(isActive ? 1 : 0));
-  const shown = useRef(isActive);
+  // The look the pill has at rest, and the look a fade under way is taking it to.
+  const [settled, setSettled] = useState(isActive);
+  const [fadeTo, setFadeTo] = useState<boolean | null>(null);
+  const [fill] = useState(() => new Animated.Value(isActive ? 1 : 0));
   // Counts the switches to this tab that have run to their end: the pills have their widths in the
   // commit that follows, so the tab is measured after it.
   const [arrived, setArrived] = useState(0);
   const { reducedNow } = useMotion();
+  const fading = settled !== isActive && fadeTo === isActive;
   useEffect(() => {
-    // Nothing moves on the first render: the pill already has its width.
-    if (shown.current === isActive) return;
-    shown.current = isActive;
-    Animated.timing(progress, {
-      toValue: isActive ? 1 : 0,
-      // Less motion: the pills take their new look at once.
-      duration: reducedNow() ? 0 : switchMs,
-      easing: Easing.inOut(Easing.quad),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && isActive) setArrived((count) => count + 1);
+    // Nothing moves on the first render, nor once a switch is back where it started.
+    if (settled === isActive || fadeTo === isActive) return undefined;
+    // The tap's frame shows the new widths in the old colours; the colours follow from the next one,
+    // out of the task that also clears the board. Less motion: the new look at once, no fade.
+    const frame = requestAnimationFrame(() => {
+      if (!reducedNow()) return setFadeTo(isActive);
+      setSettled(isActive);
+      if (isActive) setArrived((count) => count + 1);
     });
-  }, [isActive, progress, reducedNow]);
+    return () => cancelAnimationFrame(frame);
+  }, [settled, isActive, fadeTo, reducedNow]);
+  // Started in the commit that shows the fill, so that its first frame already has it where it starts.
+  useLayoutEffect(() => {
+    if (!fading) return undefined;
+    fill.setValue(isActive ? 0 : 1);
+    const fade = Animated.timing(fill, {
+      toValue: isActive ? 1 : 0,
+      duration: switchMs,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: pillMotion.nativeDriver,
+    });
+    fade.start(({ finished }) => {
+      if (!finished) return;
+      setSettled(isActive);
+      setFadeTo(null);
+      if (isActive) setArrived((count) => count + 1);
+    });
+    return () => fade.stop();
+  }, [fading, isActive, fill]);
   useEffect(() => {
     if (arrived > 0) onSwitched(type);
   }, [arrived, onSwitched, type]);
@@ -203,6 +223,8 @@ const _tabBarItem = function TabBarItem({
     if (provider.loadingGlobal.value) return;
     provider.onActiveTabChange(type);
   };
+  // The pill takes its new width at once; then a white fill fades in or out over the translucent
+  // colour, as an opacity the native side animates, and the pill is drawn in its own colour again.
   return (
     <Pressable
       ref={tabRef}
@@ -213,25 +235,23 @@ const _tabBarItem = function TabBarItem({
       testID={`leaderboard-tab-${type}`}
       style={styles.tabSpacing}
     >
-      <Animated.View
+      <View
         style={[
           styles.tab,
           {
-            backgroundColor: progress.interpolate({
-              inputRange: [0, 1],
-              outputRange: [palette.white40, palette.white100],
-            }),
-            paddingHorizontal: progress.interpolate({ inputRange: [0, 1], outputRange: [12, cols(1.2)] }),
+            backgroundColor: !fading && settled ? palette.white100 : palette.white40,
+            paddingHorizontal: isActive ? cols(1.2) : 12,
           },
         ]}
       >
+        {fading ? <Animated.View style={[styles.tabFill, { opacity: fill }]} pointerEvents="none" /> : null}
         <QuonText i18n={i18n} capitalize style={styles.tabText} maxLines={1} maxScale={headerScale} />
-      </Animated.View>
+      </View>
     </Pressable>
   );
 };
 
-const _leaderboardTimeRange = function LeaderboardTimeRange(): React.JSX.Element {
+const _leaderboardTimeRange = memo(function LeaderboardTimeRange(): React.JSX.Element {
   const cols = useColumns();
   return (
     <View
@@ -244,7 +264,7 @@ const _leaderboardTimeRange = function LeaderboardTimeRange(): React.JSX.Element
       ))}
     </View>
   );
-};
+});
 
 const _leaderboardTimeRangeItem = function LeaderboardTimeRangeItem({
   value,
@@ -297,6 +317,15 @@ const styles = lazyStyles({
   tabs: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   tabSpacing: { marginHorizontal: 1 },
   tab: { borderRadius: 25, paddingVertical: 12 },
+  tabFill: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 25,
+    backgroundColor: palette.white100,
+  },
   tabText: { fontSize: 12.5, fontWeight: '700' },
   ranges: { flexDirection: 'row', paddingVertical: 5, marginTop: space.md },
   range: { flexDirection: 'row', alignItems: 'center', columnGap: space.xs, padding: 10 },

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 
 import { palette } from '../../configs/theme.config';
 import { QuonLayout } from '../../layouts/quon.layout';
@@ -52,6 +52,12 @@ export const listBottomColumns = (type: string, viewerIsFemale: boolean): number
  */
 export const rowsPerScreen = (height: number, column: number): number =>
   Math.ceil(height / (2.8 * column + 38)) + 1;
+
+/**
+ * Rows built in one task after the first screen: on a mid-range phone a slice this size renders and
+ * commits within half a frame, so a tap that lands meanwhile is answered in the next one.
+ */
+export const rowsPerSlice = 8;
 
 /** The most the list can show: the page below the header, within the safe area. */
 const listHeight = ({ height, insets }: ScreenContext): number =>
@@ -201,7 +207,6 @@ const _leaderboardList = function LeaderboardList({
   const cols = useColumns();
   // Pull-to-refresh: the same two reloads as the refresh icon; completes at once, so the indicator closes.
   const reload = useReloadLeaderboard();
-  const count = useFirstScreen(list, rowsPerScreen(listHeight(parentContext), cols(1)));
   return (
     <RefreshScroll
       onRefresh={reload}
@@ -213,14 +218,57 @@ const _leaderboardList = function LeaderboardList({
       }}
       testID="leaderboard-list"
     >
-      {/* A board holds each user once (a row without an id fails its board): keyed by user, a memoised
-          row is kept when the list is published again. */}
-      {list.slice(0, count).map((item) => (
-        <LeaderboardItemWidget key={String(item.user.id)} item={item} parentContext={parentContext} />
-      ))}
+      <_leaderboardRows
+        list={list}
+        first={rowsPerScreen(listHeight(parentContext), cols(1))}
+        parentContext={parentContext}
+      />
     </RefreshScroll>
   );
 };
+
+// The rows as the scroll view's own children: each slice that follows the first screen redraws this
+// part alone, not the scroll view around it; the slices drawn before are kept whole (one memoised
+// part each, not a row at a time).
+const _leaderboardRows = function LeaderboardRows({
+  list,
+  first,
+  parentContext,
+}: {
+  list: readonly LeaderboardItem[];
+  first: number;
+  parentContext: ScreenContext;
+}): React.JSX.Element {
+  const count = useFirstScreen(list, first, rowsPerSlice);
+  const slices: React.JSX.Element[] = [];
+  for (let from = 0; from < count; from = from === 0 ? first : from + rowsPerSlice) {
+    const to = Math.min(count, from === 0 ? first : from + rowsPerSlice);
+    slices.push(<_rowSlice key={from} list={list} from={from} to={to} parentContext={parentContext} />);
+  }
+  return <>{slices}</>;
+};
+
+const _rowSlice = memo(function RowSlice({
+  list,
+  from,
+  to,
+  parentContext,
+}: {
+  list: readonly LeaderboardItem[];
+  from: number;
+  to: number;
+  parentContext: ScreenContext;
+}): React.JSX.Element {
+  return (
+    <>
+      {/* A board holds each user once (a row without an id fails its board): keyed by user, a memoised
+          row is kept when the list is published again with the user in the same slice. */}
+      {list.slice(from, to).map((item) => (
+        <LeaderboardItemWidget key={String(item.user.id)} item={item} parentContext={parentContext} />
+      ))}
+    </>
+  );
+});
 
 const styles = lazyStyles({
   fill: { flex: 1 },

@@ -15,19 +15,32 @@ function afterPaint(then: () => void): () => void {
   };
 }
 
+/** Runs `then` in a task of its own, after whatever input came in meanwhile; returns its cancel. */
+function afterYield(then: () => void): () => void {
+  const timer = setTimeout(() => startTransition(then), 0);
+  return () => clearTimeout(timer);
+}
+
 /**
- * How many items of `items` to draw: the first screen's `first` at once, every item from the frame
- * after that screen is painted, as an interruptible update so a tap or a scroll is never held up by
- * the rest. A new list (a new array) starts over with its first screen.
+ * How many items of `items` to draw: the first screen's `first` at once, the rest from the frame after
+ * that screen is painted, `slice` more in each task, as interruptible updates: a tap or a scroll waits
+ * at most for one slice, never for the whole rest. A new list (a new array) starts over with its first
+ * screen.
  */
-export function useFirstScreen<T>(items: readonly T[], first: number): number {
-  // The list drawn whole; any other list, a new one included, is drawn from its first screen.
-  const [whole, setWhole] = useState<readonly T[] | null>(null);
-  const all = whole === items || items.length <= first;
+export function useFirstScreen<T>(items: readonly T[], first: number, slice = Infinity): number {
+  // How far the list was drawn; any other list, a new one included, is drawn from its first screen.
+  const [drawn, setDrawn] = useState<{ items: readonly T[]; count: number } | null>(null);
+  const count = Math.min(items.length, drawn?.items === items ? drawn.count : first);
+  const all = count === items.length;
+  const opened = count <= first;
 
-  useEffect(() => (all ? undefined : afterPaint(() => setWhole(items))), [items, all]);
+  useEffect(() => {
+    if (all) return undefined;
+    const more = () => setDrawn({ items, count: count + Math.max(1, slice) });
+    return opened ? afterPaint(more) : afterYield(more);
+  }, [items, count, all, opened, slice]);
 
-  return all ? items.length : first;
+  return count;
 }
 
 /**

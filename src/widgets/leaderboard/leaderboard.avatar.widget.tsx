@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { palette } from '../../configs/theme.config';
 import { lazyStyles } from '../core/lazy.styles';
@@ -14,6 +15,8 @@ export interface LeaderboardAvatarProps {
   accessibilityLabel?: string;
   /** What a screen reader is told besides the label (`reader.groupControl` inside a row). */
   reader?: ReaderProps;
+  /** Where the disc sits among its siblings (its margins). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -24,10 +27,11 @@ export function LeaderboardAvatarWidget({
   onPress,
   accessibilityLabel,
   reader,
+  style,
   testID,
 }: LeaderboardAvatarProps): React.JSX.Element {
   const size = radius * 2;
-  const disc = [styles.disc, { width: size, height: size, borderRadius: radius }];
+  const disc = [styles.disc, { width: size, height: size, borderRadius: radius }, style];
   const picture = <QuonImage source={url ?? ''} width={size} height={size} />;
   if (onPress === undefined) {
     return (

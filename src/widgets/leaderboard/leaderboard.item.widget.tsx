@@ -5,7 +5,7 @@ import type { LeaderboardItem } from '../../models/leaderboard.item.model';
 import type { User } from '../../models/user.model';
 import { NumberModule } from '../../modules/number.module';
 import { StringModule } from '../../modules/string.module';
-import { useMe } from '../../providers/holders';
+import { useGeneral, useMe } from '../../providers/holders';
 import { HostActions } from '../../providers/host.actions';
 import { useObservable, useObservableSelect } from '../../providers/use.observable';
 import { Constants } from '../../utils/constants';
@@ -19,7 +19,7 @@ import { PlainPressable, PlainView } from '../core/plain.view';
 import type { ScreenContext } from '../core/page.context';
 import { QuonFitLabel } from '../core/quon.fit.text';
 import { QuonImage } from '../core/quon.image';
-import { currentI18nText, QuonText, useI18nText } from '../core/quon.text';
+import { currentI18nText, QuonText, resolveText } from '../core/quon.text';
 import { LeaderboardConfirmPopup } from '../popup/leaderboard.confirm.popup';
 import { isOutOfCoin } from '../popup/leaderboard.friend.price';
 import { LeaderboardOutOfCoinPopup } from '../popup/leaderboard.out.of.coin.popup';
@@ -61,14 +61,17 @@ function useRelation(id: number | undefined): number {
 
 /**
  * One row of a global board: rank, avatar, name and points, and a friend button by relationship.
- * Memoised: a row redraws when its item or the signed-in user changes; its name and its friend
- * button follow the relationship lists on their own.
+ * Memoised: a row redraws when its item, the signed-in user or whether the user is blocked changes;
+ * its friend button follows the relationship lists on its own, and the labels read by a screen reader
+ * follow the language in the row's group alone.
  */
 export const LeaderboardItemWidget = memo(function LeaderboardItemWidget({
   item,
   parentContext,
 }: LeaderboardItemWidgetProps): React.JSX.Element {
   const me = useObservable(useMe().user);
+  const lists = useMe().relationship;
+  const blocked = useBlocked(item.user.id);
   const cols = useColumns();
   const fontScale = useFontScale();
   if (item.user.id !== undefined && item.user.id === me.id) {
@@ -76,39 +79,8 @@ export const LeaderboardItemWidget = memo(function LeaderboardItemWidget({
   }
   // Until the signed-in user is known any row could be their own: no row offers a friend action.
   const viewerKnown = me.id !== undefined && me.id >= 0;
-  // With a larger system font the friend button goes under the row's text when they no longer fit
-  // side by side: a number is not cut, and the name keeps room for more than its ellipsis.
-  const wrap = fontScale > 1 ? styles.cardWrap : null;
-  return (
-    <PlainView style={[styles.card, wrap]} testID={`leaderboard-row-${item.user.id ?? ''}`}>
-      <_leaderboardItemInfo item={item} viewer={me} parentContext={parentContext} />
-      {viewerKnown ? <_leaderboardItemAction user={item.user} parentContext={parentContext} /> : null}
-    </PlainView>
-  );
-});
-
-interface RowPartProps {
-  viewer: User;
-  parentContext: ScreenContext;
-}
-
-/**
- * Rank, avatar, name and points: one element for a screen reader, read as the texts it shows; its
- * action opens the profile, as the avatar does. The friend button beside it is a second element.
- */
-const _leaderboardItemInfo = function LeaderboardItemInfo({
-  item,
-  viewer,
-  parentContext,
-}: RowPartProps & { item: LeaderboardItem }) {
-  const cols = useColumns();
-  const rankWord = useI18nText('a11y.rank');
-  const profileOf = useI18nText('a11y.profile-of');
-  const blockedName = useI18nText('friend.blocked');
-  const blocked = useBlocked(item.user.id);
-  const lists = useMe().relationship;
-  const name = StringModule.capitalize(item.user.name);
-  const shownName = blocked ? StringModule.capitalize(blockedName) : name;
+  const enlarged = fontScale > 1;
+  const icon = leaderBoardItemIcon(item.type, me.isFemale());
   const points = boardShowsPoints(item.type) ? NumberModule.format(item.point) : null;
   // The status is read at the tap: the row does not redraw when it changes.
   const openProfile = () => {
@@ -125,87 +97,113 @@ const _leaderboardItemInfo = function LeaderboardItemInfo({
       'is-friend': relation === status.friend,
     });
   };
-  const wrap = useFontScale() > 1 ? styles.infoWrap : null;
+  // With a larger system font the friend button goes under the row's text when they no longer fit
+  // side by side: a number is not cut, and the name keeps room for more than its ellipsis.
   return (
     <PlainView
-      style={[styles.main, wrap]}
+      style={[styles.card, enlarged ? styles.cardWrap : null]}
+      testID={`leaderboard-row-${item.user.id ?? ''}`}
+    >
+      <_leaderboardItemGroup
+        rank={item.rank}
+        name={StringModule.capitalize(item.user.name)}
+        blocked={blocked}
+        points={points}
+        avatar={item.user.avatar.url}
+        radius={cols(1.4)}
+        onOpen={openProfile}
+        enlarged={enlarged}
+        rankPart={<LeaderBoardRankWidget rank={item.rank} loading={false} reader={reader.part} />}
+        textPart={
+          <PlainView style={styles.column} reader={reader.part}>
+            {/* The box gives way when the row has no room for it (its fixed margins beside widths that
+                scale with the screen run out below about 328 px): the name ellipsises sooner instead of
+                reaching the button. */}
+            <PlainView style={{ width: cols(blocked ? 10 : 7), maxWidth: '100%' }}>
+              <QuonText
+                // Capitalised before the zero-width spaces go in: after them no word starts with a letter.
+                {...(blocked
+                  ? { i18n: 'friend.blocked', capitalize: true }
+                  : { text: Utils.clearZeroWidthSpace(StringModule.capitalize(item.user.name)) })}
+                style={styles.name}
+                maxLines={1}
+                softWrap={false}
+                overflow="ellipsis"
+                testID="leaderboard-row-name"
+              />
+            </PlainView>
+            {points !== null ? (
+              <PlainView style={styles.points} testID="leaderboard-row-points">
+                {icon === null ? null : (
+                  <QuonImage
+                    source={icon}
+                    width={cols(1.2)}
+                    fit="contain"
+                    style={styles.pointIcon}
+                    testID={`point-icon:${icon}`}
+                  />
+                )}
+                <QuonText text={points} style={styles.pointText} />
+              </PlainView>
+            ) : null}
+          </PlainView>
+        }
+      />
+      {viewerKnown ? <_leaderboardItemAction user={item.user} parentContext={parentContext} /> : null}
+    </PlainView>
+  );
+});
+
+/**
+ * Rank, avatar, name and points: one element for a screen reader, read as the texts it shows; its
+ * action opens the profile, as the avatar does. The friend button beside it is a second element. The
+ * one part of the row that reads the language for its labels: a switch redraws it and the avatar,
+ * while the rank and the texts, made by the row, are kept.
+ */
+const _leaderboardItemGroup = function LeaderboardItemGroup({
+  rank,
+  name,
+  blocked,
+  points,
+  avatar,
+  radius,
+  onOpen,
+  enlarged,
+  rankPart,
+  textPart,
+}: {
+  rank: number;
+  name: string;
+  blocked: boolean;
+  points: string | null;
+  avatar: string | null | undefined;
+  radius: number;
+  onOpen: () => void;
+  enlarged: boolean;
+  rankPart: React.ReactNode;
+  textPart: React.ReactNode;
+}) {
+  const language = useObservable(useGeneral().language);
+  const shownName = blocked ? StringModule.capitalize(resolveText(language, 'friend.blocked')) : name;
+  return (
+    <PlainView
+      style={[styles.main, enlarged ? styles.mainWrap : null]}
       reader={reader.group(
-        rowLabel(rankWord, rankBadge(item.rank, false).text, shownName, points),
-        openProfile,
+        rowLabel(resolveText(language, 'a11y.rank'), rankBadge(rank, false).text, shownName, points),
+        onOpen,
       )}
     >
-      <LeaderBoardRankWidget rank={item.rank} loading={false} reader={reader.part} />
-      <PlainView style={styles.info}>
-        <LeaderboardAvatarWidget
-          url={item.user.avatar.url}
-          radius={cols(1.4)}
-          onPress={openProfile}
-          accessibilityLabel={`${profileOf} ${shownName}`}
-          reader={reader.groupControl}
-          testID="leaderboard-row-avatar"
-        />
-        <PlainView style={styles.column} reader={reader.part}>
-          <_leaderboardItemName user={item.user} blocked={blocked} />
-          {points !== null ? (
-            <_leadrderboardItemPoint type={item.type} point={item.point} viewer={viewer} />
-          ) : null}
-        </PlainView>
-      </PlainView>
-    </PlainView>
-  );
-};
-
-/** The name, or the blocked notice in its place: the one part of the row's text that follows the lists. */
-const _leaderboardItemName = function LeaderboardItemName({
-  user,
-  blocked,
-}: {
-  user: User;
-  blocked: boolean;
-}) {
-  const cols = useColumns();
-  return (
-    // The box gives way when the row has no room for it (its fixed margins beside widths that scale
-    // with the screen run out below about 328 px): the name ellipsises sooner instead of reaching the button.
-    <PlainView style={{ width: cols(blocked ? 10 : 7), maxWidth: '100%' }}>
-      <QuonText
-        // Capitalised before the zero-width spaces go in: after them no word starts with a letter.
-        {...(blocked
-          ? { i18n: 'friend.blocked', capitalize: true }
-          : { text: Utils.clearZeroWidthSpace(StringModule.capitalize(user.name)) })}
-        style={styles.name}
-        maxLines={1}
-        softWrap={false}
-        overflow="ellipsis"
-        testID="leaderboard-row-name"
+      {rankPart}
+      <LeaderboardAvatarWidget
+        url={avatar}
+        radius={radius}
+        onPress={onOpen}
+        accessibilityLabel={`${resolveText(language, 'a11y.profile-of')} ${shownName}`}
+        reader={reader.groupControl}
+        style={styles.avatar}
+        testID="leaderboard-row-avatar"
       />
-    </PlainView>
-  );
-};
-
-const _leadrderboardItemPoint = function LeadrderboardItemPoint({
-  type,
-  point,
-  viewer,
-}: {
-  type: string;
-  point: number;
-  viewer: User;
-}) {
-  const cols = useColumns();
-  const icon = leaderBoardItemIcon(type, viewer.isFemale());
-  return (
-    <PlainView style={styles.points} testID="leaderboard-row-points">
-      {icon === null ? null : (
-        <QuonImage
-          source={icon}
-          width={cols(1.2)}
-          fit="contain"
-          style={styles.pointIcon}
-          testID={`point-icon:${icon}`}
-        />
-      )}
-      <QuonText text={NumberModule.format(point)} style={styles.pointText} />
+      {textPart}
     </PlainView>
   );
 };
@@ -240,7 +238,10 @@ function _showOutOfCoinPopUp(): void {
 const _leaderboardItemAction = function LeaderboardItemAction({
   user,
   parentContext,
-}: Omit<RowPartProps, 'viewer'> & { user: User }) {
+}: {
+  user: User;
+  parentContext: ScreenContext;
+}) {
   const relation = useRelation(user.id);
   const cols = useColumns();
   const box = { width: cols(7) };
@@ -336,13 +337,13 @@ const styles = lazyStyles({
   // The info keeps its full width so that the row wraps (a shrinking one would squeeze the points instead),
   // and the button moves to the end of a line of its own.
   cardWrap: { flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 10 },
-  infoWrap: { flexShrink: 0 },
+  mainWrap: { flexShrink: 0 },
   row: { flexDirection: 'row' },
-  // Rank and info, read as one: it takes the row's free width, as the info alone did, and its full
-  // height, so that its parts are centred on the very same line as they were in the row itself.
+  // Rank, avatar, name and points, read as one: it takes the row's free width and its full height, so
+  // that its parts are centred on the very same line as they were in the row itself.
   main: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', flexGrow: 1, flexShrink: 1 },
-  // The margins stand for the spacer views a row would otherwise carry; the info takes the free width.
-  info: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, marginLeft: 20 },
+  // The margins stand for the spacer views a row would otherwise carry.
+  avatar: { marginLeft: 20 },
   column: { alignItems: 'flex-start', flexShrink: 1, marginLeft: 10 },
   name: { fontSize: 11.5, fontWeight: '700' },
   points: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },

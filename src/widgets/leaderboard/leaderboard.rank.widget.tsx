@@ -23,23 +23,10 @@ export function LeaderBoardRankWidget({
 }): React.JSX.Element {
   const cols = useColumns();
   const badge = rankBadge(rank, loading);
-  const rankLabel = useI18nText('a11y.rank');
   const width = cols(1.5);
   const fontScale = useFontScale();
   if (badge.kind === 'medal') {
-    return (
-      <PlainView
-        style={{ width }}
-        testID="rank-badge"
-        accessibilityLabel={`${rankLabel} ${badge.text}`}
-        reader={reader}
-      >
-        <QuonImage source={badge.image} width={width} testID="rank-medal" />
-        <PlainView style={[styles.onMedal, { top: cols(0.12) }]} pointerEvents="none">
-          <QuonText text={badge.text} style={styles.medalText} textAlign="center" />
-        </PlainView>
-      </PlainView>
-    );
+    return <_medal text={badge.text} image={badge.image} width={width} top={cols(0.12)} reader={reader} />;
   }
   return (
     // A larger system font widens the column rather than cut a rank ("12" is two digits at most).
@@ -48,6 +35,36 @@ export function LeaderBoardRankWidget({
     </PlainView>
   );
 }
+
+/** Places 1 to 3: the number on its medal. Only these read the rank's word for their own label. */
+const _medal = function Medal({
+  text,
+  image,
+  width,
+  top,
+  reader,
+}: {
+  text: string;
+  image: string;
+  width: number;
+  top: number;
+  reader?: ReaderProps;
+}): React.JSX.Element {
+  const rankLabel = useI18nText('a11y.rank');
+  return (
+    <PlainView
+      style={{ width }}
+      testID="rank-badge"
+      accessibilityLabel={`${rankLabel} ${text}`}
+      reader={reader}
+    >
+      <QuonImage source={image} width={width} testID="rank-medal" />
+      <PlainView style={[styles.onMedal, { top }]} pointerEvents="none">
+        <QuonText text={text} style={styles.medalText} textAlign="center" />
+      </PlainView>
+    </PlainView>
+  );
+};
 
 const styles = lazyStyles({
   box: { alignItems: 'center', justifyContent: 'center' },
