@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetSizes } from '../../assets/asset.sizes';
@@ -17,7 +17,6 @@ import { QuonImage } from '../../widgets/core/quon.image';
 import { QuonText } from '../../widgets/core/quon.text';
 import { leaderboardBoards, leaderboardTimeRanges } from './leaderboard.boards';
 import { LeaderboardColorThemeConfig } from './leaderboard.color.theme.config';
-import { pillMotion } from './pill.motion';
 import { PlainView } from '../../widgets/core/plain.view';
 import type { I18nKey } from '../../i18n/i18n';
 
@@ -176,45 +175,26 @@ const _tabBarItem = function TabBarItem({
 }) {
   const cols = useColumns();
   const provider = useLeaderboard();
-  // The look the pill has at rest, and the look a fade under way is taking it to.
-  const [settled, setSettled] = useState(isActive);
-  const [fadeTo, setFadeTo] = useState<boolean | null>(null);
-  const [fill] = useState(() => new Animated.Value(isActive ? 1 : 0));
+  const [progress] = useState(() => new Animated.Value(isActive ? 1 : 0));
+  const shown = useRef(isActive);
   // Counts the switches to this tab that have run to their end: the pills have their widths in the
   // commit that follows, so the tab is measured after it.
   const [arrived, setArrived] = useState(0);
   const { reducedNow } = useMotion();
-  const fading = settled !== isActive && fadeTo === isActive;
   useEffect(() => {
-    // Nothing moves on the first render, nor once a switch is back where it started.
-    if (settled === isActive || fadeTo === isActive) return undefined;
-    // The tap's frame shows the new widths in the old colours; the colours follow from the next one,
-    // out of the task that also clears the board. Less motion: the new look at once, no fade.
-    const frame = requestAnimationFrame(() => {
-      if (!reducedNow()) return setFadeTo(isActive);
-      setSettled(isActive);
-      if (isActive) setArrived((count) => count + 1);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [settled, isActive, fadeTo, reducedNow]);
-  // Started in the commit that shows the fill, so that its first frame already has it where it starts.
-  useLayoutEffect(() => {
-    if (!fading) return undefined;
-    fill.setValue(isActive ? 0 : 1);
-    const fade = Animated.timing(fill, {
+    // Nothing moves on the first render: the pill already has its width.
+    if (shown.current === isActive) return;
+    shown.current = isActive;
+    Animated.timing(progress, {
       toValue: isActive ? 1 : 0,
-      duration: switchMs,
+      // Less motion: the pills take their new look at once.
+      duration: reducedNow() ? 0 : switchMs,
       easing: Easing.inOut(Easing.quad),
-      useNativeDriver: pillMotion.nativeDriver,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && isActive) setArrived((count) => count + 1);
     });
-    fade.start(({ finished }) => {
-      if (!finished) return;
-      setSettled(isActive);
-      setFadeTo(null);
-      if (isActive) setArrived((count) => count + 1);
-    });
-    return () => fade.stop();
-  }, [fading, isActive, fill]);
+  }, [isActive, progress, reducedNow]);
   useEffect(() => {
     if (arrived > 0) onSwitched(type);
   }, [arrived, onSwitched, type]);
@@ -223,8 +203,6 @@ const _tabBarItem = function TabBarItem({
     if (provider.loadingGlobal.value) return;
     provider.onActiveTabChange(type);
   };
-  // The pill takes its new width at once; then a white fill fades in or out over the translucent
-  // colour, as an opacity the native side animates, and the pill is drawn in its own colour again.
   return (
     <Pressable
       ref={tabRef}
@@ -235,18 +213,20 @@ const _tabBarItem = function TabBarItem({
       testID={`leaderboard-tab-${type}`}
       style={styles.tabSpacing}
     >
-      <View
+      <Animated.View
         style={[
           styles.tab,
           {
-            backgroundColor: !fading && settled ? palette.white100 : palette.white40,
-            paddingHorizontal: isActive ? cols(1.2) : 12,
+            backgroundColor: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [palette.white40, palette.white100],
+            }),
+            paddingHorizontal: progress.interpolate({ inputRange: [0, 1], outputRange: [12, cols(1.2)] }),
           },
         ]}
       >
-        {fading ? <Animated.View style={[styles.tabFill, { opacity: fill }]} pointerEvents="none" /> : null}
         <QuonText i18n={i18n} capitalize style={styles.tabText} maxLines={1} maxScale={headerScale} />
-      </View>
+      </Animated.View>
     </Pressable>
   );
 };
@@ -317,15 +297,6 @@ const styles = lazyStyles({
   tabs: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   tabSpacing: { marginHorizontal: 1 },
   tab: { borderRadius: 25, paddingVertical: 12 },
-  tabFill: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    borderRadius: 25,
-    backgroundColor: palette.white100,
-  },
   tabText: { fontSize: 12.5, fontWeight: '700' },
   ranges: { flexDirection: 'row', paddingVertical: 5, marginTop: space.md },
   range: { flexDirection: 'row', alignItems: 'center', columnGap: space.xs, padding: 10 },
