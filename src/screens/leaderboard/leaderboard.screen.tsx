@@ -23,6 +23,7 @@ import { LeaderboardAppBar, preferredSize, useReloadLeaderboard } from './leader
 import { boardNameKey } from './leaderboard.boards';
 import { headerLayer } from './header.layer';
 import { LeaderboardColorThemeConfig } from './leaderboard.color.theme.config';
+import { rowsPerSlice } from './row.slices';
 import { PlainView } from '../../widgets/core/plain.view';
 
 export type LeaderboardBodyState = 'loading' | 'empty' | 'list';
@@ -52,12 +53,6 @@ export const listBottomColumns = (type: string, viewerIsFemale: boolean): number
  */
 export const rowsPerScreen = (height: number, column: number): number =>
   Math.ceil(height / (2.8 * column + 38)) + 1;
-
-/**
- * Rows built in one task after the first screen: on a mid-range phone a slice this size renders and
- * commits within half a frame, so a tap that lands meanwhile is answered in the next one.
- */
-export const rowsPerSlice = 8;
 
 /** The most the list can show: the page below the header, within the safe area. */
 const listHeight = ({ height, insets }: ScreenContext): number =>
