@@ -242,6 +242,7 @@ function Minimal() {
   const t = words[s.language] ?? words.en;
   return (
     <View style={{ flex: 1 }}>
+      {s.route === '/profile' && s.user === null ? <Text>{t.loading}</Text> : null}
       {s.route === '/profile' && s.user !== null ? <Profile t={t} user={s.user} /> : null}
       {s.route === '/profile' && s.board ? <Board t={t} tab={s.tab} rows={s.rows} sheet={s.sheet} /> : null}
       {s.route === '/event' ? <Event t={t} quests={s.quests} event={s.event} /> : null}
@@ -260,6 +261,8 @@ function take({ method, args }) {
     if (args.route === '/profile') loadProfile();
     if (args.route === '/event') loadEvent();
   } else if (method === 'refreshProfile') {
+    // The module's profile shows its loader while it fetches again, then the whole profile.
+    set({ user: null });
     loadProfile();
   }
 }
