@@ -14,7 +14,7 @@ export type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plai
 
 // Read once: under inline requires each use of React Native's export is a lookup through its index.
 const NativeView = unstable_NativeView;
-const NativeTextView = Text;
+const TextElement = Text;
 
 /**
  * A box with a style and nothing else (no layout events, no responder): on the phone the host view
@@ -87,9 +87,6 @@ export const PlainPressable: PlainPressableComponent = function PlainPressable({
     <NativeView
       {...given}
       accessible={given.accessible !== false}
-      accessibilityViewIsModal={given.accessibilityViewIsModal}
-      accessibilityLiveRegion={undefined}
-      accessibilityLabel={given.accessibilityLabel}
       focusable={given.focusable !== false}
       hitSlop={hitSlop}
       {...handlers}
@@ -114,7 +111,7 @@ export const plainText: PlainTextDraw = function plainText({
   children,
 }) {
   return (
-    <NativeTextView
+    <TextElement
       style={style}
       numberOfLines={numberOfLines}
       ellipsizeMode={ellipsizeMode}
@@ -123,7 +120,7 @@ export const plainText: PlainTextDraw = function plainText({
       {...(reader as TextProps | undefined)}
     >
       {children}
-    </NativeTextView>
+    </TextElement>
   );
 };
 
