@@ -68,7 +68,11 @@ export function resolveText(language: string, key: string | null | undefined, te
     : I18n.languages[AppSettings.defaultlang];
   const found = key != null && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
   if (found !== undefined) return found;
-  if (text != null) return text;
+  return text ?? missingKeyText(key);
+}
+
+/** What a text shows when neither its key nor a text of its own is there: part of the rules. */
+function missingKeyText(key: string | null | undefined): string {
   return `[QuonText] '${key ?? 'null'}' key is not defined in i18n`;
 }
 
@@ -104,7 +108,8 @@ function readerProps({ heading, readAs, part }: QuonTextProps): ReaderProps | un
 export const QuonText = memo(function QuonText(props: QuonTextProps): React.JSX.Element {
   const size = useWindowSize();
   if (props.i18n != null) return <TranslatedText props={props} i18n={props.i18n} size={size} />;
-  return drawText(props, resolveText(AppSettings.defaultlang, null, props.text), size);
+  // No key: no table to look in, whatever the language.
+  return drawText(props, props.text ?? missingKeyText(props.i18n), size);
 });
 
 /** A text with a key: the one kind that listens to the language. */
